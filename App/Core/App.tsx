@@ -1,0 +1,75 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AnalyticsClient } from '../Platform/Analytics';
+import { buildConfig } from '../Platform/BuildConfig';
+import { crashReports } from '../Platform/CrashReports';
+import Colors from '../Presentation/Theme/Colors';
+import { screenHeight } from '../Presentation/Theme/Scale';
+import PersistConfig from './Config/PersistConfig';
+import RootContainer from './Containers/RootContainer';
+import { createGraphqlClient, restoreGraphqlCache } from './Graphql/GraphqlClient';
+import { createAppStore } from './Redux';
+import { initAnalyticsApp, setupAnalytics } from './Services/Analytics';
+import StatePersistence from './Services/StatePersistence';
+
+// The long-lived service objects, made once when this module loads, in this order.
+// `analyticsClient` is replaced once by the ready instance: read it when you use it.
+export let analyticsClient: AnalyticsClient = initAnalyticsApp();
+export const store = createAppStore();
+export const graphqlClient = createGraphqlClient();
+
+crashReports().configure({ dsn: buildConfig().SENTRY, logLevel: 'verbose' });
+crashReports().install();
+
+interface Gate {
+  cacheRestored: boolean;
+  stateRestored: boolean;
+  analyticsReady: boolean;
+}
+
+const WAITING: Gate = { cacheRestored: false, stateRestored: false, analyticsReady: false };
+
+/**
+ * Runs the start-up steps one after the other: analytics (waited for a bounded
+ * time; the app opens without it), the stored GraphQL cache, the stored state.
+ */
+export async function runStartupSteps(): Promise<Gate> {
+  const ready = await setupAnalytics(analyticsClient);
+  if (ready) analyticsClient = ready;
+  const cacheRestored = await restoreGraphqlCache();
+  const stateRestored = PersistConfig.active ? await StatePersistence.updateReducers(store) : true;
+  return { cacheRestored, stateRestored, analyticsReady: ready !== undefined };
+}
+
+export function isGateOpen(gate: Gate): boolean {
+  return gate.cacheRestored === true && gate.stateRestored === true;
+}
+
+export default function App() {
+  const [gate, setGate] = useState<Gate>(WAITING);
+
+  useEffect(() => {
+    let mounted = true;
+    runStartupSteps().then(
+      (result) => mounted && setGate(result),
+      (error) => crashReports().captureException(error, { logger: 'startup' }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!isGateOpen(gate)) {
+    return <View testID="startup-placeholder" style={{ height: screenHeight(), backgroundColor: Colors.sea }} />;
+  }
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <RootContainer />
+      </Provider>
+    </ApolloProvider>
+  );
+}

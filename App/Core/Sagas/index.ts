@@ -1,0 +1,37 @@
+import type { UnknownAction } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, takeLatest } from 'redux-saga/effects';
+
+import { crashReports } from '../../Platform/CrashReports';
+import { StartupTypes } from '../Redux/StartupRedux';
+import { startup } from './StartupSagas';
+
+type Workflow = (...args: never[]) => SagaIterator;
+
+/** One row: the action type, its workflow, and the extra arguments put before the action. */
+export type WorkflowRow = readonly [type: string, workflow: Workflow, ...extra: unknown[]];
+
+export const workflowTable: readonly WorkflowRow[] = [[StartupTypes.STARTUP, startup]];
+
+// A workflow that fails where it did not expect to is reported; its row keeps listening.
+function guarded(workflow: Workflow) {
+  return function* run(...args: unknown[]): SagaIterator {
+    try {
+      yield call(workflow as (...a: unknown[]) => SagaIterator, ...args);
+    } catch (error) {
+      crashReports().captureException(error, { logger: 'workflow' });
+    }
+  };
+}
+
+export function* rootOf(table: readonly WorkflowRow[]): SagaIterator {
+  yield all(
+    table.map(([type, workflow, ...extra]) =>
+      takeLatest(type, (action: UnknownAction) => guarded(workflow)(...extra, action)),
+    ),
+  );
+}
+
+export default function* root(): SagaIterator {
+  yield* rootOf(workflowTable);
+}

@@ -1,0 +1,39 @@
+// The back camera as a view that reports the text of each code it reads.
+import { createElement, type ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { webCamera } from './web';
+
+export interface ScannedCode {
+  /** The code's text, as the reader reports it. */
+  data: string;
+}
+
+export interface QrCameraProps {
+  /** Called for every code read, possibly several times a second for one code. */
+  onRead: (code: ScannedCode) => void;
+  style?: StyleProp<ViewStyle>;
+  /** The dialog Android shows when it asks for the camera permission. */
+  permissionDialog?: { title: string; message: string };
+  testID?: string;
+}
+
+export interface Camera {
+  Component: ComponentType<QrCameraProps>;
+}
+
+let current: Camera | undefined;
+
+export function camera(): Camera {
+  current ??= webCamera();
+  return current;
+}
+
+export function useCamera(impl: Camera): void {
+  current = impl;
+}
+
+/** The camera view of the current implementation. */
+export function QrCamera(props: QrCameraProps) {
+  return createElement(camera().Component, props);
+}

@@ -1,0 +1,49 @@
+// The fingerprint (or face) sensor: a test for a usable sensor, one scan at a
+// time with a callback for each failed attempt, and release of the sensor.
+import { webFingerprint } from './web';
+
+/** Error names the scan reports. */
+export const FingerprintErrorName = {
+  /** Too many failed attempts; the sensor is locked for a while. */
+  AuthenticationFailed: 'AuthenticationFailed',
+  /** A finger was read and not recognised. */
+  AuthenticationNotMatch: 'AuthenticationNotMatch',
+  /** The user cancelled the scan. */
+  UserCancel: 'UserCancel',
+  /** The device has no usable sensor. */
+  NotSupported: 'FingerprintScannerNotSupported',
+} as const;
+
+export class FingerprintError extends Error {
+  constructor(name: string, message: string = name) {
+    super(message);
+    this.name = name;
+  }
+}
+
+export interface AuthenticateOptions {
+  /** Text the platform may show with its own prompt. */
+  description?: string;
+  /** Called for each failed attempt while the scan goes on. */
+  onAttempt?: (error: FingerprintError) => void;
+}
+
+export interface Fingerprint {
+  /** True when a usable sensor is present, false when none is; rejects when the test itself fails. */
+  isSensorAvailable(): Promise<boolean>;
+  /** Resolves when a finger is recognised; rejects with a FingerprintError when the scan ends without one. */
+  authenticate(options?: AuthenticateOptions): Promise<void>;
+  /** Ends a scan still running. */
+  release(): void;
+}
+
+let current: Fingerprint | undefined;
+
+export function fingerprint(): Fingerprint {
+  current ??= webFingerprint();
+  return current;
+}
+
+export function useFingerprint(impl: Fingerprint): void {
+  current = impl;
+}

@@ -1,0 +1,63 @@
+// Shared machinery of the recording fakes: every call is kept in order, and a
+// test can script the next call of a method to fail.
+
+export interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+export class Recorder {
+  readonly calls: RecordedCall[] = [];
+  private readonly failures = new Map<string, unknown[]>();
+
+  /** The next `times` calls of `method` fail with `error` (thrown, or rejected when the method is asynchronous). */
+  failNext(method: string, error: unknown, times = 1): void {
+    const queue = this.failures.get(method) ?? [];
+    for (let i = 0; i < times; i += 1) queue.push(error);
+    this.failures.set(method, queue);
+  }
+
+  /** The arguments of every recorded call of `method`, in order. */
+  callsTo(method: string): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  /** Records a call and hands back a scripted failure for it, if one is due. */
+  record(method: string, args: unknown[]): { failed: true; error: unknown } | { failed: false } {
+    this.calls.push({ method, args });
+    const queue = this.failures.get(method);
+    if (queue && queue.length > 0) return { failed: true, error: queue.shift() };
+    return { failed: false };
+  }
+
+  /** Records a synchronous call: throws a scripted failure, else returns `body()`. */
+  sync<T>(method: string, args: unknown[], body: () => T): T {
+    const outcome = this.record(method, args);
+    if (outcome.failed) throw outcome.error;
+    return body();
+  }
+
+  /** Records an asynchronous call: rejects with a scripted failure, else settles with `body()`. */
+  async<T>(method: string, args: unknown[], body: () => T | Promise<T>): Promise<T> {
+    const outcome = this.record(method, args);
+    if (outcome.failed) return Promise.reject(outcome.error);
+    try {
+      return Promise.resolve(body());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+}
+
+/**
+ * Adds a listener to a set and returns the function that removes it again.
+ * Each subscription is its own entry, so one listener subscribed twice is
+ * called twice and removed one subscription at a time.
+ */
+export function subscribe<A extends unknown[]>(listeners: Set<(...args: A) => void>, listener: (...args: A) => void): () => void {
+  const own = (...args: A) => listener(...args);
+  listeners.add(own);
+  return () => {
+    listeners.delete(own);
+  };
+}

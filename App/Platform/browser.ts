@@ -1,0 +1,41 @@
+// Access to the browser's globals for the web implementations. Nothing here
+// runs at import time, so the web modules load harmlessly where there is no DOM.
+
+type Global = typeof globalThis & Record<string, unknown>;
+
+function scope(): Global {
+  return globalThis as Global;
+}
+
+/** The page's window, or undefined where there is none (tests, phones). */
+export function browserWindow(): Window | undefined {
+  return typeof window === 'undefined' ? undefined : window;
+}
+
+/** The page's document, or undefined where there is none. */
+export function browserDocument(): Document | undefined {
+  return typeof document === 'undefined' ? undefined : document;
+}
+
+/** The page's local storage; throws where there is none (or it is blocked). */
+export function localStore(): Storage {
+  const storage = (scope().localStorage ?? undefined) as Storage | undefined;
+  if (!storage) throw new Error('localStorage is not available');
+  return storage;
+}
+
+/**
+ * Puts a test hook on the page as `window.__kelno<Name>` the first time it is
+ * asked for, and returns it. Browser tests drive the web implementations of
+ * the phone services through these hooks. A test may set the global before the
+ * app loads (an init script); `create` then receives what it set.
+ */
+export function testHook<T extends object>(name: string, create: (preset: Record<string, unknown>) => T): T {
+  const key = `__kelno${name}`;
+  const existing = scope()[key] as (T & { __installed?: boolean }) | Record<string, unknown> | undefined;
+  if (existing && (existing as { __installed?: boolean }).__installed) return existing as T;
+  const preset = (existing ?? {}) as Record<string, unknown>;
+  const hook = Object.assign(create(preset), { __installed: true });
+  scope()[key] = hook;
+  return hook;
+}

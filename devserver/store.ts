@@ -1,0 +1,535 @@
+import crypto from 'node:crypto';
+
+import Database from 'better-sqlite3';
+
+// The server's SQLite store: a file in the data folder, or memory for tests. Times are Unix seconds.
+
+export type Blockchain = 'BTC' | 'BCH' | 'LTC' | 'DASH' | 'ADA' | 'ETH' | 'ETC';
+export type KeyScheme = 'ECDSA' | 'EDDSA';
+
+export interface PlatformFlags {
+  ios: boolean;
+  android: boolean;
+}
+
+export interface CoinRecord {
+  id: string;
+  symbol: string;
+  name: string;
+  blockchain: Blockchain;
+  contractAddress: string;
+  bip44CoinType: number;
+  decimals: number;
+  locale: string;
+  overallRating: number;
+  techRating: number;
+  teamRating: number;
+  communityRating: number;
+  pctChange24h: number;
+  lastPrice: string;
+  marketCap: string;
+  volume24h: string;
+  circulatingSupply: string;
+  policy: { transact: PlatformFlags; exchange: PlatformFlags; fiatPurchase: PlatformFlags };
+  keyScheme: KeyScheme;
+  description: string;
+  totalSupply: string;
+  releaseDate: number;
+  links: Record<
+    'website' | 'facebook' | 'reddit' | 'github' | 'twitter' | 'forum' | 'telegram' | 'whitepaper' | 'blog',
+    string
+  >;
+  overallRatingTallies: { count: number; rating: number }[];
+}
+
+export interface UserRecord {
+  id: string;
+  userName: string;
+  email: string | null;
+  passwordHash: string;
+  createdAt: number;
+  isDemo: boolean;
+}
+
+export type ContactType = 'PHONE' | 'TWITTER' | 'FACEBOOK' | 'INSTAGRAM' | 'GOOGLE' | 'LINKEDIN';
+
+export interface ProfileRecord {
+  id: string;
+  userId: string;
+  userLevel: number;
+  tagLine: string | null;
+  contactInfo: { contactType: ContactType; contactValue: string }[];
+  kelnoStatusEnabled: boolean;
+  kelnoStatus: string | null;
+  reviewPower: number;
+  simplexLimit: string;
+  shapeShiftAuthorized: boolean;
+}
+
+export interface CodeRecord {
+  userId: string;
+  clientId: string;
+  redirectUri: string;
+  expiresAt: number;
+  usedAt: number | null;
+}
+
+export interface RefreshTokenRecord {
+  id: string;
+  userId: string;
+  clientId: string;
+  expiresAt: number;
+  revokedAt: number | null;
+  codeHash: string | null;
+}
+
+export interface WalletRecord {
+  id: string;
+  userId: string;
+  type: 'FULL' | 'VIRTUAL';
+  name: string;
+  disabled: boolean;
+}
+
+export interface HoldingRecord {
+  id: string;
+  walletId: string;
+  coinId: string;
+  quantityNative: string;
+  isHidden: boolean;
+}
+
+export interface AccountRecord {
+  id: string;
+  holdingId: string;
+  publicAddress: string;
+  keyDerivationPath: string;
+  blockchain: Blockchain;
+  addressIndex: number;
+}
+
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+CREATE TABLE users (
+  id TEXT PRIMARY KEY,
+  user_name TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  email TEXT,
+  password_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  is_demo INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE profiles (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  id TEXT NOT NULL UNIQUE,
+  user_level INTEGER NOT NULL,
+  tag_line TEXT,
+  contact_info TEXT NOT NULL,
+  kelno_status_enabled INTEGER NOT NULL,
+  kelno_status TEXT,
+  review_power REAL NOT NULL,
+  simplex_limit TEXT NOT NULL,
+  shape_shift_authorized INTEGER NOT NULL
+);
+CREATE TABLE extended_public_keys (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  keygen_scheme TEXT NOT NULL,
+  sha256 TEXT NOT NULL,
+  PRIMARY KEY (user_id, keygen_scheme)
+);
+CREATE TABLE auth_codes (
+  code_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  client_id TEXT NOT NULL,
+  redirect_uri TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+CREATE TABLE refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  id TEXT NOT NULL UNIQUE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  client_id TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER,
+  code_hash TEXT
+);
+CREATE INDEX refresh_tokens_by_code ON refresh_tokens(code_hash);
+CREATE TABLE coins (
+  id TEXT PRIMARY KEY,
+  symbol TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  data TEXT NOT NULL
+);
+CREATE TABLE wallets (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type TEXT NOT NULL CHECK (type IN ('FULL', 'VIRTUAL')),
+  name TEXT NOT NULL,
+  disabled INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE holdings (
+  id TEXT PRIMARY KEY,
+  wallet_id TEXT NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
+  coin_id TEXT NOT NULL REFERENCES coins(id),
+  quantity_native TEXT NOT NULL,
+  is_hidden INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (wallet_id, coin_id)
+);
+CREATE TABLE accounts (
+  id TEXT PRIMARY KEY,
+  holding_id TEXT NOT NULL REFERENCES holdings(id) ON DELETE CASCADE,
+  public_address TEXT NOT NULL,
+  key_derivation_path TEXT NOT NULL,
+  blockchain TEXT NOT NULL,
+  address_index INTEGER NOT NULL
+);
+`;
+
+type Row = Record<string, unknown>;
+
+function userFromRow(row: Row): UserRecord {
+  return {
+    id: row.id as string,
+    userName: row.user_name as string,
+    email: (row.email as string | null) ?? null,
+    passwordHash: row.password_hash as string,
+    createdAt: row.created_at as number,
+    isDemo: row.is_demo === 1,
+  };
+}
+
+/** SHA-256 of a high-entropy secret (a code or a refresh token): what the store keeps of it. */
+export function secretHash(secret: string): string {
+  return crypto.createHash('sha256').update(secret).digest('base64url');
+}
+
+export class UserNameTakenError extends Error {}
+
+export class Store {
+  private readonly db: Database.Database;
+
+  private constructor(db: Database.Database) {
+    this.db = db;
+  }
+
+  /** Opens (and creates when needed) the store in a file, or in memory when the file is null. */
+  static open(file: string | null): Store {
+    const db = new Database(file ?? ':memory:');
+    if (file) db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version === 0) {
+      db.transaction(() => {
+        db.exec(SCHEMA);
+        db.pragma(`user_version = ${SCHEMA_VERSION}`);
+      })();
+    } else if (version !== SCHEMA_VERSION) {
+      db.close();
+      throw new Error(`the store ${file} has schema version ${version}; this server reads ${SCHEMA_VERSION}`);
+    }
+    return new Store(db);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  transaction<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+
+  // --- users and profiles ----------------------------------------------------------------------
+
+  createUser(user: Omit<UserRecord, 'id'> & { id?: string }): UserRecord {
+    const record: UserRecord = { ...user, id: user.id ?? crypto.randomUUID() };
+    try {
+      this.db
+        .prepare(
+          `INSERT INTO users (id, user_name, email, password_hash, created_at, is_demo)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(record.id, record.userName, record.email, record.passwordHash, record.createdAt, record.isDemo ? 1 : 0);
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new UserNameTakenError();
+      throw error;
+    }
+    return record;
+  }
+
+  findUserById(id: string): UserRecord | null {
+    const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as Row | undefined;
+    return row ? userFromRow(row) : null;
+  }
+
+  /** User names compare without regard to case. */
+  findUserByName(userName: string): UserRecord | null {
+    const row = this.db.prepare('SELECT * FROM users WHERE user_name = ?').get(userName) as Row | undefined;
+    return row ? userFromRow(row) : null;
+  }
+
+  findDemoUser(): UserRecord | null {
+    const row = this.db.prepare('SELECT * FROM users WHERE is_demo = 1').get() as Row | undefined;
+    return row ? userFromRow(row) : null;
+  }
+
+  setPasswordHash(userId: string, passwordHash: string): void {
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+  }
+
+  setUserName(userId: string, userName: string): void {
+    try {
+      this.db.prepare('UPDATE users SET user_name = ? WHERE id = ?').run(userName, userId);
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new UserNameTakenError();
+      throw error;
+    }
+  }
+
+  setEmail(userId: string, email: string): void {
+    this.db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, userId);
+  }
+
+  saveProfile(profile: ProfileRecord): void {
+    this.db
+      .prepare(
+        `INSERT INTO profiles (user_id, id, user_level, tag_line, contact_info, kelno_status_enabled,
+           kelno_status, review_power, simplex_limit, shape_shift_authorized)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET user_level = excluded.user_level, tag_line = excluded.tag_line,
+           contact_info = excluded.contact_info, kelno_status_enabled = excluded.kelno_status_enabled,
+           kelno_status = excluded.kelno_status, review_power = excluded.review_power,
+           simplex_limit = excluded.simplex_limit, shape_shift_authorized = excluded.shape_shift_authorized`,
+      )
+      .run(
+        profile.userId,
+        profile.id,
+        profile.userLevel,
+        profile.tagLine,
+        JSON.stringify(profile.contactInfo),
+        profile.kelnoStatusEnabled ? 1 : 0,
+        profile.kelnoStatus,
+        profile.reviewPower,
+        profile.simplexLimit,
+        profile.shapeShiftAuthorized ? 1 : 0,
+      );
+  }
+
+  findProfile(userId: string): ProfileRecord | null {
+    const row = this.db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as Row | undefined;
+    if (!row) return null;
+    return {
+      id: row.id as string,
+      userId: row.user_id as string,
+      userLevel: row.user_level as number,
+      tagLine: (row.tag_line as string | null) ?? null,
+      contactInfo: JSON.parse(row.contact_info as string),
+      kelnoStatusEnabled: row.kelno_status_enabled === 1,
+      kelnoStatus: (row.kelno_status as string | null) ?? null,
+      reviewPower: row.review_power as number,
+      simplexLimit: row.simplex_limit as string,
+      shapeShiftAuthorized: row.shape_shift_authorized === 1,
+    };
+  }
+
+  /** Hashes of the user's registered extended public keys, by key scheme. */
+  extendedKeys(userId: string): { keygenScheme: KeyScheme; sha256: string }[] {
+    const rows = this.db
+      .prepare('SELECT keygen_scheme, sha256 FROM extended_public_keys WHERE user_id = ? ORDER BY keygen_scheme')
+      .all(userId) as Row[];
+    return rows.map((row) => ({ keygenScheme: row.keygen_scheme as KeyScheme, sha256: row.sha256 as string }));
+  }
+
+  // --- one-time codes --------------------------------------------------------------------------
+
+  saveCode(codeHash: string, code: Omit<CodeRecord, 'usedAt'>, now: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO auth_codes (code_hash, user_id, client_id, redirect_uri, created_at, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(codeHash, code.userId, code.clientId, code.redirectUri, now, code.expiresAt);
+  }
+
+  findCode(codeHash: string): CodeRecord | null {
+    const row = this.db.prepare('SELECT * FROM auth_codes WHERE code_hash = ?').get(codeHash) as Row | undefined;
+    if (!row) return null;
+    return {
+      userId: row.user_id as string,
+      clientId: row.client_id as string,
+      redirectUri: row.redirect_uri as string,
+      expiresAt: row.expires_at as number,
+      usedAt: (row.used_at as number | null) ?? null,
+    };
+  }
+
+  /** Marks a code used; false when it was used already (the check and the mark are one step). */
+  markCodeUsed(codeHash: string, now: number): boolean {
+    return (
+      this.db.prepare('UPDATE auth_codes SET used_at = ? WHERE code_hash = ? AND used_at IS NULL').run(now, codeHash)
+        .changes === 1
+    );
+  }
+
+  // --- refresh tokens --------------------------------------------------------------------------
+
+  saveRefreshToken(tokenHash: string, token: Omit<RefreshTokenRecord, 'id' | 'revokedAt'>, now: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO refresh_tokens (token_hash, id, user_id, client_id, created_at, expires_at, code_hash)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(tokenHash, crypto.randomUUID(), token.userId, token.clientId, now, token.expiresAt, token.codeHash);
+  }
+
+  findRefreshToken(tokenHash: string): RefreshTokenRecord | null {
+    const row = this.db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(tokenHash) as
+      | Row
+      | undefined;
+    if (!row) return null;
+    return {
+      id: row.id as string,
+      userId: row.user_id as string,
+      clientId: row.client_id as string,
+      expiresAt: row.expires_at as number,
+      revokedAt: (row.revoked_at as number | null) ?? null,
+      codeHash: (row.code_hash as string | null) ?? null,
+    };
+  }
+
+  /** Revokes one refresh token; false when it was revoked already. */
+  revokeRefreshToken(tokenHash: string, now: number): boolean {
+    return (
+      this.db
+        .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL')
+        .run(now, tokenHash).changes === 1
+    );
+  }
+
+  /** Revokes every refresh token that descends from one authorisation code. */
+  revokeRefreshTokensOfCode(codeHash: string, now: number): number {
+    return this.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE code_hash = ? AND revoked_at IS NULL')
+      .run(now, codeHash).changes;
+  }
+
+  // --- coins -----------------------------------------------------------------------------------
+
+  saveCoin(coin: CoinRecord, position: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO coins (id, symbol, position, data) VALUES (?, ?, ?, ?)
+         ON CONFLICT (id) DO UPDATE SET symbol = excluded.symbol, position = excluded.position, data = excluded.data`,
+      )
+      .run(coin.id, coin.symbol, position, JSON.stringify(coin));
+  }
+
+  /** The whole catalogue in its order, or the coins of the given tickers (any case). */
+  listCoins(symbols?: readonly string[] | null): CoinRecord[] {
+    const rows = this.db.prepare('SELECT symbol, data FROM coins ORDER BY position').all() as Row[];
+    const wanted = symbols ? new Set(symbols.map((s) => s.toUpperCase())) : null;
+    return rows
+      .filter((row) => !wanted || wanted.has((row.symbol as string).toUpperCase()))
+      .map((row) => JSON.parse(row.data as string) as CoinRecord);
+  }
+
+  findCoin(id: string): CoinRecord | null {
+    const row = this.db.prepare('SELECT data FROM coins WHERE id = ?').get(id) as Row | undefined;
+    return row ? (JSON.parse(row.data as string) as CoinRecord) : null;
+  }
+
+  // --- wallets ---------------------------------------------------------------------------------
+
+  saveWallet(wallet: WalletRecord, now: number): void {
+    this.db
+      .prepare('INSERT INTO wallets (id, user_id, type, name, disabled, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(wallet.id, wallet.userId, wallet.type, wallet.name, wallet.disabled ? 1 : 0, now);
+  }
+
+  saveHolding(holding: HoldingRecord): void {
+    this.db
+      .prepare('INSERT INTO holdings (id, wallet_id, coin_id, quantity_native, is_hidden) VALUES (?, ?, ?, ?, ?)')
+      .run(holding.id, holding.walletId, holding.coinId, holding.quantityNative, holding.isHidden ? 1 : 0);
+  }
+
+  saveAccount(account: AccountRecord): void {
+    this.db
+      .prepare(
+        `INSERT INTO accounts (id, holding_id, public_address, key_derivation_path, blockchain, address_index)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        account.id,
+        account.holdingId,
+        account.publicAddress,
+        account.keyDerivationPath,
+        account.blockchain,
+        account.addressIndex,
+      );
+  }
+
+  /** The user's wallets in the order they were made. */
+  listWallets(userId: string, showDisabled: boolean): WalletRecord[] {
+    const rows = this.db
+      .prepare(
+        `SELECT * FROM wallets WHERE user_id = ? ${showDisabled ? '' : 'AND disabled = 0'}
+         ORDER BY created_at, rowid`,
+      )
+      .all(userId) as Row[];
+    return rows.map(walletFromRow);
+  }
+
+  findWallet(id: string): WalletRecord | null {
+    const row = this.db.prepare('SELECT * FROM wallets WHERE id = ?').get(id) as Row | undefined;
+    return row ? walletFromRow(row) : null;
+  }
+
+  holdingsOfWallet(walletId: string): HoldingRecord[] {
+    const rows = this.db.prepare('SELECT * FROM holdings WHERE wallet_id = ? ORDER BY rowid').all(walletId) as Row[];
+    return rows.map((row) => ({
+      id: row.id as string,
+      walletId: row.wallet_id as string,
+      coinId: row.coin_id as string,
+      quantityNative: row.quantity_native as string,
+      isHidden: row.is_hidden === 1,
+    }));
+  }
+
+  accountsOfHolding(holdingId: string): AccountRecord[] {
+    const rows = this.db
+      .prepare('SELECT * FROM accounts WHERE holding_id = ? ORDER BY address_index, rowid')
+      .all(holdingId) as Row[];
+    return rows.map((row) => ({
+      id: row.id as string,
+      holdingId: row.holding_id as string,
+      publicAddress: row.public_address as string,
+      keyDerivationPath: row.key_derivation_path as string,
+      blockchain: row.blockchain as Blockchain,
+      addressIndex: row.address_index as number,
+    }));
+  }
+
+  /** The wallet an account belongs to (through its holding). */
+  walletOfAccount(accountId: string): WalletRecord | null {
+    const row = this.db
+      .prepare(
+        `SELECT wallets.* FROM accounts JOIN holdings ON holdings.id = accounts.holding_id
+         JOIN wallets ON wallets.id = holdings.wallet_id WHERE accounts.id = ?`,
+      )
+      .get(accountId) as Row | undefined;
+    return row ? walletFromRow(row) : null;
+  }
+}
+
+function walletFromRow(row: Row): WalletRecord {
+  return {
+    id: row.id as string,
+    userId: row.user_id as string,
+    type: row.type as 'FULL' | 'VIRTUAL',
+    name: row.name as string,
+    disabled: row.disabled === 1,
+  };
+}
