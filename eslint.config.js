@@ -8,6 +8,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // Slices export their creators as default and their handlers by name, often with the same names.
+      'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
       'no-restricted-imports': [
         'error',
@@ -26,6 +28,11 @@ module.exports = defineConfig([
   {
     files: ['App/Presentation/Widgets/Text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests load modules afresh with require() after jest.resetModules().
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'jest/**', '**/*.bench.ts'],

@@ -7,14 +7,20 @@ function scope(): Global {
   return globalThis as Global;
 }
 
-/** The page's window, or undefined where there is none (tests, phones). */
+/**
+ * The page's window, or undefined where there is none. Phones (and the unit
+ * tests) have a `window` that is only the global object, without events: that
+ * counts as none.
+ */
 export function browserWindow(): Window | undefined {
-  return typeof window === 'undefined' ? undefined : window;
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+  return window;
 }
 
 /** The page's document, or undefined where there is none. */
 export function browserDocument(): Document | undefined {
-  return typeof document === 'undefined' ? undefined : document;
+  if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return undefined;
+  return document;
 }
 
 /** The page's local storage; throws where there is none (or it is blocked). */

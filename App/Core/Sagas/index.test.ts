@@ -3,7 +3,7 @@ import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { delay, put } from 'redux-saga/effects';
 
 import { FakeCrashReports } from '../../Platform/CrashReports/fake';
-import { useCrashReports } from '../../Platform/CrashReports';
+import { setCrashReports } from '../../Platform/CrashReports';
 import { reducersConfig } from '../Redux';
 import root, { rootOf, type WorkflowRow } from '.';
 
@@ -45,9 +45,8 @@ describe('root workflow table', () => {
 
   test('rows are independent, and a failing workflow is reported while its row goes on listening', async () => {
     const crash = new FakeCrashReports();
-    useCrashReports(crash);
+    setCrashReports(crash);
     let runs = 0;
-    // eslint-disable-next-line require-yield
     function* failing(): SagaIterator {
       runs += 1;
       throw new Error('boom');

@@ -22,6 +22,6 @@ export function accelerometer(): Accelerometer {
   return current;
 }
 
-export function useAccelerometer(impl: Accelerometer): void {
+export function setAccelerometer(impl: Accelerometer): void {
   current = impl;
 }

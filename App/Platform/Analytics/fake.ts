@@ -1,14 +1,6 @@
-import { Recorder, subscribe } from '../Recorder';
-import type {
-  Analytics,
-  AnalyticsClient,
-  AnalyticsOptions,
-  AnalyticsPlatform,
-  Messaging,
-  Notifications,
-  OpenedNotification,
-  PushNotification,
-} from './index';
+import { FakePushMessaging } from '../Push/fake';
+import { Recorder } from '../Recorder';
+import type { Analytics, AnalyticsClient, AnalyticsOptions, AnalyticsPlatform } from './index';
 
 /**
  * How a fake client's `onReady` settles: at once, only when the test calls
@@ -17,31 +9,24 @@ import type {
 export type ReadyMode = 'immediate' | 'manual' | 'never';
 
 /**
- * A recording analytics and push platform. Every call of every client it made
- * lands in one `calls` list, named "initializeApp", "onReady",
- * "analytics.logEvent", "messaging.getToken", "notifications.onNotification"
- * and so on; `failNext` takes the same names. By default the ready client is
- * a new object, as real clients hand back.
+ * A recording analytics platform. Every call of every client it made lands in
+ * one `calls` list, named "initializeApp", "onReady", "analytics.logEvent",
+ * "analytics.setCurrentScreen" and so on; `failNext` takes the same names. By
+ * default the ready client is a new object, as real clients hand back. The push
+ * half of every client is `push`, a recording push service of its own.
  */
 export class FakeAnalyticsPlatform extends Recorder implements AnalyticsPlatform {
   readyMode: ReadyMode = 'immediate';
   readySameInstance = false;
 
-  /** Whether permission is granted now; `hasPermission` answers `permissionAnswer` when set (e.g. 1). */
-  permissionGranted = false;
-  permissionAnswer: boolean | number | undefined;
-  /** Whether a permission request is accepted. */
-  grantOnRequest = true;
-  token: string | null = 'fake-device-token';
-  initialNotification: OpenedNotification | null = null;
-
   readonly clients: AnalyticsClient[] = [];
-  private readonly pending: Array<{ client: AnalyticsClient; resolve: (c: AnalyticsClient) => void; reject: (e: unknown) => void }> = [];
-  private readonly tokenListeners = new Set<(token: string | null) => void>();
-  private readonly received = new Set<(n: PushNotification) => void>();
-  private readonly opened = new Set<(o: OpenedNotification) => void>();
+  private readonly pending: { client: AnalyticsClient; resolve: (c: AnalyticsClient) => void; reject: (e: unknown) => void }[] = [];
 
-  get events(): Array<{ name: string; params?: Record<string, unknown> }> {
+  constructor(readonly push: FakePushMessaging = new FakePushMessaging()) {
+    super();
+  }
+
+  get events(): { name: string; params?: Record<string, unknown> }[] {
     return this.callsTo('analytics.logEvent').map(([name, params]) =>
       params === undefined ? { name: name as string } : { name: name as string, params: params as Record<string, unknown> },
     );
@@ -51,8 +36,9 @@ export class FakeAnalyticsPlatform extends Recorder implements AnalyticsPlatform
     return this.callsTo('analytics.setCurrentScreen').map(([name]) => name as string);
   }
 
-  get listenerCounts(): { tokenRefresh: number; notification: number; notificationOpened: number } {
-    return { tokenRefresh: this.tokenListeners.size, notification: this.received.size, notificationOpened: this.opened.size };
+  /** The latest user id set, undefined when none was. */
+  get userId(): string | null | undefined {
+    return this.callsTo('analytics.setUserId').at(-1)?.[0] as string | null | undefined;
   }
 
   initializeApp(options: AnalyticsOptions, appName: string): AnalyticsClient {
@@ -69,21 +55,6 @@ export class FakeAnalyticsPlatform extends Recorder implements AnalyticsPlatform
     for (const waiting of this.pending.splice(0)) waiting.reject(error);
   }
 
-  /** A message received while the app runs. */
-  deliver(notification: PushNotification): void {
-    for (const listener of [...this.received]) listener(notification);
-  }
-
-  /** A message the user opened from the notification area. */
-  open(notification: PushNotification, action = 'default'): void {
-    for (const listener of [...this.opened]) listener({ action, notification });
-  }
-
-  refreshToken(token: string | null): void {
-    this.token = token;
-    for (const listener of [...this.tokenListeners]) listener(token);
-  }
-
   private readyClientFor(client: AnalyticsClient): AnalyticsClient {
     return this.readySameInstance ? client : this.makeClient();
   }
@@ -96,22 +67,6 @@ export class FakeAnalyticsPlatform extends Recorder implements AnalyticsPlatform
       setCurrentScreen: (name) => this.sync('analytics.setCurrentScreen', [name], () => undefined),
       setUserId: (id) => this.sync('analytics.setUserId', [id], () => undefined),
     };
-    const messaging: Messaging = {
-      hasPermission: () => this.async('messaging.hasPermission', [], () => this.permissionAnswer ?? this.permissionGranted),
-      requestPermission: () =>
-        this.async('messaging.requestPermission', [], () => {
-          if (!this.grantOnRequest) throw new Error('permission refused');
-          this.permissionGranted = true;
-        }),
-      getToken: () => this.async('messaging.getToken', [], () => this.token),
-      onTokenRefresh: (listener) => this.sync('messaging.onTokenRefresh', [listener], () => subscribe(this.tokenListeners, listener)),
-    };
-    const notifications: Notifications = {
-      onNotification: (listener) => this.sync('notifications.onNotification', [listener], () => subscribe(this.received, listener)),
-      onNotificationOpened: (listener) =>
-        this.sync('notifications.onNotificationOpened', [listener], () => subscribe(this.opened, listener)),
-      getInitialNotification: () => this.async('notifications.getInitialNotification', [], () => this.initialNotification),
-    };
     const client: AnalyticsClient = {
       onReady: () => {
         const outcome = this.record('onReady', []);
@@ -122,8 +77,8 @@ export class FakeAnalyticsPlatform extends Recorder implements AnalyticsPlatform
         });
       },
       analytics: () => analytics,
-      messaging: () => messaging,
-      notifications: () => notifications,
+      messaging: () => this.push,
+      notifications: () => this.push,
     };
     this.clients.push(client);
     return client;

@@ -1,5 +1,7 @@
 // Usage analytics and push messaging in one client, made from the build
-// configuration's keys under an app name.
+// configuration's keys under an app name. The push half is the push port
+// (../Push): `messaging()` and `notifications()` hand out the same service.
+import type { PushMessaging } from '../Push';
 import { webAnalyticsPlatform } from './web';
 
 export interface AnalyticsOptions {
@@ -21,37 +23,13 @@ export interface Analytics {
   setUserId(id: string | null): void;
 }
 
-/** A push message as the platform delivers it. */
-export interface PushNotification {
-  notificationId: string;
-  title?: string;
-  body?: string;
-  data?: Record<string, unknown>;
-}
+export type { OpenedNotification, PushNotification, Unsubscribe } from '../Push';
 
-/** A push message the user opened from the notification area (or that launched the app). */
-export interface OpenedNotification {
-  action: string;
-  notification: PushNotification;
-}
+/** The permission and token half of push messaging. */
+export type Messaging = Pick<PushMessaging, 'hasPermission' | 'requestPermission' | 'getToken' | 'onTokenRefresh'>;
 
-export type Unsubscribe = () => void;
-
-export interface Messaging {
-  /** Whether push permission is granted (some platforms answer 1 for yes). */
-  hasPermission(): Promise<boolean | number>;
-  /** Asks the user; rejects when the user refuses. */
-  requestPermission(): Promise<void>;
-  getToken(): Promise<string | null>;
-  onTokenRefresh(listener: (token: string | null) => void): Unsubscribe;
-}
-
-export interface Notifications {
-  onNotification(listener: (notification: PushNotification) => void): Unsubscribe;
-  onNotificationOpened(listener: (opened: OpenedNotification) => void): Unsubscribe;
-  /** The message that launched the app, if any. */
-  getInitialNotification(): Promise<OpenedNotification | null>;
-}
+/** The message half of push messaging. */
+export type Notifications = Pick<PushMessaging, 'onNotification' | 'onNotificationOpened' | 'getInitialNotification'>;
 
 export interface AnalyticsClient {
   /** Resolves with the ready client (which may be another object than this one), or rejects. */
@@ -72,7 +50,7 @@ export function analyticsPlatform(): AnalyticsPlatform {
   return current;
 }
 
-export function useAnalyticsPlatform(platform: AnalyticsPlatform): void {
+export function setAnalyticsPlatform(platform: AnalyticsPlatform): void {
   current = platform;
 }
 

@@ -56,6 +56,6 @@ export function buildConfig(): BuildConfig {
   return current;
 }
 
-export function useBuildConfig(config: BuildConfig): void {
+export function setBuildConfig(config: BuildConfig): void {
   current = config;
 }

@@ -1,15 +1,37 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Recorder } from '../Recorder';
+import { useLatest } from '../useLatest';
 import type { Camera, QrCameraProps, ScannedCode } from './index';
 
+type Reader = (code: ScannedCode) => void;
+
+function fakeCameraView(fake: Recorder, readers: Set<Reader>): ComponentType<QrCameraProps> {
+  return function FakeQrCamera(props: QrCameraProps) {
+    const onRead = useLatest(props.onRead);
+    const dialog = useLatest(props.permissionDialog);
+    useEffect(() => {
+      const reader: Reader = (code) => onRead.current(code);
+      readers.add(reader);
+      fake.record('mount', [dialog.current]);
+      return () => {
+        readers.delete(reader);
+        fake.record('unmount', []);
+      };
+    }, [onRead, dialog]);
+    return <View style={props.style} testID={props.testID ?? 'qr-camera'} />;
+  };
+}
+
 /**
- * A camera whose views record their mounting; `read(text)` hands a code to
- * every mounted view, as a real reader would report it.
+ * A camera whose views record their mounting (with the permission dialog they
+ * were given); `read(text)` hands a code to every mounted view, as a real
+ * reader would report it.
  */
 export class FakeCamera extends Recorder implements Camera {
-  private readonly readers = new Set<(code: ScannedCode) => void>();
+  private readonly readers = new Set<Reader>();
+  readonly Component = fakeCameraView(this, this.readers);
 
   get mounted(): number {
     return this.readers.size;
@@ -18,20 +40,4 @@ export class FakeCamera extends Recorder implements Camera {
   read(text: string): void {
     for (const reader of [...this.readers]) reader({ data: text });
   }
-
-  readonly Component = (props: QrCameraProps) => {
-    const onRead = useRef(props.onRead);
-    onRead.current = props.onRead;
-    useEffect(() => {
-      const reader = (code: ScannedCode) => onRead.current(code);
-      this.readers.add(reader);
-      this.record('mount', [props.permissionDialog]);
-      return () => {
-        this.readers.delete(reader);
-        this.record('unmount', []);
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <View style={props.style} testID={props.testID ?? 'qr-camera'} />;
-  };
 }

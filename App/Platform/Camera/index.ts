@@ -29,7 +29,7 @@ export function camera(): Camera {
   return current;
 }
 
-export function useCamera(impl: Camera): void {
+export function setCamera(impl: Camera): void {
   current = impl;
 }
 

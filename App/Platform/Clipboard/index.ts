@@ -13,6 +13,6 @@ export function clipboard(): Clipboard {
   return current;
 }
 
-export function useClipboard(impl: Clipboard): void {
+export function setClipboard(impl: Clipboard): void {
   current = impl;
 }

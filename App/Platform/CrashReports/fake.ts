@@ -16,7 +16,7 @@ export class FakeCrashReports extends Recorder implements CrashReports {
     return this.callsTo('captureMessage').map(([m]) => m as string);
   }
 
-  get exceptions(): Array<{ error: unknown; logger?: string }> {
+  get exceptions(): { error: unknown; logger?: string }[] {
     return this.callsTo('captureException').map(([error, extra]) => ({
       error,
       logger: (extra as { logger?: string } | undefined)?.logger,

@@ -44,6 +44,6 @@ export function crashReports(): CrashReports {
   return current;
 }
 
-export function useCrashReports(reports: CrashReports): void {
+export function setCrashReports(reports: CrashReports): void {
   current = reports;
 }

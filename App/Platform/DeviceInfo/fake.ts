@@ -8,7 +8,7 @@ export class FakeDeviceInfo extends Recorder implements DeviceInfo {
   values = {
     os: 'ios' as OperatingSystem,
     systemName: 'iOS',
-    buildNumber: 190,
+    buildNumber: '190',
     version: '1.9.0',
     timeZone: 'UTC',
     country: 'US' as string | null,
@@ -28,7 +28,7 @@ export class FakeDeviceInfo extends Recorder implements DeviceInfo {
     return this.sync('systemName', [], () => this.values.systemName);
   }
 
-  buildNumber(): number {
+  buildNumber(): string {
     return this.sync('buildNumber', [], () => this.values.buildNumber);
   }
 

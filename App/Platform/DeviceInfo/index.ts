@@ -8,8 +8,8 @@ export interface DeviceInfo {
   os(): OperatingSystem;
   /** The system's own name, as phones report it: "iOS", "Android"; "Web" in a browser. */
   systemName(): string;
-  /** The installed app's build number. */
-  buildNumber(): number;
+  /** The installed app's build number, as the platform reports it: a text of digits, e.g. "190". */
+  buildNumber(): string;
   /** The installed app's version name, e.g. "1.9.0". */
   version(): string;
   /** The device's IANA time zone, e.g. "Europe/Berlin". */
@@ -27,6 +27,6 @@ export function deviceInfo(): DeviceInfo {
   return current;
 }
 
-export function useDeviceInfo(info: DeviceInfo): void {
+export function setDeviceInfo(info: DeviceInfo): void {
   current = info;
 }

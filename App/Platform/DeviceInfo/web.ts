@@ -11,11 +11,13 @@ function os(): OperatingSystem {
   return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 }
 
-/** The build number in the manifest for the platform: the iOS build number on iOS, the Android version code elsewhere. */
-export function manifestBuildNumber(system: OperatingSystem, manifest: typeof app = app): number {
-  const raw = system === 'ios' ? manifest.expo.ios.buildNumber : manifest.expo.android.versionCode;
-  const value = Number(raw);
-  return Number.isFinite(value) ? value : 0;
+/**
+ * The build number in the manifest for the platform: the Android version code
+ * on Android, the iOS build number elsewhere (the version gate reads a build
+ * that is not Android's against the iOS minimum).
+ */
+export function manifestBuildNumber(system: OperatingSystem, manifest: typeof app = app): string {
+  return String(system === 'android' ? manifest.expo.android.versionCode : manifest.expo.ios.buildNumber);
 }
 
 /** The region of a language tag ("en-GB" gives "GB"), or null when it names none. */

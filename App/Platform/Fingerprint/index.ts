@@ -44,6 +44,6 @@ export function fingerprint(): Fingerprint {
   return current;
 }
 
-export function useFingerprint(impl: Fingerprint): void {
+export function setFingerprint(impl: Fingerprint): void {
   current = impl;
 }

@@ -51,9 +51,9 @@ export class FakeKeyValueStore extends Recorder implements KeyValueStore {
  */
 export class FakeSensitiveStores extends Recorder {
   private readonly stores = new Map<string, FakeKeyValueStore>();
-  private readonly scoped: Array<{ method: string; store: string; error: unknown }> = [];
+  private readonly scoped: { method: string; store: string; error: unknown }[] = [];
 
-  /** The factory to install with `useSensitiveStoreFactory`. */
+  /** The factory to install with `setSensitiveStoreFactory`. */
   readonly factory = (name: string): KeyValueStore => this.store(name);
 
   store(name: string): FakeKeyValueStore {

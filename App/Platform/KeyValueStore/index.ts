@@ -35,10 +35,10 @@ export function plainStore(): KeyValueStore {
   return plain;
 }
 
-export function useSensitiveStoreFactory(factory: SensitiveStoreFactory): void {
+export function setSensitiveStoreFactory(factory: SensitiveStoreFactory): void {
   sensitiveFactory = factory;
 }
 
-export function usePlainStore(store: KeyValueStore): void {
+export function setPlainStore(store: KeyValueStore): void {
   plain = store;
 }

@@ -2,6 +2,9 @@
 // Which addresses may be opened is the caller's decision; `isHttpsUrl` is the
 // check for addresses that come from outside (the back end, a push message,
 // another user).
+import { Platform } from 'react-native';
+
+import type { BuildConfig } from '../BuildConfig';
 import { webLinks } from './web';
 
 export interface Links {
@@ -23,6 +26,11 @@ export function isHttpsUrl(url: unknown): boolean {
   }
 }
 
+/** The app's page in the phone's store: the iOS store link on iOS, the Android one on every other platform. */
+export function storePageUrl(config: Pick<BuildConfig, 'iOSAppStoreLink' | 'AndroidAppStoreLink'>, os: string = Platform.OS): string {
+  return os === 'ios' ? config.iOSAppStoreLink : config.AndroidAppStoreLink;
+}
+
 let current: Links | undefined;
 
 export function links(): Links {
@@ -30,6 +38,6 @@ export function links(): Links {
   return current;
 }
 
-export function useLinks(impl: Links): void {
+export function setLinks(impl: Links): void {
   current = impl;
 }

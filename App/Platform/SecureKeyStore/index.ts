@@ -88,6 +88,6 @@ export function secureKeyStore(): SecureKeyStore {
   return current;
 }
 
-export function useSecureKeyStore(store: SecureKeyStore): void {
+export function setSecureKeyStore(store: SecureKeyStore): void {
   current = store;
 }

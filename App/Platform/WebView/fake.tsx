@@ -1,11 +1,35 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Recorder } from '../Recorder';
+import { useLatest } from '../useLatest';
 import type { WebViewNavigation, WebViewProps, WebViewService } from './index';
 
 interface Mounted {
   props: WebViewProps;
+}
+
+function fakeWebViewComponent(fake: Recorder, mountedViews: Mounted[]): ComponentType<WebViewProps> {
+  return function FakeWebViewInstance(props: WebViewProps) {
+    const latest = useLatest(props);
+    const entry = useRef<Mounted | null>(null);
+    useEffect(() => {
+      // The entry reads the latest props, so events reach the handlers of the last render.
+      const mounted: Mounted = {
+        get props() {
+          return latest.current;
+        },
+      };
+      entry.current = mounted;
+      mountedViews.push(mounted);
+      fake.record('mount', [mounted.props.source.uri]);
+      return () => {
+        mountedViews.splice(mountedViews.indexOf(mounted), 1);
+        fake.record('unmount', [mounted.props.source.uri]);
+      };
+    }, [latest]);
+    return <View style={props.style} testID={props.testID ?? 'web-view'} />;
+  };
 }
 
 /**
@@ -16,6 +40,7 @@ interface Mounted {
  */
 export class FakeWebView extends Recorder implements WebViewService {
   private readonly mountedViews: Mounted[] = [];
+  readonly Component = fakeWebViewComponent(this, this.mountedViews);
 
   get instances(): WebViewProps[] {
     return this.mountedViews.map((m) => m.props);
@@ -42,19 +67,7 @@ export class FakeWebView extends Recorder implements WebViewService {
     this.current?.onLoadEnd?.();
   }
 
-  readonly Component = (props: WebViewProps) => {
-    const entry = useRef<Mounted>({ props });
-    entry.current.props = props;
-    useEffect(() => {
-      const mounted = entry.current;
-      this.mountedViews.push(mounted);
-      this.record('mount', [mounted.props.source.uri]);
-      return () => {
-        this.mountedViews.splice(this.mountedViews.indexOf(mounted), 1);
-        this.record('unmount', [mounted.props.source.uri]);
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <View style={props.style} testID={props.testID ?? 'web-view'} />;
-  };
+  loadError(description = 'load failed', url = this.current?.source.uri ?? ''): void {
+    this.current?.onError?.({ url, description });
+  }
 }

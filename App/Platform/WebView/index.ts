@@ -52,7 +52,7 @@ export function webView(): WebViewService {
   return current;
 }
 
-export function useWebView(impl: WebViewService): void {
+export function setWebView(impl: WebViewService): void {
   current = impl;
 }
 

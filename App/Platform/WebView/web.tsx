@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { browserDocument, browserWindow } from '../browser';
+import { useLatest } from '../useLatest';
 import type { WebViewProps, WebViewService } from './index';
 
 type PageWindow = Window & {
@@ -41,8 +42,7 @@ function runInPage(page: PageWindow, script: string): void {
 
 function FrameWebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const propsRef = useRef(props);
-  propsRef.current = props;
+  const propsRef = useLatest(props);
   const observerRef = useRef<MutationObserver | null>(null);
   const [loading, setLoading] = useState(true);
 
@@ -59,7 +59,7 @@ function FrameWebView(props: WebViewProps) {
       win.removeEventListener('message', onMessage);
       observerRef.current?.disconnect();
     };
-  }, []);
+  }, [propsRef]);
 
   const onLoad = () => {
     const frame = frameRef.current;
@@ -96,7 +96,7 @@ function FrameWebView(props: WebViewProps) {
     <View style={[styles.container, props.style]} testID={props.testID}>
       <iframe ref={frameRef} src={props.source.uri} onLoad={onLoad} title="web view" style={frameStyle} />
       {props.startInLoadingState && loading ? (
-        <View style={styles.loading}>
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
           <ActivityIndicator />
         </View>
       ) : null}
@@ -108,7 +108,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });
 
 /** Expires every cookie the page can see, on the root path and the current one. */

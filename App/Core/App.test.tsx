@@ -1,0 +1,107 @@
+import * as React from 'react';
+import type { ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { FakeAnalyticsPlatform as FakeAnalyticsPlatformType, ReadyMode } from '../Platform/Analytics/fake';
+import type { FakeCrashReports as FakeCrashReportsType } from '../Platform/CrashReports/fake';
+import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../Platform/KeyValueStore/fake';
+
+jest.mock('./Containers/RootContainer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="root-container" /> };
+});
+
+interface Options {
+  readyMode?: ReadyMode;
+  setup?: (stores: FakeSensitiveStoresType, plain: FakeKeyValueStoreType) => void;
+  mockStep?: { module: string; name: string; result: () => Promise<boolean> };
+}
+
+function loadApp({ readyMode = 'immediate', setup, mockStep }: Options = {}) {
+  jest.resetModules();
+  // The app's fresh modules share the renderer's React.
+  jest.doMock('react', () => React);
+  // A step replaced by an earlier test is real again.
+  jest.dontMock('./Graphql/GraphqlClient');
+  jest.dontMock('./Services/StatePersistence');
+  const { FakeSensitiveStores, FakeKeyValueStore } = require('../Platform/KeyValueStore/fake');
+  const { setSensitiveStoreFactory, setPlainStore } = require('../Platform/KeyValueStore');
+  const { FakeCrashReports } = require('../Platform/CrashReports/fake');
+  const { setCrashReports } = require('../Platform/CrashReports');
+  const { FakeAnalyticsPlatform } = require('../Platform/Analytics/fake');
+  const { setAnalyticsPlatform } = require('../Platform/Analytics');
+  const stores: FakeSensitiveStoresType = new FakeSensitiveStores();
+  const plain: FakeKeyValueStoreType = new FakeKeyValueStore();
+  const crash: FakeCrashReportsType = new FakeCrashReports();
+  const analytics: FakeAnalyticsPlatformType = new FakeAnalyticsPlatform();
+  analytics.readyMode = readyMode;
+  setSensitiveStoreFactory(stores.factory);
+  setPlainStore(plain);
+  setCrashReports(crash);
+  setAnalyticsPlatform(analytics);
+  setup?.(stores, plain);
+  if (mockStep) {
+    const actual = jest.requireActual(mockStep.module);
+    const replaced = { ...actual, [mockStep.name]: mockStep.result };
+    if (actual.default?.[mockStep.name]) replaced.default = { ...actual.default, [mockStep.name]: mockStep.result };
+    jest.doMock(mockStep.module, () => replaced);
+  }
+  const App: ComponentType = require('./App').default;
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  return { App, stores, plain, crash, analytics, advance };
+}
+
+describe('start-up gate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows the placeholder, then the root container once every step has succeeded', async () => {
+    const { App, analytics, advance } = loadApp();
+    render(<App />);
+    expect(screen.getByTestId('startup-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('root-container')).toBeNull();
+    await advance(100);
+    expect(screen.getByTestId('root-container')).toBeTruthy();
+    expect(analytics.callsTo('initializeApp')[0][1]).toBe('kelno-allvane-wallet');
+  });
+
+  test.each([
+    { name: 'the cache step never finishes', module: './Graphql/GraphqlClient', step: 'restoreGraphqlCache', result: () => new Promise<boolean>(() => undefined) },
+    { name: 'the cache step reports false', module: './Graphql/GraphqlClient', step: 'restoreGraphqlCache', result: () => Promise.resolve(false) },
+    { name: 'the state step never finishes', module: './Services/StatePersistence', step: 'updateReducers', result: () => new Promise<boolean>(() => undefined) },
+    { name: 'the state step fails', module: './Services/StatePersistence', step: 'updateReducers', result: () => Promise.reject(new Error('broken')) },
+  ])('never draws the root container while a step has not succeeded: $name', async ({ module, step, result }) => {
+    const { App, advance } = loadApp({ mockStep: { module, name: step, result } });
+    render(<App />);
+    await advance(60000);
+    expect(screen.getByTestId('startup-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('root-container')).toBeNull();
+  });
+
+  test('an analytics client that never becomes ready holds the gate for at most 3 s', async () => {
+    const { App, crash, advance } = loadApp({ readyMode: 'never' });
+    render(<App />);
+    await advance(2900);
+    expect(screen.queryByTestId('root-container')).toBeNull();
+    await advance(200);
+    expect(screen.getByTestId('root-container')).toBeTruthy();
+    expect(crash.messages).toContain('Analytics client failed to become ready');
+  });
+
+  test('corrupt stored state and cache are purged and the app starts', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { App, stores, crash, advance } = loadApp({
+      setup: (sensitive, plain) => {
+        plain.seed({ reducerVersion: '1.9.0', graphqlCacheVersion: '1.9.0' });
+        sensitive.store('kelno').seed({ 'persist:wallet': '{"broken' });
+        sensitive.store('kelno-graphql-cache').seed({ 'apollo-cache-persist': 'not json' });
+      },
+    });
+    render(<App />);
+    await advance(500);
+    expect(screen.getByTestId('root-container')).toBeTruthy();
+    expect(stores.entries('kelno')['persist:wallet']).not.toBe('{"broken');
+    expect(stores.entries('kelno-graphql-cache')['apollo-cache-persist']).toBeUndefined();
+    expect(crash.messages.length).toBeGreaterThanOrEqual(2);
+  });
+});

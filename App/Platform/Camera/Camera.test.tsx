@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react-native';
+
+import { FakeCamera } from './fake';
+import { QrCamera, setCamera } from './index';
+
+test('the fake camera hands each code to the mounted view’s latest handler until it is gone', () => {
+  const fake = new FakeCamera();
+  setCamera(fake);
+  const first = jest.fn();
+  const second = jest.fn();
+  const dialog = { title: 'Permission to use camera', message: 'We need your permission to use your camera phone' };
+  const view = render(<QrCamera onRead={first} permissionDialog={dialog} />);
+  view.rerender(<QrCamera onRead={second} permissionDialog={dialog} />);
+  fake.read('bitcoin:1BoatSLRHtKNngkdXEeobR76b53LETtpyT');
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledWith({ data: 'bitcoin:1BoatSLRHtKNngkdXEeobR76b53LETtpyT' });
+  view.unmount();
+  fake.read('ignored');
+  expect(second).toHaveBeenCalledTimes(1);
+  expect(fake.mounted).toBe(0);
+  expect(fake.calls).toEqual([
+    { method: 'mount', args: [dialog] },
+    { method: 'unmount', args: [] },
+  ]);
+});
