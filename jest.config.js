@@ -1,9 +1,11 @@
 // Two projects: the app (React Native preset, component tests) and plain Node
 // (the key library and the development back end, where no React is involved).
 const transformIgnorePatterns = [
-  '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo|@expo|react-navigation|@react-navigation|standard-navigation|immer|react-redux|@reduxjs|redux|reselect|@scure|@noble|cborg|@apollo|apollo3-cache-persist|rxjs|reduxsauce))',
+  '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo|@expo|react-navigation|@react-navigation|standard-navigation|immer|react-redux|@reduxjs|redux|reselect|@scure|@noble|cborg|@apollo|apollo3-cache-persist|rxjs|reduxsauce|jose))',
   '/node_modules/react-native-reanimated/plugin/',
 ];
+// cborg publishes only an "import" entry, which Jest's CommonJS resolver does not follow.
+const moduleNameMapper = { '^cborg$': '<rootDir>/node_modules/cborg/cborg.js' };
 
 module.exports = {
   projects: [
@@ -13,6 +15,7 @@ module.exports = {
       roots: ['<rootDir>/App'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/App/Keys/'],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
     },
@@ -21,6 +24,7 @@ module.exports = {
       preset: 'jest-expo/node',
       roots: ['<rootDir>/App/Keys', '<rootDir>/devserver', '<rootDir>/scripts'],
       transformIgnorePatterns,
+      moduleNameMapper,
       testEnvironment: 'node',
     },
   ],

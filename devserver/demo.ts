@@ -292,15 +292,16 @@ export const DEMO_COINS: readonly CoinRecord[] = [
 ];
 
 /**
- * Writes the demo catalogue and makes sure the demo account exists with the password of the
- * settings (the setting is the one source of that password, so a changed setting takes effect at
- * the next start). Returns the demo user's id.
+ * Writes the demo catalogue and makes sure the demo account exists with the name and password of
+ * the settings (the settings are the one source of both, so a changed setting, or a password changed
+ * on the account page, gives way to the setting at the next start). Returns the demo user's id.
  */
 export async function seedDemo(store: Store, settings: DevServerSettings, now: number): Promise<string> {
   store.transaction(() => DEMO_COINS.forEach((record, position) => store.saveCoin(record, position)));
 
   const existing = store.findDemoUser();
   if (existing) {
+    if (existing.userName !== settings.demoUserName) store.setUserName(existing.id, settings.demoUserName);
     if (!(await verifyPassword(settings.demoPassword, existing.passwordHash))) {
       store.setPasswordHash(existing.id, await hashPassword(settings.demoPassword));
     }

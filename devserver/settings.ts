@@ -132,7 +132,7 @@ export function checkSettings(input: unknown): Partial<DevServerSettings> {
 }
 
 /** Reads the settings named by the DEVSERVER_* environment variables. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<DevServerSettings> {
+export function settingsFromEnv(env: Record<string, string | undefined>): Partial<DevServerSettings> {
   const raw: Record<string, unknown> = {};
   for (const [variable, key] of Object.entries(SETTINGS_ENV)) {
     const value = env[variable];

@@ -260,6 +260,11 @@ export class Store {
     return record;
   }
 
+  /** Removes a user with everything that belongs to them. */
+  deleteUser(id: string): void {
+    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  }
+
   findUserById(id: string): UserRecord | null {
     const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as Row | undefined;
     return row ? userFromRow(row) : null;
@@ -333,6 +338,16 @@ export class Store {
       simplexLimit: row.simplex_limit as string,
       shapeShiftAuthorized: row.shape_shift_authorized === 1,
     };
+  }
+
+  /** Records the hash of a user's extended public key of one scheme, replacing an earlier one. */
+  saveExtendedKey(userId: string, keygenScheme: KeyScheme, sha256: string): void {
+    this.db
+      .prepare(
+        `INSERT INTO extended_public_keys (user_id, keygen_scheme, sha256) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, keygen_scheme) DO UPDATE SET sha256 = excluded.sha256`,
+      )
+      .run(userId, keygenScheme, sha256);
   }
 
   /** Hashes of the user's registered extended public keys, by key scheme. */

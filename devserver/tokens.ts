@@ -8,6 +8,8 @@ import { type CryptoKey, type JWK, SignJWT, errors, exportJWK, generateKeyPair, 
 // start and kept in the data folder (or in memory when the server has none).
 
 export const CLIENT_ID = 'kelno-app';
+/** The tokens' issuer: a name, not the origin, so that tokens outlive a change of port. */
+export const ISSUER = 'kelno-devserver';
 const ALG = 'ES256';
 const KEY_FILE = 'signing-key.json';
 
@@ -42,22 +44,24 @@ async function loadOrCreateKey(dataDir: string | null): Promise<{ kid: string; p
 }
 
 export class TokenService {
-  private constructor(
-    private readonly issuer: string,
-    private readonly kid: string,
-    private readonly privateKey: CryptoKey,
-    private readonly publicKey: CryptoKey,
-  ) {}
+  private readonly kid: string;
+  private readonly privateKey: CryptoKey;
+  private readonly publicKey: CryptoKey;
 
-  static async create(dataDir: string | null, issuer: string): Promise<TokenService> {
-    const key = await loadOrCreateKey(dataDir);
-    return new TokenService(issuer, key.kid, key.privateKey, key.publicKey);
+  private constructor(key: { kid: string; privateKey: CryptoKey; publicKey: CryptoKey }) {
+    this.kid = key.kid;
+    this.privateKey = key.privateKey;
+    this.publicKey = key.publicKey;
+  }
+
+  static async create(dataDir: string | null): Promise<TokenService> {
+    return new TokenService(await loadOrCreateKey(dataDir));
   }
 
   private sign(claims: Record<string, unknown>, userId: string, now: number, lifetime: number): Promise<string> {
     return new SignJWT(claims)
       .setProtectedHeader({ alg: ALG, typ: 'JWT', kid: this.kid })
-      .setIssuer(this.issuer)
+      .setIssuer(ISSUER)
       .setAudience(CLIENT_ID)
       .setSubject(userId)
       .setIssuedAt(now)
@@ -97,7 +101,7 @@ export class TokenService {
     try {
       const { payload } = await jwtVerify(token, this.publicKey, {
         algorithms: [ALG],
-        issuer: this.issuer,
+        issuer: ISSUER,
         audience: CLIENT_ID,
         currentDate: new Date(now * 1000),
         requiredClaims: ['sub', 'exp', 'iat'],

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 // Debian's chromium, found on PATH (or CHROMIUM_PATH); never a downloaded browser.
 export function chromiumPath(): string {
@@ -19,8 +19,15 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // the development back end's certificate is self-signed, made at each start
+      '--ignore-certificate-errors',
     ],
   });
+}
+
+/** A phone-sized page context that accepts the development back end's certificate. */
+export function newAppContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
 }
 
 export function appUrl(path = '/'): string {

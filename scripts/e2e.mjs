@@ -1,22 +1,39 @@
-// Builds the web bundle, serves it on 127.0.0.1 and runs the browser tests in
-// Debian's chromium. Closes with a plain "N passed, N failed" line.
-import { execSync, spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+// `npm run e2e`: starts the development back end in test mode on a free port of 127.0.0.1 (store in
+// memory), builds the web app for that origin, runs the browser tests in Debian's chromium against
+// it, and stops the back end. Closes with a plain "N passed, N failed" line.
+// `--no-build` reuses the last build: the back end then takes the port that build was made for.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 
-import { serveStatic } from './serve-static.mjs';
+import { buildWeb, launchDevServer } from '../devserver/launch.mjs';
 
-if (!process.argv.includes('--no-build')) execSync('npm run build:web', { stdio: 'inherit' });
+const build = !process.argv.includes('--no-build');
+const stamp = 'e2e/output/build.json';
+mkdirSync('e2e/output', { recursive: true });
+
+let port = '0';
+if (!build) {
+  if (!existsSync(stamp)) {
+    console.error('e2e: no earlier build to reuse; run without --no-build');
+    process.exit(1);
+  }
+  port = new URL(JSON.parse(readFileSync(stamp, 'utf8')).origin).port;
+}
 
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => `e2e/${name}`);
-mkdirSync('e2e/output', { recursive: true });
 const tap = 'e2e/output/results.tap';
+writeFileSync(tap, '');
 
-const server = await serveStatic('dist');
-let status;
+const server = await launchDevServer(['--port', port, '--test-mode', '--memory', '--dist', 'dist'], { quiet: true });
+console.log(`e2e: development back end at ${server.origin} (pid ${server.pid})`);
+let status = 1;
 try {
-  // Asynchronous, so that this process goes on serving while the tests run.
+  if (build) {
+    buildWeb(server.origin, new URL(server.redirectUri).host);
+    writeFileSync(stamp, JSON.stringify({ origin: server.origin }) + '\n');
+  }
   const child = spawn(
     process.execPath,
     [
@@ -33,13 +50,15 @@ try {
     { stdio: 'inherit', env: { ...process.env, E2E_URL: server.origin } },
   );
   status = await new Promise((done) => child.on('exit', (code) => done(code)));
+} catch (error) {
+  console.error(`e2e: ${error instanceof Error ? error.message : error}`);
 } finally {
-  await server.close();
+  await server.stop();
 }
 
 const text = readFileSync(tap, 'utf8');
 const count = (label) => Number(text.match(new RegExp(`^# ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
 const passed = count('pass');
-const failed = count('fail') + count('cancelled');
+const failed = count('fail') + count('cancelled') + (status !== 0 && count('fail') === 0 ? 1 : 0);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(status === 0 && failed === 0 && passed > 0 ? 0 : 1);

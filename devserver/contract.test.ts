@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { checkDocuments, extractDocuments, findDocuments, serverSchema } from './contract';
+
+const schema = serverSchema();
+
+test("every GraphQL document in the app validates against the server's schema", () => {
+  const documents = findDocuments(path.join(__dirname, '..', 'App'));
+  const result = checkDocuments(schema, documents);
+  console.info(
+    `contract: ${documents.length} document(s), ${result.operations} operation(s), ${result.fragments} fragment(s) checked`,
+  );
+  expect(result.problems).toEqual([]);
+});
+
+// The checker itself, on small made-up sources.
+const CONTACT_ITEM = `
+import { gql } from '@apollo/client';
+export const contactItem = gql\`
+  fragment contactItem on ContactItem { contactType contactValue }
+\`;
+`;
+
+const PROFILE = `
+import { gql } from '@apollo/client';
+import { contactItem } from './ContactItem';
+export const userProfile = gql\`
+  fragment userProfile on UserProfile { id userName contactInfo { ...contactItem } }
+  \${contactItem}
+\`;
+export const GET_USER_PROFILE = gql\`
+  query getUserProfile($userId: ID!) { getUserProfile(userId: $userId) { ...userProfile } }
+  \${userProfile}
+\`;
+`;
+
+function check(...sources: [string, string][]) {
+  return checkDocuments(
+    schema,
+    sources.flatMap(([name, source]) => extractDocuments(source, name)),
+  );
+}
+
+test('finds tagged templates and checks an operation with the fragments it spreads, however deep', () => {
+  const result = check(['ContactItem.ts', CONTACT_ITEM], ['Profile.ts', PROFILE]);
+  expect(result).toEqual({ operations: 1, fragments: 2, problems: [] });
+});
+
+test.each([
+  {
+    name: 'a field the schema lacks',
+    source: 'gql`query coins { coins { symbol ticker } }`',
+    problem: /Cannot query field "ticker" on type "Coin"/,
+  },
+  {
+    name: 'a variable of the wrong type',
+    source: 'gql`query getUserProfile($userId: Int!) { getUserProfile(userId: $userId) { id } }`',
+    problem: /Variable "\$userId" of type "Int!" used in position expecting type "ID!"/,
+  },
+  {
+    name: 'a fragment defined nowhere',
+    source: 'gql`query getWallets { getWallets { ...wallet } }`',
+    problem: /the fragment wallet is defined nowhere in the app/,
+  },
+  {
+    name: 'an unused fragment on an unknown type',
+    source: 'graphql`fragment performanceRollup on PerformanceRollup { walletType }`',
+    problem: /Unknown type "PerformanceRollup"/,
+  },
+  {
+    name: 'an operation the schema lacks',
+    source: 'gql`mutation createWallet($name: String!) { createWallet(name: $name) { id } }`',
+    problem: /the schema has no mutation operations \(createWallet\)/,
+  },
+  {
+    name: 'a syntax error',
+    source: 'gql`query coins { coins { symbol }`',
+    problem: /Syntax Error/,
+  },
+])('reports $name, with the file and line', ({ source, problem }) => {
+  const { problems } = check(['Screen.tsx', `const x = 1;\nexport const DOC = ${source};`]);
+  expect(problems).toContainEqual(expect.stringMatching(problem));
+  for (const text of problems) expect(text).toMatch(/^Screen\.tsx:2: /);
+});
+
+test('two different fragments of one name are reported', () => {
+  const other = 'export const f = gql`fragment contactItem on ContactItem { contactType }`;';
+  const { problems } = check(['ContactItem.ts', CONTACT_ITEM], ['Other.ts', other]);
+  expect(problems).toEqual([expect.stringMatching(/^Other\.ts:1: a different fragment contactItem is defined at ContactItem\.ts:3/)]);
+});
+
+test('reads .graphql files and sources, and leaves out the made-up documents of test files', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'contract-'));
+  try {
+    fs.mkdirSync(path.join(root, 'Fragments'));
+    fs.writeFileSync(path.join(root, 'Fragments', 'ContactItem.graphql'), 'fragment contactItem on ContactItem { contactType }');
+    fs.writeFileSync(path.join(root, 'Screen.tsx'), 'export const Q = gql`query coins { coins { symbol } }`;');
+    fs.writeFileSync(path.join(root, 'Screen.test.tsx'), 'const Q = gql`query Greeting { greeting }`;');
+    const documents = findDocuments(root);
+    expect(documents.map((document) => document.where).sort()).toEqual([
+      `${path.basename(root)}/Fragments/ContactItem.graphql:1`,
+      `${path.basename(root)}/Screen.tsx:1`,
+    ]);
+    expect(checkDocuments(schema, documents)).toEqual({ operations: 1, fragments: 1, problems: [] });
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,196 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { HttpError, headerValue, isLoopback, readBody, sendJson } from './http';
+import { type LiveSettings, SettingsError, checkSettings } from './settings';
+
+// Test mode only (the server's start flag): a control endpoint under "/__test/" that changes the
+// live settings and makes requests fail on purpose, and a log of the requests the back end got.
+//
+//   GET  /__test/settings            the live settings
+//   POST /__test/settings            change some of them: {config, tokenLayout, tokenLifetimeSeconds,
+//                                    refreshTokenLifetimeSeconds}
+//   POST /__test/failures            {operation | path, times, status | graphqlError | noReply}
+//   DELETE /__test/failures          drop every failure still waiting
+//   GET  /__test/log, DELETE /__test/log
+//   POST /__test/reset               settings as at start, no failures, empty log
+
+export const CONTROL_PREFIX = '/__test/';
+const LOG_LIMIT = 2000;
+
+export type FailureKind = { status: number } | { graphqlError: string } | { noReply: true };
+
+export interface FailureRule {
+  /** A GraphQL operation name, or a request path such as "/oauth2/token". */
+  operation?: string;
+  path?: string;
+  remaining: number;
+  kind: FailureKind;
+}
+
+export interface LogEntry {
+  seq: number;
+  /** Unix milliseconds. */
+  time: number;
+  method: string;
+  path: string;
+  operationName: string | null;
+  variables: unknown;
+  bearer: boolean;
+  /** Status of the reply; null when none was sent. */
+  status: number | null;
+  /** The failure made on purpose, when one was. */
+  failure: 'status' | 'graphqlError' | 'noReply' | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseFailure(input: unknown): FailureRule {
+  if (!isRecord(input)) throw new HttpError(400, 'a failure is a JSON object');
+  const { operation, path, times = 1, status, graphqlError, noReply, ...rest } = input;
+  if (Object.keys(rest).length > 0) throw new HttpError(400, `unknown field ${Object.keys(rest)[0]}`);
+  if ((operation === undefined) === (path === undefined)) {
+    throw new HttpError(400, 'name exactly one of operation and path');
+  }
+  if (operation !== undefined && (typeof operation !== 'string' || operation === '')) {
+    throw new HttpError(400, 'operation must be an operation name');
+  }
+  if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
+    throw new HttpError(400, 'path must start with "/"');
+  }
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 1000) {
+    throw new HttpError(400, 'times must be a whole number from 1 to 1000');
+  }
+  const kinds = [status, graphqlError, noReply].filter((value) => value !== undefined);
+  if (kinds.length !== 1) throw new HttpError(400, 'give exactly one of status, graphqlError and noReply');
+  let kind: FailureKind;
+  if (status !== undefined) {
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+      throw new HttpError(400, 'status must be from 400 to 599');
+    }
+    kind = { status };
+  } else if (graphqlError !== undefined) {
+    if (typeof graphqlError !== 'string' || graphqlError === '') throw new HttpError(400, 'graphqlError is a message');
+    if (path !== undefined && path !== '/graphql') {
+      throw new HttpError(400, 'a GraphQL error can be made only for GraphQL requests');
+    }
+    kind = { graphqlError };
+  } else {
+    if (noReply !== true) throw new HttpError(400, 'noReply must be true');
+    kind = { noReply: true };
+  }
+  return {
+    ...(operation !== undefined ? { operation: operation as string } : { path: path as string }),
+    remaining: times,
+    kind,
+  };
+}
+
+export class TestControl {
+  private failures: FailureRule[] = [];
+  private entries: LogEntry[] = [];
+  private seq = 0;
+  private readonly live: LiveSettings;
+  private readonly initial: LiveSettings;
+  private readonly clock: () => number;
+
+  /** `live` is the server's own settings object: changes made here take effect at once. */
+  constructor(live: LiveSettings, clock: () => number) {
+    this.live = live;
+    this.initial = structuredClone(live);
+    this.clock = clock;
+  }
+
+  /** Takes the next waiting failure for a request, counting it down. */
+  takeFailure(path: string, operationName: string | null): FailureKind | null {
+    const rule = this.failures.find(
+      (candidate) =>
+        candidate.remaining > 0 &&
+        (candidate.path === path || (operationName !== null && candidate.operation === operationName)),
+    );
+    if (!rule) return null;
+    rule.remaining -= 1;
+    this.failures = this.failures.filter((candidate) => candidate.remaining > 0);
+    return rule.kind;
+  }
+
+  /** Starts a log entry; the status is filled in when the reply has gone (or the socket closed). */
+  record(req: IncomingMessage, res: ServerResponse, path: string, operationName: string | null, variables: unknown) {
+    const entry: LogEntry = {
+      seq: ++this.seq,
+      time: this.clock(),
+      method: req.method ?? '',
+      path,
+      operationName,
+      variables: variables ?? null,
+      bearer: /^Bearer\s/i.test(headerValue(req, 'authorization') ?? ''),
+      status: null,
+      failure: null,
+    };
+    this.entries.push(entry);
+    if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+    });
+    return entry;
+  }
+
+  private reset(): void {
+    Object.assign(this.live, structuredClone(this.initial));
+    this.failures = [];
+    this.entries = [];
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: 'loopback only' });
+    const route = `${req.method} ${path.slice(CONTROL_PREFIX.length)}`;
+    const json = async (): Promise<unknown> => {
+      const body = await readBody(req, 256 * 1024);
+      try {
+        return JSON.parse(body.toString('utf8'));
+      } catch {
+        throw new HttpError(400, 'the body must be JSON');
+      }
+    };
+    try {
+      switch (route) {
+        case 'GET settings':
+          return sendJson(res, 200, this.live);
+        case 'POST settings': {
+          const input = await json();
+          const changes = checkSettings(input);
+          const allowed = Object.keys(this.initial);
+          const refused = Object.keys(changes).find((key) => !allowed.includes(key));
+          if (refused) throw new HttpError(400, `${refused} cannot be changed while the server runs`);
+          Object.assign(this.live, changes);
+          return sendJson(res, 200, this.live);
+        }
+        case 'POST failures': {
+          const rule = parseFailure(await json());
+          this.failures.push(rule);
+          return sendJson(res, 200, { failures: this.failures });
+        }
+        case 'GET failures':
+          return sendJson(res, 200, { failures: this.failures });
+        case 'DELETE failures':
+          this.failures = [];
+          return sendJson(res, 200, { failures: [] });
+        case 'GET log':
+          return sendJson(res, 200, { entries: this.entries });
+        case 'DELETE log':
+          this.entries = [];
+          return sendJson(res, 200, { entries: [] });
+        case 'POST reset':
+          this.reset();
+          return sendJson(res, 200, this.live);
+        default:
+          return sendJson(res, 404, { error: `no control ${route}` });
+      }
+    } catch (error) {
+      if (error instanceof HttpError) return sendJson(res, error.status, { error: error.message });
+      if (error instanceof SettingsError) return sendJson(res, 400, { error: error.message });
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,203 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+
+import type { AccountRecord, CoinRecord, HoldingRecord, ProfileRecord, Store, UserRecord, WalletRecord } from './store';
+
+// The GraphQL API ("/graphql"): the schema file and its resolvers, served by graphql-yoga. The
+// bearer token has been checked before a request gets here; `viewer` tells what it proved.
+
+export const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
+
+export function schemaSource(): string {
+  return fs.readFileSync(SCHEMA_FILE, 'utf8');
+}
+
+/** What the request's bearer token proved. */
+export type Viewer =
+  | { state: 'signedIn'; userId: string }
+  | { state: 'none' }
+  | { state: 'expired' }
+  | { state: 'invalid' };
+
+export interface GraphqlContext {
+  store: Store;
+  viewer: Viewer;
+}
+
+const UNAUTHENTICATED: Record<Exclude<Viewer['state'], 'signedIn'>, string> = {
+  none: 'Sign-in required: the request carries no bearer token',
+  expired: 'The bearer token has expired',
+  invalid: 'The bearer token is not valid',
+};
+
+/** The signed-in user's id; an operation that needs one fails the whole request with HTTP 401. */
+function requireUser(ctx: GraphqlContext): string {
+  if (ctx.viewer.state === 'signedIn') return ctx.viewer.userId;
+  const challenge = ctx.viewer.state === 'none' ? 'Bearer' : 'Bearer error="invalid_token"';
+  throw new GraphQLError(UNAUTHENTICATED[ctx.viewer.state], {
+    extensions: { code: 'UNAUTHENTICATED', http: { status: 401, headers: { 'WWW-Authenticate': challenge } } },
+  });
+}
+
+// --- scalars ------------------------------------------------------------------------------------
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+function decimalText(value: unknown): string {
+  if (typeof value === 'string' && DECIMAL.test(value)) return value;
+  throw new GraphQLError('Decimal values are decimal texts such as "12.5"');
+}
+
+function unixSeconds(value: unknown): number {
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof number === 'number' && Number.isSafeInteger(number) && number >= 0) return number;
+  throw new GraphQLError('Date values are whole Unix seconds');
+}
+
+function literal(node: ValueNode): unknown {
+  if (node.kind === Kind.STRING) return node.value;
+  if (node.kind === Kind.INT) return Number(node.value);
+  return undefined;
+}
+
+const DecimalScalar = new GraphQLScalarType({
+  name: 'Decimal',
+  serialize: decimalText,
+  parseValue: decimalText,
+  parseLiteral: (node) => decimalText(node.kind === Kind.STRING ? node.value : undefined),
+});
+
+const DateScalar = new GraphQLScalarType({
+  name: 'Date',
+  serialize: unixSeconds,
+  parseValue: unixSeconds,
+  parseLiteral: (node) => unixSeconds(literal(node)),
+});
+
+// --- amounts ------------------------------------------------------------------------------------
+
+/** A quantity in the smallest unit as whole coins, in plain decimal text without trailing zeros. */
+export function fromSmallestUnit(native: string, decimals: number): string {
+  if (!/^-?\d+$/.test(native)) throw new Error(`not a whole number of smallest units: ${native}`);
+  const negative = native.startsWith('-');
+  const digits = (negative ? native.slice(1) : native).replace(/^0+(?=\d)/, '');
+  if (decimals === 0) return (negative && digits !== '0' ? '-' : '') + digits;
+  const padded = digits.padStart(decimals + 1, '0');
+  const whole = padded.slice(0, -decimals);
+  const fraction = padded.slice(-decimals).replace(/0+$/, '');
+  const text = fraction ? `${whole}.${fraction}` : whole;
+  return negative && text !== '0' ? `-${text}` : text;
+}
+
+// --- views --------------------------------------------------------------------------------------
+
+interface HoldingView extends HoldingRecord {
+  coin: CoinRecord;
+}
+
+function profileView(store: Store, user: UserRecord, profile: ProfileRecord) {
+  const keys = store.extendedKeys(user.id);
+  return {
+    id: profile.id,
+    userId: user.id,
+    userName: user.userName,
+    userLevel: profile.userLevel,
+    tagLine: profile.tagLine,
+    email: user.email,
+    createdAt: user.createdAt,
+    contactInfo: profile.contactInfo,
+    sha256ExtendedPublicKeys: keys.map((key) => key.sha256),
+    extendedPublicKeyExists: keys.length > 0,
+    kelnoStatusEnabled: profile.kelnoStatusEnabled,
+    kelnoStatus: profile.kelnoStatus,
+    reviewPower: profile.reviewPower,
+    simplexLimit: profile.simplexLimit,
+    shapeShiftAuthorized: profile.shapeShiftAuthorized,
+    keyprintKeys: keys.map((key) => ({ keygenScheme: key.keygenScheme, sha256ExtendedPublicKeys: key.sha256 })),
+  };
+}
+
+function holdingView(store: Store, holding: HoldingRecord): HoldingView {
+  const coin = store.findCoin(holding.coinId);
+  if (!coin) throw new Error(`holding ${holding.id} names the unknown coin ${holding.coinId}`);
+  return { ...holding, coin };
+}
+
+/** Interface members are told apart by the `__typename` their records carry. */
+function byTypename(value: unknown): string | undefined {
+  const typename = (value as { __typename?: unknown } | null)?.__typename;
+  return typeof typename === 'string' ? typename : undefined;
+}
+
+type Resolver<Parent, Args, Result> = (parent: Parent, args: Args, ctx: GraphqlContext) => Result;
+
+const resolvers = {
+  Date: DateScalar,
+  Decimal: DecimalScalar,
+  Query: {
+    getUserProfile: ((_, { userId }, ctx) => {
+      const me = requireUser(ctx);
+      if (userId !== me) {
+        throw new GraphQLError('A profile can be read only by its own user', { extensions: { code: 'FORBIDDEN' } });
+      }
+      const user = ctx.store.findUserById(me);
+      const profile = ctx.store.findProfile(me);
+      return user && profile ? profileView(ctx.store, user, profile) : null;
+    }) as Resolver<unknown, { userId: string }, unknown>,
+    getWallets: ((_, { showDisabled }, ctx) =>
+      ctx.store.listWallets(requireUser(ctx), showDisabled === true)) as Resolver<
+      unknown,
+      { showDisabled?: boolean | null },
+      WalletRecord[]
+    >,
+    coins: ((_, { symbols }, ctx) =>
+      ctx.store.listCoins(symbols ? symbols.filter((symbol): symbol is string => symbol !== null) : null)) as Resolver<
+      unknown,
+      { symbols?: (string | null)[] | null },
+      CoinRecord[]
+    >,
+  },
+  Wallet: {
+    holdings: ((wallet, _, ctx) =>
+      ctx.store.holdingsOfWallet(wallet.id).map((holding) => holdingView(ctx.store, holding))) as Resolver<
+      WalletRecord,
+      unknown,
+      HoldingView[]
+    >,
+    hasPendingTx: () => ({ ETH: false, ETC: false, BTC: false, LTC: false, DASH: false }),
+  },
+  WalletHolding: {
+    quantity: (holding: HoldingView) => fromSmallestUnit(holding.quantityNative, holding.coin.decimals),
+    balance: (holding: HoldingView) => fromSmallestUnit(holding.quantityNative, holding.coin.decimals),
+    pctChange24h: (holding: HoldingView) => holding.coin.pctChange24h,
+    accounts: ((holding, _, ctx) => ctx.store.accountsOfHolding(holding.id)) as Resolver<
+      HoldingView,
+      unknown,
+      AccountRecord[]
+    >,
+  },
+  Account: {
+    wallet: ((account, _, ctx) => ctx.store.walletOfAccount(account.id)) as Resolver<
+      AccountRecord,
+      unknown,
+      WalletRecord | null
+    >,
+  },
+  Transaction: { __resolveType: byTypename },
+  TransactionDetail: { __resolveType: byTypename },
+};
+
+export function createGraphqlServer(): YogaServerInstance<{ store: Store; viewer: Viewer }, GraphqlContext> {
+  return createYoga<{ store: Store; viewer: Viewer }, GraphqlContext>({
+    schema: createSchema<GraphqlContext>({ typeDefs: schemaSource(), resolvers }),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    multipart: false,
+    logging: 'error',
+    context: ({ store, viewer }) => ({ store, viewer }),
+  });
+}

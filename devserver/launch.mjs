@@ -1,0 +1,70 @@
+// Starting the development back end from the project's scripts (`npm start`, `npm run e2e`), and
+// building the web app for the origin it serves. Plain JavaScript, so that the scripts need no
+// TypeScript loader of their own.
+import { spawn, spawnSync } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const READY = /^devserver: ready (\{.*\})$/;
+
+/**
+ * Starts `devserver/main.ts` with the given options and waits for it to listen. Resolves with what
+ * its first line tells (origin, redirect address, demo sign-in), its pid, a promise of its exit and
+ * a stop function (by its pid). Its further output goes to this process's output unless `quiet`
+ * is set; its errors always do.
+ */
+export function launchDevServer(args, { quiet = false, env = process.env } = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...args], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal)));
+
+  const signal = (name) => {
+    try {
+      process.kill(child.pid, name);
+    } catch {
+      // it has exited already
+    }
+  };
+  async function stop() {
+    if (child.exitCode === null && child.signalCode === null) {
+      signal('SIGTERM');
+      const timer = setTimeout(() => signal('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    }
+  }
+
+  return new Promise((resolve, reject) => {
+    let ready = false;
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      const match = ready ? null : READY.exec(line);
+      if (match) {
+        ready = true;
+        resolve({ ...JSON.parse(match[1]), pid: child.pid, exited, stop });
+      } else if (!quiet) {
+        console.log(line);
+      }
+    });
+    exited.then((code) => {
+      if (!ready) reject(new Error(`the development back end stopped before it was ready (${code})`));
+    });
+  });
+}
+
+/**
+ * Builds the web app (into dist/) for a back end at `origin` whose sign-in leads to `callbackHost`.
+ * The bundler's cache keeps the configuration values of the build before, so it is cleared.
+ */
+export function buildWeb(origin, callbackHost) {
+  const result = spawnSync('npm', ['run', 'build:web', '--', '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_BASE_URL: origin, EXPO_PUBLIC_OAUTH_CALLBACK_URL: callbackHost },
+  });
+  if (result.status !== 0) throw new Error(`the web build failed (${result.status ?? result.signal})`);
+}

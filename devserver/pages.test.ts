@@ -1,0 +1,173 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEFAULT_SETTINGS } from './settings';
+import { type TestServer, startTestServer } from './testing';
+
+const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
+
+function title(html: string): string {
+  return /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';
+}
+
+async function canSignIn(server: TestServer, userName: string, password: string): Promise<boolean> {
+  const reply = await server.request('/auth', { form: [['userName', userName], ['password', password]] });
+  return reply.status === 303;
+}
+
+let server: TestServer;
+let dist: string;
+
+beforeAll(async () => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  fs.mkdirSync(path.join(dist, '_expo'));
+  fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+  server = await startTestServer({ distDir: dist, settings: { config: { splash_note: 'Down for a while' } } });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+describe('the password lock', () => {
+  test.each([
+    ['/password-lock', true],
+    ['/password-lock?hide=signout', false],
+  ])('%s has the user name field first, a help link, and a sign-out link: %s', async (address, signOut) => {
+    const { status, text } = await server.request(address);
+    expect(status).toBe(200);
+    expect(text.match(/<input[^>]*name="([^"]+)"/)?.[1]).toBe('userName');
+    expect(text).toContain('data-post="needHelp"');
+    expect(text.includes('data-post="signout"')).toBe(signOut);
+    // the page posts to the app through the web view's bridge, or to the framing app window
+    expect(text).toContain('window.ReactNativeWebView.postMessage(text)');
+    expect(text).toContain('window.parent.postMessage(text, window.location.origin)');
+  });
+
+  test.each([
+    [PASSWORD, 'Kelno | unlock!'],
+    ['wrong-password', 'Kelno | Password lock'],
+  ])('with the password %s the page is titled %s', async (password, expected) => {
+    const reply = await server.request('/password-lock?hide=signout', {
+      form: [['userName', DEMO], ['password', password]],
+    });
+    expect(reply.status).toBe(200);
+    expect(title(reply.text)).toBe(expected);
+    if (expected !== 'Kelno | unlock!') expect(reply.text).toContain('action="/password-lock?hide=signout"');
+  });
+
+  test('a user name with markup is shown as text', async () => {
+    const reply = await server.request('/password-lock', { form: [['userName', '"><script>x()</script>'], ['password', 'p']] });
+    expect(reply.text).not.toContain('<script>x()');
+    expect(reply.text).toContain('&quot;&gt;&lt;script&gt;');
+  });
+});
+
+describe('the account pages', () => {
+  test.each(['/change-username', '/change-email', '/reset-password?session=true'])(
+    '%s offers a form and a help link',
+    async (address) => {
+      const { status, text } = await server.request(address);
+      expect(status).toBe(200);
+      expect(text).toContain(`action="${address}"`);
+      expect(text).toContain('data-post="needHelp"');
+      expect(text).not.toContain('data-post="signout"');
+    },
+  );
+
+  test('a changed user name leads to "success=true" and signs in from then on', async () => {
+    const reply = await server.request('/change-username', {
+      form: [['userName', DEMO], ['password', PASSWORD], ['newUserName', 'demo.renamed']],
+    });
+    expect(reply.status).toBe(303);
+    expect(reply.headers.location).toBe('/change-username?success=true');
+    expect(await canSignIn(server, 'demo.renamed', PASSWORD)).toBe(true);
+    expect(await canSignIn(server, DEMO, PASSWORD)).toBe(false);
+    const done = await server.request(String(reply.headers.location));
+    expect(done.text).toContain('Your user name has been changed.');
+    // back, for the other tests
+    await server.request('/change-username', {
+      form: [['userName', 'demo.renamed'], ['password', PASSWORD], ['newUserName', DEMO]],
+    });
+  });
+
+  test('a changed e-mail address is what the profile holds', async () => {
+    const reply = await server.request('/change-email', {
+      form: [['userName', DEMO], ['password', PASSWORD], ['newEmail', 'new@example.org']],
+    });
+    expect(reply.headers.location).toBe('/change-email?success=true');
+    expect(server.store.findUserByName(DEMO)?.email).toBe('new@example.org');
+  });
+
+  test('a changed password keeps the address\'s query and replaces the old password', async () => {
+    const reply = await server.request('/reset-password?session=true', {
+      form: [['userName', DEMO], ['password', PASSWORD], ['newPassword', 'a-new-password'], ['confirmPassword', 'a-new-password']],
+    });
+    expect(reply.headers.location).toBe('/reset-password?session=true&success=true');
+    expect(await canSignIn(server, DEMO, 'a-new-password')).toBe(true);
+    expect(await canSignIn(server, DEMO, PASSWORD)).toBe(false);
+    const stored = server.store.findUserByName(DEMO)!.passwordHash;
+    expect(stored).toMatch(/^scrypt\$/);
+    expect(stored).not.toContain('a-new-password');
+    await server.request('/reset-password?session=true', {
+      form: [['userName', DEMO], ['password', 'a-new-password'], ['newPassword', PASSWORD], ['confirmPassword', PASSWORD]],
+    });
+  });
+
+  test.each([
+    ['/change-username', [['password', 'wrong-password'], ['newUserName', 'someone']], 'The user name or the password is wrong.'],
+    ['/change-username', [['password', PASSWORD], ['newUserName', 'a b']], 'A user name has 3 to 32 letters'],
+    ['/change-email', [['password', PASSWORD], ['newEmail', 'not-an-address']], 'This is not an e-mail address.'],
+    ['/reset-password?session=true', [['password', PASSWORD], ['newPassword', 'short'], ['confirmPassword', 'short']], 'at least 8 characters'],
+    ['/reset-password?session=true', [['password', PASSWORD], ['newPassword', 'long-enough-1'], ['confirmPassword', 'long-enough-2']], 'The two new passwords differ.'],
+  ] as [string, [string, string][], string][])('%s refuses %j', async (address, fields, message) => {
+    const reply = await server.request(address, { form: [['userName', DEMO], ...fields] });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.location).toBeUndefined();
+    expect(reply.text).toContain(message);
+    expect(await canSignIn(server, DEMO, PASSWORD)).toBe(true);
+  });
+
+  test('a user name that is taken, in any case, is refused', async () => {
+    server.store.createUser({ userName: 'taken', email: null, passwordHash: 'x', createdAt: 0, isDemo: false });
+    const reply = await server.request('/change-username', {
+      form: [['userName', DEMO], ['password', PASSWORD], ['newUserName', 'TAKEN']],
+    });
+    expect(reply.text).toContain('This user name is taken.');
+    expect(server.store.findUserByName(DEMO)).not.toBeNull();
+  });
+});
+
+describe('the other addresses', () => {
+  test('"/config.json" serves the configuration of the settings', async () => {
+    const reply = await server.request('/config.json');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.json()).toEqual({ splash_note: 'Down for a while' });
+  });
+
+  test('"/config/license" lists the packages the app is built from', async () => {
+    const reply = await server.request('/config/license');
+    expect(reply.status).toBe(200);
+    expect(title(reply.text)).toBe('Kelno | Licences');
+    expect(reply.text).toMatch(/<td>react-native<\/td><td>0\.85\.3<\/td><td>MIT<\/td>/);
+  });
+
+  test.each([
+    ['/', 200, '<title>app</title>'],
+    ['/some/screen', 200, '<title>app</title>'],
+    ['/_expo/app.js', 200, 'console.log(1)'],
+    ['/_expo/missing.js', 404, 'not found'],
+    ['/%2e%2e/package.json', 404, 'not found'],
+  ])('the web build answers %s with %d', async (address, status, body) => {
+    const reply = await server.request(address);
+    expect(reply.status).toBe(status);
+    expect(reply.text).toContain(body);
+  });
+
+  test('the sign-in page is the back end\'s, whatever the web build holds', async () => {
+    expect(title((await server.request('/auth')).text)).toBe('Kelno | Sign in');
+  });
+});

@@ -1,0 +1,345 @@
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { HttpError, escapeHtml, isFormRequest, parseForm, readBody, redirect, send } from './http';
+import { type OAuthContext, issueCode } from './oauth';
+import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
+import { type Store, type UserRecord, UserNameTakenError } from './store';
+
+// The back end's web pages: the sign-in page and its redirect, the password lock, the account pages
+// and the licences. The app shows them in a web view and reads only their signals: the page title
+// (sign-in done, unlock), "success=true" in the address (an account change is done) and the texts a
+// page posts ("signout", "needHelp").
+
+export const TITLES = {
+  signIn: 'Kelno | Sign in',
+  signedIn: 'Kelno | Login Successful!',
+  signInFailed: 'Kelno | Sign-in failed',
+  passwordLock: 'Kelno | Password lock',
+  unlocked: 'Kelno | unlock!',
+  changeUserName: 'Kelno | Change user name',
+  changeEmail: 'Kelno | Change e-mail address',
+  resetPassword: 'Kelno | Change password',
+  licences: 'Kelno | Licences',
+} as const;
+
+const FORM_LIMIT = 16 * 1024;
+const USER_NAME = /^[A-Za-z0-9._-]{3,32}$/;
+const EMAIL = /^[^\s@<>"]{1,64}@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+const MIN_PASSWORD = 8;
+
+export interface PagesContext {
+  store: Store;
+  oauth: OAuthContext;
+}
+
+const STYLE = `
+body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; background: #0f2a3d; color: #f4f7f9; }
+main { max-width: 420px; margin: 0 auto; }
+h1 { font-size: 22px; font-weight: 600; }
+label { display: block; margin: 16px 0 4px; font-size: 14px; }
+input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px; border-radius: 6px; border: 1px solid #6b8797; }
+button { margin-top: 24px; width: 100%; padding: 12px; font-size: 16px; border: 0; border-radius: 6px; background: #35d0a6; color: #0f2a3d; font-weight: 600; }
+.error { color: #ff8fb1; margin-top: 16px; }
+.links { margin-top: 24px; display: flex; justify-content: space-between; }
+a { color: #9fe3ff; }
+table { width: 100%; border-collapse: collapse; font-size: 14px; }
+td, th { text-align: left; padding: 4px 8px 4px 0; border-bottom: 1px solid #2c4a5e; }
+`;
+
+// Posts a text to the app: through the web view's bridge on a phone, to the parent window when the
+// page is framed by the browser build of the app (always the same origin).
+const POST_SCRIPT = `
+function postToApp(text) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage(text, window.location.origin);
+}
+document.querySelectorAll('[data-post]').forEach(function (link) {
+  link.addEventListener('click', function (event) { event.preventDefault(); postToApp(link.getAttribute('data-post')); });
+});
+`;
+
+function page(title: string, body: string): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<main>
+${body}
+</main>
+<script>${POST_SCRIPT}</script>
+</body>
+</html>
+`;
+}
+
+function sendPage(res: ServerResponse, status: number, title: string, body: string): void {
+  send(res, status, page(title, body), {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Referrer-Policy': 'no-referrer',
+    'Content-Security-Policy': "frame-ancestors 'self'",
+  });
+}
+
+function field(label: string, name: string, type: string, value = '', extra = ''): string {
+  return `<label for="${name}">${escapeHtml(label)}</label>
+<input id="${name}" name="${name}" type="${type}" value="${escapeHtml(value)}" ${extra}>`;
+}
+
+function errorLine(error: string | null): string {
+  return error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
+}
+
+const HELP_LINK = '<a href="#" data-post="needHelp">Need help?</a>';
+const SIGN_OUT_LINK = '<a href="#" data-post="signout">Sign out</a>';
+
+/** Reads a posted form; anything but a form body is refused. */
+async function readForm(req: IncomingMessage): Promise<Map<string, string>> {
+  if (!isFormRequest(req)) throw new HttpError(415, 'the body must be application/x-www-form-urlencoded');
+  return parseForm(await readBody(req, FORM_LIMIT));
+}
+
+/** The user with this name and password, or null; both failures take the time of a check. */
+async function checkCredentials(store: Store, userName: string, password: string): Promise<UserRecord | null> {
+  const user = userName ? store.findUserByName(userName) : null;
+  if (!user) {
+    await verifyAgainstNothing(password);
+    return null;
+  }
+  return (await verifyPassword(password, user.passwordHash)) ? user : null;
+}
+
+const WRONG_CREDENTIALS = 'The user name or the password is wrong.';
+
+function methodNotAllowed(res: ServerResponse): void {
+  send(res, 405, 'method not allowed', { Allow: 'GET, HEAD, POST', 'Content-Type': 'text/plain; charset=utf-8' });
+}
+
+// --- sign-in ------------------------------------------------------------------------------------
+
+function signInForm(res: ServerResponse, status: number, userName: string, error: string | null): void {
+  sendPage(
+    res,
+    status,
+    TITLES.signIn,
+    `<h1>Sign in to Kelno</h1>
+<form method="post" action="/auth">
+${field('User name', 'userName', 'text', userName, 'autocomplete="username" autocapitalize="none" required')}
+${field('Password', 'password', 'password', '', 'autocomplete="current-password" required')}
+${errorLine(error)}
+<button type="submit">Sign in</button>
+</form>`,
+  );
+}
+
+/** "/auth": the sign-in form; a right password leads to the redirect address with a one-time code. */
+export async function authPage(ctx: PagesContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method === 'GET' || req.method === 'HEAD') return signInForm(res, 200, '', null);
+  if (req.method !== 'POST') return methodNotAllowed(res);
+  const form = await readForm(req);
+  const userName = form.get('userName') ?? '';
+  const user = await checkCredentials(ctx.store, userName, form.get('password') ?? '');
+  if (!user) return signInForm(res, 200, userName, WRONG_CREDENTIALS);
+  const code = issueCode(ctx.oauth, user.id);
+  redirect(res, `${ctx.oauth.redirectUri}?code=${code}`);
+}
+
+/** "/callback": where the sign-in ends; the app takes the code from this page's address. */
+export function callbackPage(req: IncomingMessage, res: ServerResponse, url: URL): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed(res);
+  if (!url.searchParams.get('code')) {
+    return sendPage(res, 400, TITLES.signInFailed, '<h1>Sign-in failed</h1><p>The address carries no code.</p>');
+  }
+  sendPage(res, 200, TITLES.signedIn, '<h1>Signed in</h1><p>Returning to the app…</p>');
+}
+
+// --- password lock ------------------------------------------------------------------------------
+
+function passwordLockForm(res: ServerResponse, url: URL, userName: string, error: string | null): void {
+  const hideSignOut = url.searchParams.get('hide') === 'signout';
+  sendPage(
+    res,
+    200,
+    TITLES.passwordLock,
+    `<h1>Enter your password</h1>
+<form method="post" action="${escapeHtml(url.pathname + url.search)}">
+${field('User name', 'userName', 'text', userName, 'autocomplete="username" autocapitalize="none" required')}
+${field('Password', 'password', 'password', '', 'autocomplete="current-password" required autofocus')}
+${errorLine(error)}
+<button type="submit">Unlock</button>
+</form>
+<div class="links">${hideSignOut ? '' : SIGN_OUT_LINK}${HELP_LINK}</div>`,
+  );
+}
+
+/**
+ * "/password-lock" (and "?hide=signout", which hides the sign-out link): the app fills the user
+ * name in; the right password answers a page titled "Kelno | unlock!".
+ */
+export async function passwordLockPage(
+  ctx: PagesContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  if (req.method === 'GET' || req.method === 'HEAD') return passwordLockForm(res, url, '', null);
+  if (req.method !== 'POST') return methodNotAllowed(res);
+  const form = await readForm(req);
+  const userName = form.get('userName') ?? '';
+  const user = await checkCredentials(ctx.store, userName, form.get('password') ?? '');
+  if (!user) return passwordLockForm(res, url, userName, WRONG_CREDENTIALS);
+  sendPage(res, 200, TITLES.unlocked, '<h1>Unlocked</h1>');
+}
+
+// --- account pages ------------------------------------------------------------------------------
+
+interface AccountPage {
+  title: string;
+  heading: string;
+  done: string;
+  fields: (form: Map<string, string>) => string;
+  /** Applies the change; returns an error text for the user, or null when done. */
+  apply: (store: Store, user: UserRecord, form: Map<string, string>) => Promise<string | null>;
+}
+
+const ACCOUNT_PAGES: Record<string, AccountPage> = {
+  '/change-username': {
+    title: TITLES.changeUserName,
+    heading: 'Change your user name',
+    done: 'Your user name has been changed.',
+    fields: (form) => field('New user name', 'newUserName', 'text', form.get('newUserName') ?? '', 'required'),
+    apply: async (store, user, form) => {
+      const name = form.get('newUserName') ?? '';
+      if (!USER_NAME.test(name)) return 'A user name has 3 to 32 letters, digits, ".", "_" or "-".';
+      try {
+        store.setUserName(user.id, name);
+      } catch (error) {
+        if (error instanceof UserNameTakenError) return 'This user name is taken.';
+        throw error;
+      }
+      return null;
+    },
+  },
+  '/change-email': {
+    title: TITLES.changeEmail,
+    heading: 'Change your e-mail address',
+    done: 'Your e-mail address has been changed.',
+    fields: (form) => field('New e-mail address', 'newEmail', 'email', form.get('newEmail') ?? '', 'required'),
+    apply: async (store, user, form) => {
+      const email = form.get('newEmail') ?? '';
+      if (!EMAIL.test(email)) return 'This is not an e-mail address.';
+      store.setEmail(user.id, email);
+      return null;
+    },
+  },
+  '/reset-password': {
+    title: TITLES.resetPassword,
+    heading: 'Change your password',
+    done: 'Your password has been changed.',
+    fields: () =>
+      field('New password', 'newPassword', 'password', '', 'autocomplete="new-password" required') +
+      field('New password again', 'confirmPassword', 'password', '', 'autocomplete="new-password" required'),
+    apply: async (store, user, form) => {
+      const password = form.get('newPassword') ?? '';
+      if (password.length < MIN_PASSWORD) return `A password has at least ${MIN_PASSWORD} characters.`;
+      if (password !== form.get('confirmPassword')) return 'The two new passwords differ.';
+      store.setPasswordHash(user.id, await hashPassword(password));
+      return null;
+    },
+  },
+};
+
+export function isAccountPage(pathname: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ACCOUNT_PAGES, pathname);
+}
+
+function accountForm(res: ServerResponse, account: AccountPage, url: URL, form: Map<string, string>, error: string | null) {
+  sendPage(
+    res,
+    200,
+    account.title,
+    `<h1>${escapeHtml(account.heading)}</h1>
+<form method="post" action="${escapeHtml(url.pathname + url.search)}">
+${field('User name', 'userName', 'text', form.get('userName') ?? '', 'autocomplete="username" autocapitalize="none" required')}
+${field('Password', 'password', 'password', '', 'autocomplete="current-password" required')}
+${account.fields(form)}
+${errorLine(error)}
+<button type="submit">Save</button>
+</form>
+<div class="links">${HELP_LINK}</div>`,
+  );
+}
+
+/**
+ * "/change-username", "/change-email", "/reset-password": each asks for the user's name and
+ * password with the new value; a finished change leads to the same address with "success=true".
+ */
+export async function accountPage(ctx: PagesContext, req: IncomingMessage, res: ServerResponse, url: URL) {
+  const account = ACCOUNT_PAGES[url.pathname];
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    if (url.searchParams.get('success') === 'true') {
+      return sendPage(res, 200, account.title, `<h1>Done</h1><p>${escapeHtml(account.done)}</p>`);
+    }
+    return accountForm(res, account, url, new Map(), null);
+  }
+  if (req.method !== 'POST') return methodNotAllowed(res);
+  const form = await readForm(req);
+  const user = await checkCredentials(ctx.store, form.get('userName') ?? '', form.get('password') ?? '');
+  if (!user) return accountForm(res, account, url, form, WRONG_CREDENTIALS);
+  const error = await account.apply(ctx.store, user, form);
+  if (error) return accountForm(res, account, url, form, error);
+  const done = new URL(url.toString());
+  done.searchParams.set('success', 'true');
+  redirect(res, done.pathname + done.search);
+}
+
+// --- licences -----------------------------------------------------------------------------------
+
+const ROOT = path.join(__dirname, '..');
+
+function licenceRows(): { name: string; version: string; licence: string }[] {
+  const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  return Object.keys(manifest.dependencies ?? {})
+    .sort()
+    .map((name) => {
+      try {
+        const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as {
+          version?: string;
+          license?: string;
+        };
+        return { name, version: pkg.version ?? '', licence: pkg.license ?? 'see the package' };
+      } catch {
+        return { name, version: '', licence: 'see the package' };
+      }
+    });
+}
+
+/** "/config/license": the open-source packages the app is built from, with their licences. */
+export function licencePage(req: IncomingMessage, res: ServerResponse): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed(res);
+  const rows = licenceRows()
+    .map(
+      (row) =>
+        `<tr><td>${escapeHtml(row.name)}</td><td>${escapeHtml(row.version)}</td><td>${escapeHtml(row.licence)}</td></tr>`,
+    )
+    .join('\n');
+  sendPage(
+    res,
+    200,
+    TITLES.licences,
+    `<h1>Open-source licences</h1>
+<table><thead><tr><th>Package</th><th>Version</th><th>Licence</th></tr></thead>
+<tbody>
+${rows}
+</tbody></table>`,
+  );
+}

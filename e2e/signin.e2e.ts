@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { decodeJwt } from 'jose';
+import type { Browser } from 'playwright-core';
+
+import { mergeSettings, settingsFromEnv } from '../devserver/settings';
+import { appUrl, launchBrowser, newAppContext } from './browser';
+
+// The back end runs with its default settings and those of DEVSERVER_* variables (npm run e2e).
+const { demoUserName, demoPassword } = mergeSettings(settingsFromEnv(process.env));
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the demo user signs in on "/auth" and arrives at "/callback" with a code', async () => {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  await page.goto(appUrl('/auth'));
+  assert.equal(await page.title(), 'Kelno | Sign in');
+
+  await page.getByLabel('User name').fill(demoUserName);
+  await page.getByLabel('Password').fill(demoPassword);
+  await Promise.all([page.waitForURL(/\/callback\?code=/), page.getByRole('button', { name: 'Sign in' }).click()]);
+
+  const arrived = new URL(page.url());
+  assert.equal(arrived.origin, new URL(appUrl('/')).origin);
+  assert.equal(arrived.pathname, '/callback');
+  const code = arrived.searchParams.get('code') ?? '';
+  assert.match(code, /^[A-Za-z0-9_-]{43}$/);
+  assert.equal(await page.title(), 'Kelno | Login Successful!');
+
+  // The code is one the token endpoint takes, for the demo user.
+  const reply = await context.request.post(appUrl('/oauth2/token'), {
+    form: {
+      code,
+      redirect_uri: `${arrived.origin}/callback`,
+      grant_type: 'authorization_code',
+      client_id: 'kelno-app',
+    },
+  });
+  assert.equal(reply.status(), 200);
+  const { id_token } = (await reply.json()) as { id_token: string };
+  assert.equal((decodeJwt(id_token).data as { user: { userName: string } }).user.userName, demoUserName);
+  await context.close();
+});
