@@ -1,16 +1,57 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-// Sizes are designed on a 350 by 680 frame and scaled to the window at each call.
+import { deviceInfo } from '../../Platform/DeviceInfo';
+
+// Sizes are designed on a 350 by 680 frame. Every function reads the window's
+// current size at each call and rounds to a whole device pixel where it scales.
 const DESIGN_WIDTH = 350;
 const DESIGN_HEIGHT = 680;
 
 export const screenWidth = () => Dimensions.get('window').width;
 export const screenHeight = () => Dimensions.get('window').height;
 
-export const scale = (n: number) => PixelRatio.roundToNearestPixel((n * screenWidth()) / DESIGN_WIDTH);
-export const verticalScale = (n: number) => PixelRatio.roundToNearestPixel((n * screenHeight()) / DESIGN_HEIGHT);
+const toPixel = (n: number) => PixelRatio.roundToNearestPixel(n);
 
-const percentOf = (total: number, p: number) => (p <= 0 ? 0 : p >= 100 ? total : (total * p) / 100);
+/** A horizontal design size (widths, side margins, font sizes, radii) on this window. */
+export const scale = (n: number) => toPixel((screenWidth() / DESIGN_WIDTH) * n);
 
-export const width = (p: number) => percentOf(screenWidth(), p);
-export const height = (p: number) => percentOf(screenHeight(), p);
+/** A vertical design size (heights, vertical margins and paddings) on this window. */
+export const verticalScale = (n: number) => toPixel((screenHeight() / DESIGN_HEIGHT) * n);
+
+/** A size that grows only `factor` as fast as the screen. */
+export const moderateScale = (n: number, factor = 0.5) => toPixel(n + (scale(n) - n) * factor);
+
+export type Percentage = number | string | null | undefined;
+
+/** A percentage as a fraction, limited to 0..1; empty, negative or unreadable values give 0. */
+export function fractionOf(p: Percentage): number {
+  if (p === null || p === undefined || p === '') return 0;
+  const value = typeof p === 'number' ? p : Number(p);
+  if (Number.isNaN(value) || value <= 0) return 0;
+  if (value > 100) return 1;
+  return value / 100;
+}
+
+/** p percent of the window's width. */
+export const width = (p?: Percentage) => screenWidth() * fractionOf(p);
+
+/** p percent of the window's height. */
+export const height = (p?: Percentage) => screenHeight() * fractionOf(p);
+
+/** p percent of the window's diagonal. */
+export const totalSize = (p?: Percentage) => Math.sqrt(screenWidth() ** 2 + screenHeight() ** 2) * fractionOf(p);
+
+/** The top inset that keeps content clear of the status bar. */
+export function safeViewPadding(): number {
+  if (Platform.OS !== 'ios') return 0;
+  return deviceInfo().hasNotch() ? verticalScale(30) : verticalScale(20);
+}
+
+/** The tab bar's height. */
+export const footerNavigationHeight = () => verticalScale(65);
+
+/** The stack header's height. */
+export const headerHeight = () => verticalScale(40);
+
+/** The height left for content between the header and the tab bar. */
+export const visibleHeight = () => screenHeight() - safeViewPadding() - footerNavigationHeight() - headerHeight();

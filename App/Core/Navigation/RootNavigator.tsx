@@ -1,0 +1,84 @@
+import { DarkTheme, NavigationContainer, useNavigationContainerRef, type NavigationState, type Theme } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import KelnoToast from '../../Presentation/Widgets/KelnoToast';
+import Notifications from '../../Presentation/Widgets/Notifications';
+import Colors from '../../Presentation/Theme/Colors';
+import ErrorScreen from '../../Screens/Onboarding/ErrorScreen';
+import LoadingScreen from '../../Screens/Onboarding/LoadingScreen';
+import NotLoggedInStack from '../../Screens/Onboarding/NotLoggedInStack';
+import AppConstants from '../Config/AppConstants';
+import DrawerNavigation from './DrawerNavigation';
+import type { TopLevelNavigator } from './GlobalNavigator';
+import { getActiveRouteName, type AnyNavigationState } from './NavigationState';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+const Switch = createSwitchNavigator();
+
+// Screens are see-through: the background gradient shows behind every route.
+const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent', card: 'transparent' } };
+
+/** Whether the notification banners are drawn over the route shown. */
+export function showsNotifications(activeRouteName: string | null): boolean {
+  return !AppConstants.hideNotificationsScreenList.includes(activeRouteName ?? '');
+}
+
+// Around the switch: the background gradient, the shown route, and the banners floating above it.
+export function CustomNavigator({ state, children }: { state: NavigationState; children: ReactNode }) {
+  return (
+    <View style={styles.container}>
+      <LinearGradient
+        colors={[Colors.backgroundStart, Colors.backgroundEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {children}
+      {showsNotifications(getActiveRouteName(state)) ? <Notifications /> : null}
+    </View>
+  );
+}
+
+export interface RootNavigatorProps {
+  /** Receives the navigator once it can take requests, and null when it is removed. */
+  navigatorRef?: (navigator: TopLevelNavigator | null) => void;
+  /** Called with the previous and the new state on every change of navigation state. */
+  onNavigationStateChange?: (previous: AnyNavigationState | undefined, current: AnyNavigationState | undefined) => void;
+}
+
+/** The top-level navigator: a switch between the app's five root routes. Its state is never stored. */
+export default function RootNavigator({ navigatorRef, onNavigationStateChange }: RootNavigatorProps) {
+  const ref = useNavigationContainerRef();
+  const previous = useRef<AnyNavigationState | undefined>(undefined);
+
+  useEffect(() => () => navigatorRef?.(null), [navigatorRef]);
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={theme}
+      onReady={() => {
+        previous.current = ref.getRootState();
+        navigatorRef?.(ref);
+      }}
+      onStateChange={(state) => {
+        onNavigationStateChange?.(previous.current, state);
+        previous.current = state;
+      }}
+    >
+      <Switch.Navigator initialRouteName="LoadingScreen" wrapper={CustomNavigator}>
+        <Switch.Screen name="ErrorScreen" component={ErrorScreen} />
+        <Switch.Screen name="KelnoToast" component={KelnoToast} />
+        <Switch.Screen name="LoadingScreen" component={LoadingScreen} />
+        <Switch.Screen name="DrawerNavigation" component={DrawerNavigation} />
+        <Switch.Screen name="NotLoggedInStack" component={NotLoggedInStack} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type DimensionValue, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+
+import { ButtonStyles } from './ButtonStyles';
+import Text from './Text';
+
+export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
+  title?: string;
+  children?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  width?: DimensionValue;
+  /** Without a height, the width serves as the height. */
+  height?: DimensionValue;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** The pill-shaped text button. Other props reach the touchable unchanged. */
+export default function Button({
+  title = 'Button title prop missing',
+  children,
+  onPress = () => undefined,
+  style,
+  textStyle,
+  width,
+  height,
+  disabled = false,
+  ...rest
+}: ButtonProps) {
+  const size: ViewStyle = { width, height: height ?? width, opacity: disabled ? 0.5 : 1 };
+  return (
+    <TouchableOpacity
+      {...rest}
+      onPress={onPress}
+      disabled={disabled}
+      style={[ButtonStyles.button, size, style]}
+    >
+      {children ?? <Text style={[ButtonStyles.title, textStyle]}>{title}</Text>}
+    </TouchableOpacity>
+  );
+}

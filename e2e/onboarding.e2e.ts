@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+// Records, from the first frame on, when each screen's test id first appears.
+async function recordScreens(page: Page) {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid]').forEach((node) => {
+        const id = node.getAttribute('data-testid') ?? '';
+        if (!(id in seen)) seen[id] = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const seenScreens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
+
+async function activeDot(page: Page): Promise<number> {
+  for (let dot = 1; dot <= 4; dot += 1) {
+    if ((await page.getByTestId(`welcomeDot${dot}`).getAttribute('aria-selected')) === 'true') return dot;
+  }
+  return 0;
+}
+
+async function passSlides(page: Page) {
+  await shown(page, 'WelcomeScreen');
+  for (let slide = 1; slide <= 3; slide += 1) {
+    assert.equal(await activeDot(page), slide);
+    await page.getByTestId('welcomeNextButton').click();
+    await page.waitForFunction((dot) => document.querySelector(`[data-testid="welcomeDot${dot}"]`)?.getAttribute('aria-selected') === 'true', slide + 1);
+  }
+  await page.getByTestId('welcomeNextButton').click();
+  await shown(page, 'TosScreen');
+}
+
+test('a first start passes the welcome slides and both consents, and a reload resumes at sign-in', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await recordScreens(page);
+
+  await page.goto(appUrl('/'));
+  await shown(page, 'WelcomeScreen');
+  const first = await seenScreens(page);
+  const waited = first.WelcomeScreen - first.LoadingScreen;
+  assert.ok(waited >= 950 && waited < 3000, `welcome shown ${waited.toFixed(0)} ms after the loading screen`);
+
+  // The dots move the slides as well.
+  await page.getByTestId('welcomeDot3').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="welcomeDot3"]')?.getAttribute('aria-selected') === 'true');
+  await page.getByTestId('welcomeDot1').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="welcomeDot1"]')?.getAttribute('aria-selected') === 'true');
+
+  await passSlides(page);
+  await page.getByTestId('TosScreenDecline').click();
+  await shown(page, 'WelcomeScreen');
+  // Back on the slides, still on the last one: one press leads to the terms again.
+  assert.equal(await activeDot(page), 4);
+  await page.getByTestId('welcomeNextButton').click();
+  await shown(page, 'TosScreen');
+
+  await page.getByTestId('TosScreenAccept').click();
+  await shown(page, 'GdprConsentScreen');
+  await page.getByTestId('GdprConsentScreenDecline').click();
+  await shown(page, 'TosScreen');
+  await page.getByTestId('TosScreenAccept').click();
+  await shown(page, 'GdprConsentScreen');
+  await page.getByTestId('GdprConsentScreenAccept').click();
+  await shown(page, 'LoginScreen');
+
+  // The consents were stored: the next start leads straight to sign-in.
+  await page.reload();
+  await shown(page, 'LoginScreen');
+  const again = await seenScreens(page);
+  assert.ok(!('WelcomeScreen' in again) && !('TosScreen' in again) && !('GdprConsentScreen' in again), Object.keys(again).join(', '));
+  assert.ok(again.LoginScreen - again.LoadingScreen >= 950);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
