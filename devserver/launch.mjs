@@ -58,10 +58,10 @@ export function launchDevServer(args, { quiet = false, env = process.env } = {})
 
 /**
  * Builds the web app (into dist/) for a back end at `origin` whose sign-in leads to `callbackHost`.
- * The bundler's cache keeps the configuration values of the build before, so it is cleared.
+ * The bundler's cache keeps the configuration values of the build before, so `build:web` clears it.
  */
 export function buildWeb(origin, callbackHost) {
-  const result = spawnSync('npm', ['run', 'build:web', '--', '--clear'], {
+  const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: origin, EXPO_PUBLIC_OAUTH_CALLBACK_URL: callbackHost },

@@ -19,7 +19,7 @@ import StatePersistence from './Services/StatePersistence';
 // `analyticsClient` is replaced once by the ready instance: read it when you use it.
 export let analyticsClient: AnalyticsClient = initAnalyticsApp();
 export const store = createAppStore();
-export const graphqlClient = createGraphqlClient();
+export const graphqlClient = createGraphqlClient(store);
 
 crashReports().configure({ dsn: buildConfig().SENTRY, logLevel: 'verbose' });
 crashReports().install();

@@ -1,11 +1,12 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 
-import { buildConfig } from '../../Platform/BuildConfig';
 import { crashReports } from '../../Platform/CrashReports';
 import { plainStore, sensitiveStore } from '../../Platform/KeyValueStore';
 import AppConstants from '../Config/AppConstants';
 import PersistConfig from '../Config/PersistConfig';
+import { AuthorizationLink, type GraphqlStore } from './AuthorizationLink';
+import { contextLink, errorReportingLink, httpLink, queryErrorLink, retryLink } from './Links';
 
 export const cacheVersionKey = 'graphqlCacheVersion';
 const CACHE_KEY = 'apollo-cache-persist';
@@ -32,7 +33,31 @@ export const graphqlCacheStorage: PersistentStorage<string> = {
   removeItem: (key) => store().removeItem(key),
 };
 
-export const cache = new InMemoryCache();
+/** The interfaces of the schema and the types that implement them, for fragments written on an interface. */
+export const possibleTypes = {
+  PerformanceSummaryDetail: ['WalletPerformanceSummaryDetail'],
+  Transaction: [
+    'VirtualTransaction',
+    'FullTransaction',
+    'PendingTransaction',
+    'DroppedTransaction',
+    'RejectedTransaction',
+    'ConfirmedTransaction',
+  ],
+  TransactionDetail: ['VirtualTransactionDetail', 'FullTransactionDetail'],
+};
+
+// Every other type is identified by its type name and `id`. A wallet's
+// performance summary and a candle depend on the window or interval they were
+// asked for, so they are kept inside the answer of the field that returned
+// them (whose cache key holds its arguments) instead of being merged by id:
+// an answer for one window never overwrites another's.
+export const typePolicies = {
+  WalletPerformanceSummaryDetail: { keyFields: false as const, merge: true },
+  Candle: { keyFields: false as const },
+};
+
+export const cache = new InMemoryCache({ possibleTypes, typePolicies });
 
 export const graphqlCachePersistor = new CachePersistor({
   cache,
@@ -42,11 +67,28 @@ export const graphqlCachePersistor = new CachePersistor({
   maxSize: MAX_STORED_CACHE,
 });
 
-export function createGraphqlClient() {
-  return new ApolloClient({
+let current: ApolloClient | null = null;
+
+/** The one client of the app, over the shared cache; it reads and changes the given store. */
+export function createGraphqlClient(store: GraphqlStore): ApolloClient {
+  current = new ApolloClient({
     cache,
-    link: new HttpLink({ uri: `${buildConfig().BASE_URL}/graphql`, useGETForQueries: true }),
+    devtools: { enabled: false },
+    link: ApolloLink.from([
+      contextLink(store),
+      queryErrorLink(store),
+      new AuthorizationLink(store),
+      errorReportingLink(),
+      retryLink(),
+      httpLink(),
+    ]),
   });
+  return current;
+}
+
+/** The client made by `createGraphqlClient`, for code outside the screens (sign-out). */
+export function graphqlClientInUse(): ApolloClient | null {
+  return current;
 }
 
 async function writeCacheVersion() {

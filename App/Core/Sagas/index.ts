@@ -3,7 +3,10 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, takeLatest } from 'redux-saga/effects';
 
 import { crashReports } from '../../Platform/CrashReports';
+import { LoginTypes } from '../Redux/LoginRedux';
 import { StartupTypes } from '../Redux/StartupRedux';
+import RestClient from '../Services/RestClient';
+import { getLogin, logout, refreshToken } from './LoginSagas';
 import { startup } from './StartupSagas';
 
 type Workflow = (...args: never[]) => SagaIterator;
@@ -11,7 +14,14 @@ type Workflow = (...args: never[]) => SagaIterator;
 /** One row: the action type, its workflow, and the extra arguments put before the action. */
 export type WorkflowRow = readonly [type: string, workflow: Workflow, ...extra: unknown[]];
 
-export const workflowTable: readonly WorkflowRow[] = [[StartupTypes.STARTUP, startup]];
+const api = RestClient.create();
+
+export const workflowTable: readonly WorkflowRow[] = [
+  [StartupTypes.STARTUP, startup],
+  [LoginTypes.LOGIN_REQUEST, getLogin, api],
+  [LoginTypes.REFRESH_REQUEST, refreshToken, api],
+  [LoginTypes.LOGOUT, logout],
+];
 
 // A workflow that fails where it did not expect to is reported; its row keeps listening.
 function guarded(workflow: Workflow) {

@@ -1,0 +1,276 @@
+import { gql } from '@apollo/client';
+import type { UnknownAction } from 'redux';
+import { runSaga } from 'redux-saga';
+
+import type { FakePorts } from '../Services/testing/Ports';
+import { installFakePorts } from '../Services/testing/Ports';
+import { makeJwt, tokenReply } from '../Services/testing/Jwt';
+import type { ApiReply, TokenClient } from '../Services/RestClient';
+import type { TokenReply } from '../Services/Tokens';
+import LoginActions, { INITIAL_STATE, reducer as loginReducer, type LoginState } from '../Redux/LoginRedux';
+import { getLogin, refreshToken } from './LoginSagas';
+
+const user = { id: 'user-1', userName: 'Zoë' };
+const refused: ApiReply<TokenReply> = { ok: false, status: 400, data: { error: 'invalid_grant' } as TokenReply };
+const granted = (reply: TokenReply): ApiReply<TokenReply> => ({ ok: true, status: 200, data: reply });
+
+function tokenClient(replies: Partial<Record<keyof TokenClient, ApiReply<TokenReply> | Error>>) {
+  const calls: [string, string][] = [];
+  const answer = (name: keyof TokenClient) => (value: string) => {
+    calls.push([name, value]);
+    const reply = replies[name] ?? refused;
+    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+  };
+  const api: TokenClient = {
+    getLogin: answer('getLogin'),
+    getLoginLegacy: answer('getLoginLegacy'),
+    refreshToken: answer('refreshToken'),
+    refreshTokenLegacy: answer('refreshTokenLegacy'),
+    getAppVersion: () => Promise.resolve({ ok: false }),
+  };
+  return { api, calls };
+}
+
+/** Runs a workflow over a login slice, recording its actions and navigations. */
+function runWorkflow(saga: (...args: any[]) => Generator, ...args: unknown[]) {
+  const ports = installFakePorts();
+  let login: LoginState = { ...INITIAL_STATE, jwt: { id_token: 'id-0', refresh_token: 'refresh-0' }, isLoggedIn: true };
+  const actions: UnknownAction[] = [];
+  const navigations: unknown[][] = [];
+  require('./LoginSagas').setLoginWorkflowServices({ navigate: (...to: unknown[]) => navigations.push(to) });
+  const task = runSaga(
+    {
+      dispatch: (action: UnknownAction) => {
+        actions.push(action);
+        login = loginReducer(login, action);
+      },
+      getState: () => ({ login }),
+    },
+    saga,
+    ...args,
+  );
+  return { task, actions, navigations, ports, login: () => login, types: () => actions.map((a) => a.type) };
+}
+
+describe('sign-in workflow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the current form succeeds: signed in, start-up again, then the drawer after 1000 ms', async () => {
+    const reply = tokenReply(2, user);
+    const { api, calls } = tokenClient({ getLogin: granted(reply) });
+    const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code'));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(run.navigations).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual([['getLogin', 'the-code']]);
+    expect(run.types()).toEqual(['SET_FETCHING', 'LOGIN_SUCCESS', 'STARTUP']);
+    expect(run.navigations).toEqual([['DrawerNavigation', undefined]]);
+    expect(run.login()).toMatchObject({ fetching: false, isLoggedIn: true, userId: 'user-1', jwt: { id_token: reply.access_token } });
+  });
+
+  test('the current form fails and the legacy one succeeds: one sign-in, after both waits', async () => {
+    const { api, calls } = tokenClient({ getLoginLegacy: granted(tokenReply(1, user)) });
+    const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code'));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(run.navigations).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual([
+      ['getLogin', 'the-code'],
+      ['getLoginLegacy', 'the-code'],
+    ]);
+    expect(run.types().filter((t) => t === 'LOGIN_SUCCESS' || t === 'STARTUP')).toEqual(['LOGIN_SUCCESS', 'STARTUP']);
+    expect(run.navigations).toEqual([['DrawerNavigation', undefined]]);
+  });
+
+  test.each([
+    { name: 'both forms refused', replies: {}, message: 'Login failed: /oauth2/token failed request' },
+    { name: 'both forms unreachable', replies: { getLogin: { ok: false }, getLoginLegacy: { ok: false } }, message: 'Login failed: /oauth2/token failed request' },
+    {
+      name: 'a token that names no user',
+      replies: { getLogin: granted({ access_token: makeJwt({}), id_token: makeJwt({}), refresh_token: 'r' }) },
+      message: 'Login failed: the token names no user',
+    },
+  ])('$name: back on the sign-in page with its error, not fetching, nothing else changed', async ({ replies, message }) => {
+    const { api } = tokenClient(replies);
+    const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code'));
+    const before = run.login();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(run.ports.crash.messages).toEqual([message]);
+    expect(run.types()).toEqual(['SET_FETCHING', 'LOGIN_FAILURE']);
+    expect(run.navigations).toEqual([['LoginScreen', { error: true }]]);
+    expect(run.login()).toEqual({ ...before, fetching: false });
+  });
+
+  test('a missing code is reported, and the requests are still made', async () => {
+    const { api, calls } = tokenClient({});
+    const run = runWorkflow(getLogin, api, LoginActions.loginRequest());
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(run.ports.crash.messages[0]).toBe('Login failed: Auth token improperly parsed into request');
+    expect(calls.map(([name]) => name)).toEqual(['getLogin', 'getLoginLegacy']);
+  });
+});
+
+describe('refresh workflow', () => {
+  test.each([
+    { name: 'current form', replies: { refreshToken: granted({ id_token: 'id-1' }) }, types: ['REFRESH_SUCCESS'], jwt: { id_token: 'id-1' } },
+    {
+      name: 'legacy form after the current one',
+      replies: { refreshTokenLegacy: granted({ id_token: 'id-2' }) },
+      types: ['REFRESH_SUCCESS'],
+      jwt: { id_token: 'id-2' },
+    },
+    { name: 'both refused', replies: {}, types: ['REFRESH_FAILURE'], jwt: { id_token: 'id-0', refresh_token: 'refresh-0' } },
+    { name: 'a throwing client', replies: { refreshToken: new Error('boom') }, types: ['REFRESH_FAILURE'], jwt: { id_token: 'id-0', refresh_token: 'refresh-0' } },
+  ])('$name', async ({ replies, types, jwt }) => {
+    const { api, calls } = tokenClient(replies);
+    const run = runWorkflow(refreshToken, api);
+    await run.task.toPromise();
+    expect(calls[0]).toEqual(['refreshToken', 'refresh-0']);
+    expect(run.types()).toEqual(types);
+    expect(run.login().jwt).toEqual(jwt);
+  });
+});
+
+// ---------------------------------------------------------------------------
+// Sign-out, on the app's real store with stored state and a GraphQL client.
+
+const PROFILE = gql`
+  query getUserProfile {
+    getUserProfile {
+      id
+    }
+  }
+`;
+const STORED_SLICES = ['login', 'setting', 'wallet', 'user', 'chart', 'technicalChart', 'coin', 'startup', 'coinBuy', 'lock'];
+const realFetch = globalThis.fetch;
+
+function stored(fields: Record<string, unknown>): string {
+  const entry: Record<string, string> = {};
+  for (const [key, value] of Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } })) {
+    entry[key] = JSON.stringify(value);
+  }
+  return JSON.stringify(entry);
+}
+
+async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) {
+  jest.resetModules();
+  const ports = installFakePorts();
+  ports.plain.seed({ reducerVersion: '1.9.0', graphqlCacheVersion: '1.9.0' });
+  const signedIn = { ...INITIAL_STATE, isLoggedIn: true, jwt: { id_token: 'id-0', refresh_token: 'refresh-0' }, userId: 'user-1', userName: 'Zoë' };
+  ports.stores.store('kelno').seed({
+    ...Object.fromEntries(STORED_SLICES.map((key) => [`persist:${key}`, stored({ marker: `stored ${key}` })])),
+    'persist:login': stored(signedIn),
+    'persist:wallet': stored({ marker: 'stored wallet', currentWalletId: 'w1' }),
+    'persist:user': stored({ marker: 'stored user', appBackgroundState: true }),
+    'persist:lock': stored({ marker: 'stored lock', showLockScreen: true }),
+  });
+  ports.stores.store('kelno-graphql-cache').seed({ 'apollo-cache-persist': '{}' });
+
+  const actions: UnknownAction[] = [];
+  const { reducers } = require('../Redux');
+  const { buildStore } = require('../Redux/CreateStore');
+  const root = require('.').default;
+  const { store } = buildStore((state: unknown, action: UnknownAction) => {
+    actions.push(action);
+    return reducers(state, action);
+  }, root);
+
+  const steps: string[] = [];
+  require('./LoginSagas').setLoginWorkflowServices({
+    navigate: (route: string) => steps.push(`navigate ${route}`),
+    clearWalletManager: () => steps.push('drop wallet manager'),
+  });
+  const fetches: string[] = [];
+  globalThis.fetch = ((url: string) => {
+    fetches.push(url);
+    return Promise.resolve({
+      ok: true,
+      status: 200,
+      headers: { get: () => 'application/json' },
+      text: () => Promise.resolve(JSON.stringify({ data: { getUserProfile: { __typename: 'UserProfile', id: 'p' } } })),
+    } as unknown as Response);
+  }) as typeof fetch;
+
+  const Graphql = require('../Graphql/GraphqlClient');
+  const client = Graphql.createGraphqlClient(store);
+  await Graphql.restoreGraphqlCache();
+  await require('../Services/StatePersistence').default.updateReducers(store);
+  await jest.advanceTimersByTimeAsync(100);
+
+  const clearStore = client.clearStore.bind(client);
+  jest.spyOn(client, 'clearStore').mockImplementation(() => {
+    steps.push(`clear cache, token ${JSON.stringify(store.getState().login.jwt)}`);
+    return clearStore();
+  });
+  client.cache.writeQuery({ query: PROFILE, data: { getUserProfile: { __typename: 'UserProfile', id: 'p' } } });
+  const watching = client.watchQuery({ query: PROFILE }).subscribe(() => undefined);
+  store.dispatch({ type: 'SHOW_GRAPHQL_ERROR', payload: { show: true, operation: { operationName: 'coins', variables: {} } } });
+  setup(ports);
+  await jest.advanceTimersByTimeAsync(100);
+  fetches.length = 0;
+  actions.length = 0;
+  return { ports, store, client, actions, steps, fetches, stop: () => watching.unsubscribe() };
+}
+
+describe('sign-out workflow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+  });
+
+  test.each([
+    { name: 'every step succeeds', fail: () => undefined, messages: [] as string[], left: [] as string[], cacheLeft: false },
+    {
+      name: 'the stored state cannot be purged',
+      fail: (ports: FakePorts) => ports.stores.failNext('removeItem', new Error('locked'), 1, 'kelno'),
+      messages: ['Logout: purge of the stored state failed'],
+      left: ['persist:login'],
+      cacheLeft: false,
+    },
+    {
+      name: 'the stored cache cannot be purged',
+      fail: (ports: FakePorts) => ports.stores.failNext('removeItem', new Error('locked'), 1, 'kelno-graphql-cache'),
+      messages: ['Logout: purge of the stored GraphQL cache failed'],
+      left: [],
+      cacheLeft: true,
+    },
+  ])('$name: the token is cleared before the cache is emptied, and nothing is fetched again', async ({ fail, messages, left, cacheLeft }) => {
+    const app = await signedInApp(fail);
+    const before = app.store.getState();
+    expect([before.login.userId, before.wallet.currentWalletId, before.lock.showLockScreen, before.user.appBackgroundState]).toEqual(['user-1', 'w1', true, true]);
+    app.store.dispatch(LoginActions.logout());
+    await jest.advanceTimersByTimeAsync(3000);
+
+    expect(app.steps).toEqual(['navigate LoginScreen', 'drop wallet manager', 'clear cache, token null']);
+    expect(app.ports.crash.messages).toEqual(messages);
+    const state = app.store.getState();
+    expect(state.login).toMatchObject({ isLoggedIn: false, jwt: null, userId: null, userName: null });
+    expect(state.graphqlError).toEqual({ show: false, operation: null });
+    expect([state.wallet.currentWalletId, state.lock.showLockScreen, state.user.appBackgroundState]).toEqual([null, false, false]);
+    expect(app.client.cache.extract()).toEqual({});
+    expect(app.fetches).toEqual([]);
+    const sent = app.actions.map((a) => a.type);
+    for (const type of ['SET_EXTENDED_KEY_REGISTERED', 'SET_MNEMONIC_PRESENCE', 'SET_KEYPRINT', 'RESET', 'CLEAR_SEND_RECEIVE', 'RESET_COIN_BUY_STATE']) {
+      expect(sent).toContain(type);
+    }
+    expect(sent.indexOf('CLEAR_TOKEN')).toBeGreaterThan(sent.indexOf('SHOW_GRAPHQL_ERROR'));
+
+    // Nothing of the user is left in storage: where the purge failed, only the emptied sign-in state.
+    const stored = app.ports.stores.entries('kelno');
+    expect(Object.keys(stored)).toEqual(left);
+    if (stored['persist:login']) expect(JSON.parse(JSON.parse(stored['persist:login']).jwt)).toBeNull();
+    expect('apollo-cache-persist' in app.ports.stores.entries('kelno-graphql-cache')).toBe(cacheLeft);
+    app.stop();
+  });
+
+  test('the preferences stay in memory while their stored copy is gone; a later change writes them again', async () => {
+    const app = await signedInApp();
+    app.store.dispatch(LoginActions.logout());
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(app.store.getState().user.marker).toBe('stored user');
+    expect(app.ports.stores.entries('kelno')['persist:user']).toBeUndefined();
+    app.stop();
+  });
+});
