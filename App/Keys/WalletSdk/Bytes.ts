@@ -22,10 +22,3 @@ export function numberToBytesLE(n: bigint, length: number): Uint8Array {
   }
   return out;
 }
-
-/** Smallest-unit quantities: whole, non-negative, never a JavaScript number. */
-export function parseSmallestUnit(value: unknown): bigint | undefined {
-  if (typeof value === 'bigint') return value >= 0n ? value : undefined;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return BigInt(value);
-  return undefined;
-}

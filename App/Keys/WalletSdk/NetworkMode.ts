@@ -1,4 +1,4 @@
-// The library's one piece of state: whether it works on the test networks (development, the
+// The library's only state: whether it works on the test networks (development, the
 // start value) or on the main networks. Every operation that picks a network reads it when it runs.
 
 let development = true;

@@ -32,7 +32,7 @@ function findNodeCrypto(): NodeCrypto | undefined {
 
 const nodeCrypto = findNodeCrypto();
 
-const plain = (bytes: Uint8Array): Uint8Array => new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength).slice();
+const plain = (bytes: Uint8Array): Uint8Array<ArrayBuffer> => new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength).slice();
 
 const viaNode: Pbkdf2Impl | undefined = nodeCrypto
   ? (password, salt, iterations, length) =>

@@ -13,11 +13,10 @@ export const bip44Coins = {
 } as const;
 export type CoinType = (typeof bip44Coins)[keyof typeof bip44Coins];
 
-export const KeyGenerationScheme = {
-  ECDSA: 'ECDSA',
-  EDDSA: 'EDDSA',
-} as const;
-export type KeyGenerationScheme = (typeof KeyGenerationScheme)[keyof typeof KeyGenerationScheme];
+export enum KeyGenerationScheme {
+  ECDSA = 'ECDSA',
+  EDDSA = 'EDDSA',
+}
 
 /** Key family (adapter family name) to key scheme. Families not listed use ECDSA. */
 export const encryptionType: Readonly<Record<string, KeyGenerationScheme>> = {

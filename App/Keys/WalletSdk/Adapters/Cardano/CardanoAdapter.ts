@@ -1,0 +1,5 @@
+import { CardanoBaseAdapter } from './CardanoBaseAdapter';
+
+export class CardanoAdapter extends CardanoBaseAdapter {
+  static readonly adapterName: string = 'Cardano';
+}

@@ -1,0 +1,5 @@
+import { EthereumBaseAdapter } from './EthereumBaseAdapter';
+
+export class EthereumAdapter extends EthereumBaseAdapter {
+  static readonly adapterName: string = 'Ethereum';
+}

@@ -1,0 +1,5 @@
+import { EthereumBaseAdapter } from './EthereumBaseAdapter';
+
+export class EthereumClassicAdapter extends EthereumBaseAdapter {
+  static readonly adapterName: string = 'EthereumClassic';
+}

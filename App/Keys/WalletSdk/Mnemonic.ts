@@ -1,0 +1,34 @@
+// BIP-39 phrases over the English word list.
+import { entropyToMnemonic, generateMnemonic as newMnemonic, validateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+
+import { hexToBytes, utf8ToBytes } from './Bytes';
+import { pbkdf2Sha512Sync } from './Pbkdf2';
+import type { KeyGenerationScheme } from './Types';
+
+export { wordlist };
+
+/** A new 12-word phrase from 128 bits of the platform's secure random source. */
+export function generateMnemonic(): string {
+  return newMnemonic(wordlist, 128);
+}
+
+/** The phrase of entropy given as hexadecimal text (32 bytes give 24 words). */
+export function mnemonicFromEntropy(entropy: string): string {
+  return entropyToMnemonic(hexToBytes(entropy), wordlist);
+}
+
+export function isValidMnemonic(phrase: unknown): boolean {
+  return typeof phrase === 'string' && validateMnemonic(phrase, wordlist);
+}
+
+/**
+ * The 64-byte BIP-39 seed of a phrase and passphrase. The scheme does not change it; it is taken so
+ * that callers can pass what they hold.
+ */
+export function seedFromMnemonic(phrase: string, passphrase: string = '', _keyScheme?: KeyGenerationScheme): Uint8Array {
+  if (!isValidMnemonic(phrase)) throw new TypeError('Invalid Mnemonic');
+  const password = utf8ToBytes(phrase.normalize('NFKD'));
+  const salt = utf8ToBytes(`mnemonic${passphrase}`.normalize('NFKD'));
+  return pbkdf2Sha512Sync(password, salt, 2048, 64);
+}
