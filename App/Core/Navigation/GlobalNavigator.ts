@@ -1,7 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import { resolveNavigation, type NavigationMode } from './Resolve';
-import { RouteTable, type NavigatorSpec } from './RouteTable';
+import { RouteTable, type NavigatorShape } from './RouteTable';
 
 // The navigation service: moves the user from code outside the screens. It holds
 // the top-level navigator while one is drawn; requests made without one are dropped.
@@ -18,7 +18,7 @@ export function getTopLevelNavigator(): TopLevelNavigator | null {
   return navigator;
 }
 
-function send(mode: NavigationMode, routeName: string, params?: object, table: NavigatorSpec = RouteTable): void {
+function send(mode: NavigationMode, routeName: string, params?: object, table: NavigatorShape = RouteTable): void {
   if (!navigator || !navigator.isReady()) return;
   const action = resolveNavigation(table, navigator.getRootState(), routeName, params, mode);
   if (action) navigator.dispatch(action);

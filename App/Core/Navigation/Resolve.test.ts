@@ -1,8 +1,8 @@
 import { resolveNavigation } from './Resolve';
-import { RouteTable, type NavigatorSpec } from './RouteTable';
+import { RouteTable, type NavigatorShape } from './RouteTable';
 
 // A signed-in tree with a route (CoinScreen) in two stacks.
-const table: NavigatorSpec = {
+const table: NavigatorShape = {
   kind: 'switch',
   routes: {
     LoadingScreen: null,

@@ -1,20 +1,20 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { AnyNavigationState } from './NavigationState';
-import type { NavigatorSpec } from './RouteTable';
+import type { NavigatorShape } from './RouteTable';
 
 export type NavigationMode = 'navigate' | 'push';
 
 type Params = object | undefined;
 
 interface Level {
-  spec: NavigatorSpec;
+  shape: NavigatorShape;
   state: AnyNavigationState | undefined;
 }
 
 /** Whether the navigator, or one nested in it, holds a route of that name. */
-export function holds(spec: NavigatorSpec, name: string): boolean {
-  return Object.entries(spec.routes).some(([route, child]) => route === name || (child !== null && holds(child, name)));
+export function holds(shape: NavigatorShape, name: string): boolean {
+  return Object.entries(shape.routes).some(([route, child]) => route === name || (child !== null && holds(child, name)));
 }
 
 function focusedRoute(state: AnyNavigationState | undefined) {
@@ -22,26 +22,26 @@ function focusedRoute(state: AnyNavigationState | undefined) {
 }
 
 // The navigators on the active branch, outermost first.
-function activeBranch(spec: NavigatorSpec, state: AnyNavigationState | undefined): Level[] {
-  const levels: Level[] = [{ spec, state }];
+function activeBranch(shape: NavigatorShape, state: AnyNavigationState | undefined): Level[] {
+  const levels: Level[] = [{ shape, state }];
   let level = levels[0];
   for (;;) {
     const route = focusedRoute(level.state);
-    const child = route ? level.spec.routes[route.name] : null;
+    const child = route ? level.shape.routes[route.name] : null;
     if (!route || !child) return levels;
-    level = { spec: child, state: route.state as AnyNavigationState | undefined };
+    level = { shape: child, state: route.state as AnyNavigationState | undefined };
     levels.push(level);
   }
 }
 
 // The route names leading from a navigator down to the named route; where two
 // branches hold it, the one the navigator shows now wins, then table order.
-function pathWithin(spec: NavigatorSpec, state: AnyNavigationState | undefined, name: string): string[] | null {
-  if (name in spec.routes) return [name];
+function pathWithin(shape: NavigatorShape, state: AnyNavigationState | undefined, name: string): string[] | null {
+  if (name in shape.routes) return [name];
   const shown = focusedRoute(state);
-  const order = [...(shown ? [shown.name] : []), ...Object.keys(spec.routes)];
+  const order = [...(shown ? [shown.name] : []), ...Object.keys(shape.routes)];
   for (const route of order) {
-    const child = spec.routes[route];
+    const child = shape.routes[route];
     if (child && holds(child, name)) {
       const childState = state?.routes?.find((r) => r.name === route)?.state as AnyNavigationState | undefined;
       const rest = pathWithin(child, childState, name);
@@ -72,7 +72,7 @@ function nested(path: string[], params: Params): object {
  * Nothing when no navigator holds the route.
  */
 export function resolveNavigation(
-  table: NavigatorSpec,
+  table: NavigatorShape,
   rootState: AnyNavigationState | undefined,
   name: string,
   params: Params,
@@ -80,11 +80,11 @@ export function resolveNavigation(
 ): NavigationAction | null {
   const levels = activeBranch(table, rootState);
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
-    const { spec, state } = levels[depth];
-    if (!state?.key || !holds(spec, name)) continue;
-    const path = pathWithin(spec, state, name);
+    const { shape, state } = levels[depth];
+    if (!state?.key || !holds(shape, name)) continue;
+    const path = pathWithin(shape, state, name);
     if (!path) continue;
-    if (path.length === 1 && mode === 'push' && spec.kind === 'stack') {
+    if (path.length === 1 && mode === 'push' && shape.kind === 'stack') {
       return { type: 'PUSH', payload: { name, params }, target: state.key };
     }
     return {

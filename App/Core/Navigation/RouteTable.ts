@@ -3,16 +3,16 @@
 
 export type NavigatorKind = 'switch' | 'stack' | 'drawer' | 'tabs';
 
-export interface NavigatorSpec {
+export interface NavigatorShape {
   kind: NavigatorKind;
-  /** The navigator's routes in order; a route that is itself a navigator carries its spec. */
-  routes: Readonly<Record<string, NavigatorSpec | null>>;
+  /** The navigator's routes in order; a route that is itself a navigator carries its shape. */
+  routes: Readonly<Record<string, NavigatorShape | null>>;
 }
 
 export const NotLoggedInStackRoutes = {
   kind: 'stack',
   routes: { WelcomeScreen: null, TosScreen: null, GdprConsentScreen: null, LoginScreen: null },
-} as const satisfies NavigatorSpec;
+} as const satisfies NavigatorShape;
 
 export const RouteTable = {
   kind: 'switch',
@@ -23,4 +23,4 @@ export const RouteTable = {
     DrawerNavigation: null,
     NotLoggedInStack: NotLoggedInStackRoutes,
   },
-} as const satisfies NavigatorSpec;
+} as const satisfies NavigatorShape;
