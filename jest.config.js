@@ -8,6 +8,8 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^cborg$': '<rootDir>/node_modules/cborg/cborg.js' };
 
 module.exports = {
+  // On a fresh machine every module is transformed on first use, inside the first test that loads it.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
