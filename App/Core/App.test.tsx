@@ -2,8 +2,8 @@ import * as React from 'react';
 import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { FakeAnalyticsPlatform as FakeAnalyticsPlatformType, ReadyMode } from '../Platform/Analytics/fake';
-import type { FakeCrashReports as FakeCrashReportsType } from '../Platform/CrashReports/fake';
+import type { ReadyMode } from '../Platform/Analytics/fake';
+import type { PlatformFakes } from '../Platform/testing';
 import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../Platform/KeyValueStore/fake';
 
 jest.mock('./Containers/RootContainer', () => {
@@ -24,21 +24,9 @@ function loadApp({ readyMode = 'immediate', setup, mockStep }: Options = {}) {
   // A step replaced by an earlier test is real again.
   jest.dontMock('./Graphql/GraphqlClient');
   jest.dontMock('./Services/StatePersistence');
-  const { FakeSensitiveStores, FakeKeyValueStore } = require('../Platform/KeyValueStore/fake');
-  const { setSensitiveStoreFactory, setPlainStore } = require('../Platform/KeyValueStore');
-  const { FakeCrashReports } = require('../Platform/CrashReports/fake');
-  const { setCrashReports } = require('../Platform/CrashReports');
-  const { FakeAnalyticsPlatform } = require('../Platform/Analytics/fake');
-  const { setAnalyticsPlatform } = require('../Platform/Analytics');
-  const stores: FakeSensitiveStoresType = new FakeSensitiveStores();
-  const plain: FakeKeyValueStoreType = new FakeKeyValueStore();
-  const crash: FakeCrashReportsType = new FakeCrashReports();
-  const analytics: FakeAnalyticsPlatformType = new FakeAnalyticsPlatform();
+  const fakes: PlatformFakes = require('../Platform/testing').installFakes();
+  const { sensitiveStores: stores, plainStore: plain, crashReports: crash, analytics } = fakes;
   analytics.readyMode = readyMode;
-  setSensitiveStoreFactory(stores.factory);
-  setPlainStore(plain);
-  setCrashReports(crash);
-  setAnalyticsPlatform(analytics);
   setup?.(stores, plain);
   if (mockStep) {
     const actual = jest.requireActual(mockStep.module);

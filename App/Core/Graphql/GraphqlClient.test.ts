@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
-import type { FakeCrashReports as FakeCrashReportsType } from '../../Platform/CrashReports/fake';
 import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../../Platform/KeyValueStore/fake';
+import type { FakePorts } from '../Services/testing/Ports';
 
 const CACHE_STORE = 'kelno-graphql-cache';
 const CACHE_KEY = 'apollo-cache-persist';
@@ -13,16 +13,7 @@ const QUERY = gql`
 
 function load(setup: (stores: FakeSensitiveStoresType, plain: FakeKeyValueStoreType) => void = () => undefined) {
   jest.resetModules();
-  const { FakeSensitiveStores, FakeKeyValueStore } = require('../../Platform/KeyValueStore/fake');
-  const { setSensitiveStoreFactory, setPlainStore } = require('../../Platform/KeyValueStore');
-  const { FakeCrashReports } = require('../../Platform/CrashReports/fake');
-  const { setCrashReports } = require('../../Platform/CrashReports');
-  const stores: FakeSensitiveStoresType = new FakeSensitiveStores();
-  const plain: FakeKeyValueStoreType = new FakeKeyValueStore();
-  const crash: FakeCrashReportsType = new FakeCrashReports();
-  setSensitiveStoreFactory(stores.factory);
-  setPlainStore(plain);
-  setCrashReports(crash);
+  const { stores, plain, crash }: FakePorts = require('../Services/testing/Ports').installFakePorts();
   setup(stores, plain);
   const client = require('./GraphqlClient');
   const writes = () => stores.callsTo('setItem').filter(([name]) => name === CACHE_STORE);

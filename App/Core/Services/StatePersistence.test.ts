@@ -1,5 +1,7 @@
 import type { Store } from 'redux';
 
+import type { FakePorts } from './testing/Ports';
+
 import type { FakeCrashReports as FakeCrashReportsType } from '../../Platform/CrashReports/fake';
 import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../../Platform/KeyValueStore/fake';
 
@@ -26,16 +28,7 @@ function stored(fields: Record<string, unknown>): string {
 
 function load(setup: (stores: FakeSensitiveStoresType, plain: FakeKeyValueStoreType) => void = () => undefined): Run {
   jest.resetModules();
-  const { FakeSensitiveStores, FakeKeyValueStore } = require('../../Platform/KeyValueStore/fake');
-  const { setSensitiveStoreFactory, setPlainStore } = require('../../Platform/KeyValueStore');
-  const { FakeCrashReports } = require('../../Platform/CrashReports/fake');
-  const { setCrashReports } = require('../../Platform/CrashReports');
-  const stores: FakeSensitiveStoresType = new FakeSensitiveStores();
-  const plain: FakeKeyValueStoreType = new FakeKeyValueStore();
-  const crash: FakeCrashReportsType = new FakeCrashReports();
-  setSensitiveStoreFactory(stores.factory);
-  setPlainStore(plain);
-  setCrashReports(crash);
+  const { stores, plain, crash }: FakePorts = require('./testing/Ports').installFakePorts();
   setup(stores, plain);
 
   let startups = 0;
