@@ -12,6 +12,8 @@ import { HDKey } from '@scure/bip32';
 import { mnemonicToEntropy } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
+import legacyRecords from './KeyService/__fixtures__/legacy-records.json';
+import { openMnemonicRecord, RECORD_COST, sealMnemonic, type ScryptCost } from './KeyService/MnemonicRecord';
 import { WalletManager, seedFromMnemonic, setEnvironmentToProduction } from './WalletSdk';
 import { getCardanoRootKey } from './WalletSdk/Keys/CardanoKeys';
 import { pbkdf2Implementations } from './WalletSdk/Pbkdf2';
@@ -85,6 +87,35 @@ function bareIcarusRoot(phrase: string): Uint8Array {
   return new Uint8Array([...key.subarray(0, 64), ...publicKey, ...key.subarray(64)]);
 }
 
+/** One unlock as the unlock workflow runs it: open the stored record with the PIN, then the BIP-39 seed. */
+function unlock(record: string, pin: string): Uint8Array {
+  const opened = openMnemonicRecord(record, pin);
+  if (opened.outcome !== 'mnemonic') throw new Error(`The record did not open: ${opened.outcome}`);
+  return seedFromMnemonic(opened.mnemonic);
+}
+
+const costLabel = ({ ln, r, p }: ScryptCost) => `N=2^${ln} r=${r} p=${p}`;
+
+async function unlockFigures(): Promise<void> {
+  const [{ pin, mnemonic, record: legacyRecord }] = legacyRecords.records;
+  const record = sealMnemonic(mnemonic, pin);
+  const password = new TextEncoder().encode(mnemonic);
+  const salt = new TextEncoder().encode('mnemonic');
+  const nativeSeed = () => pbkdf2Sync(password, salt, 2048, 64, 'sha512');
+  const [v0, seedForV0] = await timePair(21, () => unlock(legacyRecord, pin), nativeSeed);
+  const [v1, seedForV1] = await timePair(7, () => unlock(record, pin), nativeSeed);
+  line('one unlock, version "0" (MD5 key, AES-CBC, seed)', v0);
+  line(`one unlock, version "1" (scrypt ${costLabel(RECORD_COST)}, GCM, seed)`, v1);
+  line('  of which the seed: node:crypto pbkdf2Sync (native)', (seedForV0 + seedForV1) / 2);
+  for (const ln of [RECORD_COST.ln - 1, RECORD_COST.ln + 1]) {
+    const cost = { ...RECORD_COST, ln };
+    const other = sealMnemonic(mnemonic, pin, cost);
+    const [time] = await timePair(5, () => unlock(other, pin), () => undefined);
+    line(`  one unlock, version "1" at scrypt ${costLabel(cost)}`, time);
+  }
+  console.info('');
+}
+
 async function main(): Promise<void> {
   setEnvironmentToProduction();
   console.info(`PBKDF2 implementations on this platform: ${pbkdf2Implementations.map((i) => i.name).join(', ')}`);
@@ -107,6 +138,8 @@ async function main(): Promise<void> {
   line('mnemonic -> seed, @noble/hashes pbkdf2 (the fallback)', seedNoble);
   ratio('  library / node:crypto', seedLibrary, seedNode);
   console.info('');
+
+  await unlockFigures();
 
   const [rootLibrary, rootBare] = await timePair(21, () => getCardanoRootKey(PHRASE), () => bareIcarusRoot(PHRASE));
   if (bytesToHex(await getCardanoRootKey(PHRASE)) !== bytesToHex(bareIcarusRoot(PHRASE))) throw new Error('Roots differ');
