@@ -71,8 +71,8 @@ test.each([
   },
   {
     name: 'an operation the schema lacks',
-    source: 'gql`mutation createWallet($name: String!) { createWallet(name: $name) { id } }`',
-    problem: /the schema has no mutation operations \(createWallet\)/,
+    source: 'gql`subscription walletChanged { walletChanged { id } }`',
+    problem: /the schema has no subscription operations \(walletChanged\)/,
   },
   {
     name: 'a syntax error',

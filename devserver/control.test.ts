@@ -80,6 +80,27 @@ describe('in test mode', () => {
     ]);
   });
 
+  test('token requests are logged with their grant type and nothing secret', async () => {
+    const code = await signIn(server, DEMO, PASSWORD);
+    const pair = (await server.request('/oauth2/token', { form: codeForm(server, code) })).json<{ refresh_token: string }>();
+    const refresh: [string, string][] = [
+      ['refresh_token', pair.refresh_token],
+      ['grant_type', 'refresh_token'],
+      ['client_id', 'kelno-app'],
+    ];
+    expect((await server.request('/oauth2/token', { form: refresh })).status).toBe(200);
+    expect((await server.request('/oauth2/token', { form: [['client_id', 'kelno-app']] })).status).toBe(400);
+    const entries = await log(server);
+    expect(entries.map((entry) => [entry.path, entry.grantType, entry.status])).toEqual([
+      ['/auth', null, 303],
+      ['/oauth2/token', 'authorization_code', 200],
+      ['/oauth2/token', 'refresh_token', 200],
+      ['/oauth2/token', null, 400],
+    ]);
+    expect(JSON.stringify(entries)).not.toContain(code);
+    expect(JSON.stringify(entries)).not.toContain(pair.refresh_token);
+  });
+
   test('the settings change the configuration file, the token layout and the token lifetime', async () => {
     const config = { feature_enabled: { coin_swap: false, fiat_purchase: true }, splash_note: 'Back soon', min_client_version: { android: '12', ios: 7 } };
     const changed = await post(server, '/__test/settings', { config, tokenLayout: 2, tokenLifetimeSeconds: 60 });

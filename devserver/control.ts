@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, headerValue, isLoopback, readBody, sendJson } from './http';
+import { LedgerError, type Ledgers } from './ledger';
 import { type LiveSettings, SettingsError, checkSettings } from './settings';
 
 // Test mode only (the server's start flag): a control endpoint under "/__test/" that changes the
@@ -13,6 +14,9 @@ import { type LiveSettings, SettingsError, checkSettings } from './settings';
 //   DELETE /__test/failures          drop every failure still waiting
 //   GET  /__test/log, DELETE /__test/log
 //   POST /__test/reset               settings as at start, no failures, empty log
+//   POST /__test/credit              {blockchain, address, amount, contractAddress?}: adds funds of the
+//                                    chain's coin (or of a token) to an address on the chain's ledger,
+//                                    amount in the smallest unit as decimal text; answers {balance}
 
 export const CONTROL_PREFIX = '/__test/';
 const LOG_LIMIT = 2000;
@@ -40,6 +44,8 @@ export interface LogEntry {
   status: number | null;
   /** The failure made on purpose, when one was. */
   failure: 'status' | 'graphqlError' | 'noReply' | null;
+  /** For the token endpoint: the form's `grant_type`, when it has one. */
+  grantType: string | null;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -87,6 +93,31 @@ function parseFailure(input: unknown): FailureRule {
   };
 }
 
+const BLOCKCHAINS = ['BTC', 'BCH', 'LTC', 'DASH', 'ADA', 'ETH', 'ETC'] as const;
+
+interface CreditRequest {
+  blockchain: (typeof BLOCKCHAINS)[number];
+  address: string;
+  amount: bigint;
+  asset: string;
+}
+
+function parseCredit(input: unknown): CreditRequest {
+  if (!isRecord(input)) throw new HttpError(400, 'a credit is a JSON object');
+  const { blockchain, address, amount, contractAddress = '', ...rest } = input;
+  if (Object.keys(rest).length > 0) throw new HttpError(400, `unknown field ${Object.keys(rest)[0]}`);
+  if (!BLOCKCHAINS.includes(blockchain as CreditRequest['blockchain'])) {
+    throw new HttpError(400, `blockchain must be one of ${BLOCKCHAINS.join(', ')}`);
+  }
+  if (typeof address !== 'string' || address === '') throw new HttpError(400, 'address must be an address');
+  // Amounts travel as decimal text, never as JSON numbers.
+  if (typeof amount !== 'string' || !/^\d+$/.test(amount)) {
+    throw new HttpError(400, 'amount must be a whole number of the smallest unit, as decimal text');
+  }
+  if (typeof contractAddress !== 'string') throw new HttpError(400, 'contractAddress must be a text');
+  return { blockchain: blockchain as CreditRequest['blockchain'], address, amount: BigInt(amount), asset: contractAddress };
+}
+
 export class TestControl {
   private failures: FailureRule[] = [];
   private entries: LogEntry[] = [];
@@ -94,12 +125,14 @@ export class TestControl {
   private readonly live: LiveSettings;
   private readonly initial: LiveSettings;
   private readonly clock: () => number;
+  private readonly ledgers: Ledgers | null;
 
   /** `live` is the server's own settings object: changes made here take effect at once. */
-  constructor(live: LiveSettings, clock: () => number) {
+  constructor(live: LiveSettings, clock: () => number, ledgers: Ledgers | null = null) {
     this.live = live;
     this.initial = structuredClone(live);
     this.clock = clock;
+    this.ledgers = ledgers;
   }
 
   /** Takes the next waiting failure for a request, counting it down. */
@@ -127,6 +160,7 @@ export class TestControl {
       bearer: /^Bearer\s/i.test(headerValue(req, 'authorization') ?? ''),
       status: null,
       failure: null,
+      grantType: null,
     };
     this.entries.push(entry);
     if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
@@ -184,12 +218,19 @@ export class TestControl {
         case 'POST reset':
           this.reset();
           return sendJson(res, 200, this.live);
+        case 'POST credit': {
+          const credit = parseCredit(await json());
+          if (!this.ledgers) throw new HttpError(404, 'this server keeps no ledgers');
+          const balance = this.ledgers.of(credit.blockchain).credit(credit.address, { asset: credit.asset, amount: credit.amount });
+          return sendJson(res, 200, { balance });
+        }
         default:
           return sendJson(res, 404, { error: `no control ${route}` });
       }
     } catch (error) {
       if (error instanceof HttpError) return sendJson(res, error.status, { error: error.message });
       if (error instanceof SettingsError) return sendJson(res, 400, { error: error.message });
+      if (error instanceof LedgerError) return sendJson(res, 400, { error: error.message });
       throw error;
     }
   }

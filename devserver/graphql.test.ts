@@ -228,6 +228,20 @@ describe('getWallets and coins', () => {
     expect(everyObjectHasTypename(data.getWallets)).toBe(true);
   });
 
+  test("findWallet answers one of the user's own wallets, and null for any other id", async () => {
+    const FIND = 'query findWallet($id: ID!) { findWallet(id: $id) { id name holdings { id __typename } __typename } }';
+    const other = server.store.createUser({ userName: 'finder', email: null, passwordHash: 'x', createdAt: 0, isDemo: false });
+    server.store.saveWallet({ id: 'w-own', userId: demoId, type: 'VIRTUAL', name: 'Watch', disabled: false }, 3);
+    server.store.saveWallet({ id: 'w-other', userId: other.id, type: 'VIRTUAL', name: 'Theirs', disabled: false }, 4);
+    const find = async (id: string) =>
+      (await server.request(queryPath(FIND, 'findWallet', { id }), { bearer: demo.id_token })).json<{ data: { findWallet: unknown } }>().data
+        .findWallet;
+    expect(await find('w-own')).toEqual({ id: 'w-own', name: 'Watch', holdings: [], __typename: 'Wallet' });
+    expect(await find('w-other')).toBeNull();
+    expect(await find('no-such-wallet')).toBeNull();
+    expect((await server.request(queryPath(FIND, 'findWallet', { id: 'w-own' }))).status).toBe(401);
+  });
+
   test('the catalogue holds the seven chains and ERC-20 tokens; symbols choose coins in any case', async () => {
     const all = (await server.request(queryPath(COINS, 'coins'))).json<{ data: { coins: Record<string, unknown>[] } }>();
     const natives = all.data.coins.filter((coin) => coin.contractAddress === '');

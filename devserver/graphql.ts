@@ -4,7 +4,17 @@ import path from 'node:path';
 import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
-import type { AccountRecord, CoinRecord, HoldingRecord, ProfileRecord, Store, UserRecord, WalletRecord } from './store';
+import { LedgerError, type Ledgers } from './ledger';
+import type {
+  AccountRecord,
+  Blockchain,
+  CoinRecord,
+  HoldingRecord,
+  ProfileRecord,
+  Store,
+  UserRecord,
+  WalletRecord,
+} from './store';
 
 // The GraphQL API ("/graphql"): the schema file and its resolvers, served by graphql-yoga. The
 // bearer token has been checked before a request gets here; `viewer` tells what it proved.
@@ -25,6 +35,8 @@ export type Viewer =
 export interface GraphqlContext {
   store: Store;
   viewer: Viewer;
+  /** The chain ledgers behind the node operations. */
+  ledgers: Ledgers;
 }
 
 const UNAUTHENTICATED: Record<Exclude<Viewer['state'], 'signedIn'>, string> = {
@@ -134,6 +146,64 @@ function byTypename(value: unknown): string | undefined {
 
 type Resolver<Parent, Args, Result> = (parent: Parent, args: Args, ctx: GraphqlContext) => Result;
 
+// --- node operations ----------------------------------------------------------------------------
+
+/** Runs a node operation for the signed-in user; a ledger's refusal becomes a GraphQL error with its code. */
+function onLedger<T>(ctx: GraphqlContext, run: (ledgers: Ledgers) => T): T {
+  requireUser(ctx);
+  try {
+    return run(ctx.ledgers);
+  } catch (error) {
+    if (error instanceof LedgerError) throw new GraphQLError(error.message, { extensions: { code: error.code } });
+    throw error;
+  }
+}
+
+interface ChainArgs {
+  blockchain: Blockchain;
+}
+interface AddressArgs extends ChainArgs {
+  walletAddress: string;
+}
+interface GasEstimateArgs extends ChainArgs {
+  toAddress: string;
+  fromAddress: string;
+  data?: string | null;
+}
+interface BroadcastArgs extends ChainArgs {
+  signedTransactionInHex: string;
+}
+
+const nodeQueries = {
+  getWalletBalance: ((_, { blockchain, walletAddress }, ctx) =>
+    onLedger(ctx, (ledgers) => ledgers.operation(blockchain, 'getBalance')(walletAddress))) as Resolver<unknown, AddressArgs, unknown>,
+  getGasPriceOrEstimateFee: ((_, { blockchain }, ctx) =>
+    onLedger(ctx, (ledgers) => ledgers.operation(blockchain, 'getGasPriceOrEstimateFee')())) as Resolver<unknown, ChainArgs, unknown>,
+  getNonce: ((_, { blockchain, walletAddress }, ctx) =>
+    onLedger(ctx, (ledgers) => ledgers.operation(blockchain, 'getNonce')(walletAddress))) as Resolver<unknown, AddressArgs, unknown>,
+  getEstimatedGasPrice: ((_, { blockchain, toAddress, fromAddress, data }, ctx) =>
+    onLedger(ctx, (ledgers) =>
+      ledgers.operation(blockchain, 'getEstimatedGasPrice')({ toAddress, fromAddress, data: data ?? null }),
+    )) as Resolver<unknown, GasEstimateArgs, unknown>,
+  getUTXO: ((_, { blockchain, walletAddress }, ctx) =>
+    onLedger(ctx, (ledgers) => ledgers.operation(blockchain, 'getUTXO')(walletAddress))) as Resolver<unknown, AddressArgs, unknown>,
+  getFeeRates: ((_, { blockchain, fromAddress, toAddress, amount }, ctx) =>
+    onLedger(ctx, (ledgers) => ledgers.operation(blockchain, 'getFeeRates')({ fromAddress, toAddress, amount }))) as Resolver<
+    unknown,
+    ChainArgs & { fromAddress?: string | null; toAddress?: string | null; amount?: string | null },
+    unknown
+  >,
+};
+
+const nodeMutations = {
+  sendRawTransaction: ((_, { blockchain, signedTransactionInHex }, ctx) =>
+    onLedger(ctx, (ledgers) => ledgers.operation(blockchain, 'sendRawTransaction')(signedTransactionInHex))) as Resolver<
+    unknown,
+    BroadcastArgs,
+    unknown
+  >,
+};
+
 const resolvers = {
   Date: DateScalar,
   Decimal: DecimalScalar,
@@ -153,13 +223,20 @@ const resolvers = {
       { showDisabled?: boolean | null },
       WalletRecord[]
     >,
+    findWallet: ((_, { id }, ctx) => {
+      const me = requireUser(ctx);
+      const wallet = ctx.store.findWallet(id);
+      return wallet && wallet.userId === me ? wallet : null;
+    }) as Resolver<unknown, { id: string }, WalletRecord | null>,
     coins: ((_, { symbols }, ctx) =>
       ctx.store.listCoins(symbols ? symbols.filter((symbol): symbol is string => symbol !== null) : null)) as Resolver<
       unknown,
       { symbols?: (string | null)[] | null },
       CoinRecord[]
     >,
+    ...nodeQueries,
   },
+  Mutation: nodeMutations,
   Wallet: {
     holdings: ((wallet, _, ctx) =>
       ctx.store.holdingsOfWallet(wallet.id).map((holding) => holdingView(ctx.store, holding))) as Resolver<
@@ -190,14 +267,16 @@ const resolvers = {
   TransactionDetail: { __resolveType: byTypename },
 };
 
-export function createGraphqlServer(): YogaServerInstance<{ store: Store; viewer: Viewer }, GraphqlContext> {
-  return createYoga<{ store: Store; viewer: Viewer }, GraphqlContext>({
+type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers'>;
+
+export function createGraphqlServer(): YogaServerInstance<ServerContext, GraphqlContext> {
+  return createYoga<ServerContext, GraphqlContext>({
     schema: createSchema<GraphqlContext>({ typeDefs: schemaSource(), resolvers }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
     multipart: false,
     logging: 'error',
-    context: ({ store, viewer }) => ({ store, viewer }),
+    context: ({ store, viewer, ledgers }) => ({ store, viewer, ledgers }),
   });
 }

@@ -12,6 +12,7 @@ import { CONTROL_PREFIX, type FailureKind, TestControl } from './control';
 import { seedDemo } from './demo';
 import { type Viewer, createGraphqlServer } from './graphql';
 import { HttpError, headerValue, readBody, send, sendJson } from './http';
+import { type Ledgers, createLedgers } from './ledger';
 import { type OAuthContext, handleTokenRequest } from './oauth';
 import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, licencePage, passwordLockPage } from './pages';
 import { type DevServerSettings, type LiveSettings, mergeSettings } from './settings';
@@ -46,6 +47,8 @@ export interface DevServer {
   redirectUri: string;
   /** The store, for tests that set up data the pages do not make. */
   store: Store;
+  /** The chain ledgers over the store. */
+  ledgers: Ledgers;
   close(): Promise<void>;
 }
 
@@ -149,7 +152,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
     refreshTokenLifetimeSeconds: settings.refreshTokenLifetimeSeconds,
   };
-  const control = options.testMode ? new TestControl(live, clock) : null;
+  const ledgers = createLedgers(store);
+  const control = options.testMode ? new TestControl(live, clock, ledgers) : null;
   const yoga = createGraphqlServer();
 
   const tokens = await TokenService.create(dataDir);
@@ -182,7 +186,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const response = await yoga.fetch(
       new Request(url, { method, headers: toFetchHeaders(req), body: body ? new Uint8Array(body) : undefined }),
-      { store, viewer: await viewerOf(req) },
+      { store, viewer: await viewerOf(req), ledgers },
     );
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -226,7 +230,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     switch (pathname) {
       case '/oauth2/token': {
         if (req.method !== 'POST') return sendJson(res, 405, { error: 'invalid_request' }, { Allow: 'POST' });
-        const reply = await handleTokenRequest(app.oauth, req, await readBody(req, TOKEN_BODY_LIMIT));
+        const body = await readBody(req, TOKEN_BODY_LIMIT);
+        if (entry) entry.grantType = new URLSearchParams(body.toString('utf8')).get('grant_type');
+        const reply = await handleTokenRequest(app.oauth, req, body);
         return sendJson(res, reply.status, reply.body, reply.headers);
       }
       case '/config.json':
@@ -289,6 +295,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings: { ...settings, port },
     redirectUri,
     store,
+    ledgers,
     close() {
       closed ??= new Promise<void>((resolve) => {
         server.close(() => {

@@ -108,7 +108,7 @@ export interface AccountRecord {
   addressIndex: number;
 }
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -189,6 +189,40 @@ CREATE TABLE accounts (
 );
 `;
 
+// The chain ledgers (version 2). Account-model chains keep balances, of the chain's own coin (asset
+// '') and of its tokens (asset: the token contract), in the smallest unit as decimal text, and the
+// next nonce of each address; addresses are lower-case. Every chain records the transactions it
+// applied and the addresses that got their demo funds.
+const LEDGER_SCHEMA = `
+CREATE TABLE account_balances (
+  blockchain TEXT NOT NULL,
+  address TEXT NOT NULL,
+  asset TEXT NOT NULL,
+  balance TEXT NOT NULL,
+  PRIMARY KEY (blockchain, address, asset)
+);
+CREATE TABLE account_nonces (
+  blockchain TEXT NOT NULL,
+  address TEXT NOT NULL,
+  nonce INTEGER NOT NULL,
+  PRIMARY KEY (blockchain, address)
+);
+CREATE TABLE chain_transactions (
+  blockchain TEXT NOT NULL,
+  hash TEXT NOT NULL,
+  raw TEXT NOT NULL,
+  PRIMARY KEY (blockchain, hash)
+);
+CREATE TABLE demo_fund_grants (
+  blockchain TEXT NOT NULL,
+  address TEXT NOT NULL,
+  PRIMARY KEY (blockchain, address)
+);
+`;
+
+/** What brings a store of each older version one version on. */
+const MIGRATIONS: Readonly<Record<number, string>> = { 1: LEDGER_SCHEMA };
+
 type Row = Record<string, unknown>;
 
 function userFromRow(row: Row): UserRecord {
@@ -225,6 +259,12 @@ export class Store {
     if (version === 0) {
       db.transaction(() => {
         db.exec(SCHEMA);
+        db.exec(LEDGER_SCHEMA);
+        db.pragma(`user_version = ${SCHEMA_VERSION}`);
+      })();
+    } else if (version < SCHEMA_VERSION) {
+      db.transaction(() => {
+        for (let from = version; from < SCHEMA_VERSION; from++) db.exec(MIGRATIONS[from]);
         db.pragma(`user_version = ${SCHEMA_VERSION}`);
       })();
     } else if (version !== SCHEMA_VERSION) {
@@ -240,6 +280,11 @@ export class Store {
 
   transaction<T>(fn: () => T): T {
     return this.db.transaction(fn)();
+  }
+
+  /** The SQLite handle, for the chain ledgers that keep tables of their own. */
+  get database(): Database.Database {
+    return this.db;
   }
 
   // --- users and profiles ----------------------------------------------------------------------
@@ -525,6 +570,75 @@ export class Store {
       blockchain: row.blockchain as Blockchain,
       addressIndex: row.address_index as number,
     }));
+  }
+
+  // --- chain ledgers ---------------------------------------------------------------------------
+
+  /** An account's balance of an asset ('' for the chain's own coin), in the smallest unit; "0" when none. */
+  accountBalance(blockchain: Blockchain, address: string, asset: string): string {
+    const row = this.db
+      .prepare('SELECT balance FROM account_balances WHERE blockchain = ? AND address = ? AND asset = ?')
+      .get(blockchain, address, asset) as Row | undefined;
+    return row ? (row.balance as string) : '0';
+  }
+
+  setAccountBalance(blockchain: Blockchain, address: string, asset: string, balance: string): void {
+    this.db
+      .prepare(
+        `INSERT INTO account_balances (blockchain, address, asset, balance) VALUES (?, ?, ?, ?)
+         ON CONFLICT (blockchain, address, asset) DO UPDATE SET balance = excluded.balance`,
+      )
+      .run(blockchain, address, asset, balance);
+  }
+
+  /** The token balances of an account (asset to balance), the chain's own coin left out. */
+  accountTokenBalances(blockchain: Blockchain, address: string): Record<string, string> {
+    const rows = this.db
+      .prepare("SELECT asset, balance FROM account_balances WHERE blockchain = ? AND address = ? AND asset <> '' ORDER BY asset")
+      .all(blockchain, address) as Row[];
+    return Object.fromEntries(rows.map((row) => [row.asset as string, row.balance as string]));
+  }
+
+  /** The next nonce of an account; 0 for one that never sent. */
+  accountNonce(blockchain: Blockchain, address: string): number {
+    const row = this.db
+      .prepare('SELECT nonce FROM account_nonces WHERE blockchain = ? AND address = ?')
+      .get(blockchain, address) as Row | undefined;
+    return row ? (row.nonce as number) : 0;
+  }
+
+  setAccountNonce(blockchain: Blockchain, address: string, nonce: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO account_nonces (blockchain, address, nonce) VALUES (?, ?, ?)
+         ON CONFLICT (blockchain, address) DO UPDATE SET nonce = excluded.nonce`,
+      )
+      .run(blockchain, address, nonce);
+  }
+
+  /** Records an applied transaction; false when the chain knows its hash already. */
+  recordChainTransaction(blockchain: Blockchain, hash: string, raw: string): boolean {
+    return (
+      this.db
+        .prepare('INSERT INTO chain_transactions (blockchain, hash, raw) VALUES (?, ?, ?) ON CONFLICT DO NOTHING')
+        .run(blockchain, hash, raw).changes === 1
+    );
+  }
+
+  findChainTransaction(blockchain: Blockchain, hash: string): string | null {
+    const row = this.db
+      .prepare('SELECT raw FROM chain_transactions WHERE blockchain = ? AND hash = ?')
+      .get(blockchain, hash) as Row | undefined;
+    return row ? (row.raw as string) : null;
+  }
+
+  /** Marks an address as funded for the demo; false when it was already. */
+  markDemoFundsGranted(blockchain: Blockchain, address: string): boolean {
+    return (
+      this.db
+        .prepare('INSERT INTO demo_fund_grants (blockchain, address) VALUES (?, ?) ON CONFLICT DO NOTHING')
+        .run(blockchain, address).changes === 1
+    );
   }
 
   /** The wallet an account belongs to (through its holding). */

@@ -1,6 +1,6 @@
 // The node objects every new wallet manager is given, one per chain, by coin type.
 import { bip44Coins, type NodeInterface, type WalletManager } from '../WalletSdk';
-import { standInNodeObjects } from './StandIns';
+import { nodeInterfaces } from '../NodeInterface';
 
 /** The node object of each chain, under the name the node interface exports it by. */
 export interface ChainNodeObjects {
@@ -24,7 +24,7 @@ export const NODE_OBJECT_REGISTRATION: readonly (readonly [number, keyof ChainNo
   [bip44Coins.BitcoinCash, 'bchNodeInterface'],
 ];
 
-let current: ChainNodeObjects = standInNodeObjects;
+let current: ChainNodeObjects = nodeInterfaces;
 
 export function nodeObjects(): ChainNodeObjects {
   return current;

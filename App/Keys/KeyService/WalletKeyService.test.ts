@@ -14,7 +14,7 @@ import { WalletManager } from '../WalletSdk/WalletManager';
 import { derivePublicKeyFromExtendedKey as libraryDerivePublicKey, getWalletAddressFromExtendedKey } from '../WalletSdk';
 import fixtures from './__fixtures__/legacy-records.json';
 import * as S from './index';
-import { standInNodeObjects } from './StandIns';
+import { nodeInterfaces } from '../NodeInterface';
 
 const USER = 'user-7f3a';
 const PIN = '482916';
@@ -51,7 +51,7 @@ const originalOS = Platform.OS;
 beforeEach(() => {
   fakes = installFakes({ mainnet: 'FALSE' });
   S.clearWalletManager();
-  S.setNodeObjects(standInNodeObjects);
+  S.setNodeObjects(nodeInterfaces);
   setEnvironmentToDevelopment();
   consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
@@ -438,7 +438,7 @@ describe('node objects', () => {
   });
 
   test('until the node interface is wired, each chain has its own stand-in', () => {
-    expect(new Set(Object.values(standInNodeObjects)).size).toBe(7);
+    expect(new Set(Object.values(nodeInterfaces)).size).toBe(7);
     expect(S.NODE_OBJECT_REGISTRATION.map(([coinType]) => coinType)).toEqual([60, 0, 2, 5, 61, 1815, 145]);
   });
 });

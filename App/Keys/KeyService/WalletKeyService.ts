@@ -26,7 +26,7 @@ import type { ExtendedAndNormalKeys } from '../WalletSdk/WalletManager';
 import { hotWalletName, keyprintName, tempHotWalletName } from './EntryNames';
 import { openMnemonicRecord, sealMnemonic, type OpenedRecord } from './MnemonicRecord';
 import { registerNodeObjects } from './NodeObjects';
-import { signData } from './StandIns';
+import { signData } from '../WalletSdk';
 
 export { HASH_STORAGE_POSTFIX, TEMP_STORAGE_PREFIX } from './EntryNames';
 export { KeyGenerationScheme };

@@ -23,6 +23,9 @@ export {
   getPublicKeyFromExtendedKey,
   getWalletAddressFromExtendedKey,
 } from './Keys/ExtendedKeys';
+export { signData, verifySign } from './Signing';
+export { decodeTx } from './Decoding/TxDecoding';
+export { unitConversion } from './Units';
 export { BitcoinAdapter } from './Adapters/Bitcoin/BitcoinAdapter';
 export { BitcoinCashAdapter } from './Adapters/Bitcoin/BitcoinCashAdapter';
 export { DashAdapter } from './Adapters/Bitcoin/DashAdapter';

@@ -17,5 +17,8 @@ declare module 'cardano-crypto.js' {
   export function isValidBootstrapAddress(address: string): boolean;
   export function decodePaperWalletMnemonic(paperWalletMnemonic: string): Promise<string>;
   export function cardanoMemoryCombine(input: Buffer, password: string): Buffer;
+  export function sign(message: Buffer, keypair: Buffer): Buffer;
+  export function verify(message: Buffer, publicKey: Buffer, signature: Buffer): boolean;
+  export function blake2b(input: Buffer, outputLength: number): Buffer;
   export const base58: { encode(bytes: Buffer): string; decode(text: string): Buffer };
 }

@@ -1,10 +1,13 @@
 import type { NetworkParams } from '../../Keys/Networks';
+import { bip44Coins } from '../../Types';
 import { BitcoinBaseAdapter } from './BitcoinBaseAdapter';
 
+/** Bitcoin: fee rates in satoshis per byte. */
 export class BitcoinAdapter extends BitcoinBaseAdapter {
   static readonly adapterName: string = 'Bitcoin';
+  static readonly coinType: number = bip44Coins.Bitcoin;
 
   getBlockchainNetwork(isTestnet: boolean): NetworkParams {
-    return BitcoinBaseAdapter.getBlockchainNetwork(0, isTestnet);
+    return BitcoinBaseAdapter.getBlockchainNetwork(bip44Coins.Bitcoin, isTestnet);
   }
 }

@@ -1,0 +1,169 @@
+// The node operations of the back end's GraphQL API: everything a chain adapter reads from a chain
+// (balance, gas price or fee estimate, nonce, gas estimate, unspent outputs) and the broadcast of a
+// signed transaction. The phone never talks to a chain node itself.
+//
+// Each query function hands back the GraphQL client's promise of the whole result. The client is
+// given from outside: the app's client in the app, a client pointed at the development back end in
+// tests.
+import { gql, type ApolloClient } from '@apollo/client';
+
+/** Blockchain codes of the back end. */
+export type Blockchain = 'BTC' | 'BCH' | 'LTC' | 'DASH' | 'ADA' | 'ETH' | 'ETC';
+
+export const GET_BALANCE = gql`
+  query getBalance($blockchain: Blockchain!, $walletAddress: String!) {
+    getWalletBalance(blockchain: $blockchain, walletAddress: $walletAddress) {
+      balance
+      unit
+    }
+  }
+`;
+
+export const GET_GAS_PRICE_OR_ESTIMATE_FEE = gql`
+  query getGasPriceOrEstimateFee($blockchain: Blockchain!) {
+    getGasPriceOrEstimateFee(blockchain: $blockchain) {
+      fee
+      unit
+    }
+  }
+`;
+
+export const GET_NONCE = gql`
+  query getNonce($blockchain: Blockchain!, $walletAddress: String!) {
+    getNonce(blockchain: $blockchain, walletAddress: $walletAddress) {
+      count
+    }
+  }
+`;
+
+export const SEND_RAW_TRANSACTION = gql`
+  mutation sendRawTransaction($blockchain: Blockchain!, $signedTransactionInHex: String!) {
+    sendRawTransaction(blockchain: $blockchain, signedTransactionInHex: $signedTransactionInHex) {
+      transactionHash
+    }
+  }
+`;
+
+// The same text as the send flow's document.
+export const GET_UTXO = gql`
+  query getUTXO($blockchain: Blockchain!, $walletAddress: String!) {
+    getUTXO(blockchain: $blockchain, walletAddress: $walletAddress) {
+      ... on UTXO {
+        vout
+        address
+        txid
+        scriptPubKey
+        amount
+        satoshis
+        height
+        confirmations
+      }
+    }
+  }
+`;
+
+// The same text as the fee picker's document.
+export const GET_ESTIMATED_GAS_PRICE = gql`
+  query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {
+    getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {
+      estimatedGas
+      unit
+    }
+  }
+`;
+
+// --- results, as the back end sends them (numbers are decimal texts) ---------------------------
+
+export interface GetBalanceData {
+  getWalletBalance: { balance: string; unit: string } | null;
+}
+
+export interface GetGasPriceOrEstimateFeeData {
+  getGasPriceOrEstimateFee: { fee: string; unit: string } | null;
+}
+
+export interface GetNonceData {
+  getNonce: { count: number } | null;
+}
+
+export interface Utxo {
+  vout: number;
+  address: string;
+  txid: string;
+  scriptPubKey: string;
+  amount: string;
+  satoshis: string;
+  height: number | null;
+  confirmations: number;
+}
+
+export interface GetUtxoData {
+  getUTXO: Utxo[] | null;
+}
+
+export interface GetEstimatedGasPriceData {
+  getEstimatedGasPrice: { estimatedGas: string; unit: string } | null;
+}
+
+export interface SendRawTransactionData {
+  sendRawTransaction: { transactionHash: string } | null;
+}
+
+export type QueryResult<TData> = ApolloClient.QueryResult<TData>;
+export type MutateResult<TData> = ApolloClient.MutateResult<TData>;
+
+export interface NodeQueriesApi {
+  getBalance(blockchain: Blockchain, walletAddress: string): Promise<QueryResult<GetBalanceData>>;
+  getGasPriceOrEstimateFee(blockchain: Blockchain): Promise<QueryResult<GetGasPriceOrEstimateFeeData>>;
+  getNonce(blockchain: Blockchain, walletAddress: string): Promise<QueryResult<GetNonceData>>;
+  /** The sender comes first here; the operation's variables name the recipient first. */
+  getEstimatedGasPrice(
+    blockchain: Blockchain,
+    fromAddress: string,
+    toAddress: string,
+    data?: string | null,
+  ): Promise<QueryResult<GetEstimatedGasPriceData>>;
+  getUTXO(blockchain: Blockchain, walletAddress: string): Promise<QueryResult<GetUtxoData>>;
+  /** Sent once: the broadcast is never retried and its answer is not cached. */
+  sendTransaction(blockchain: Blockchain, signedTransactionInHex: string): Promise<MutateResult<SendRawTransactionData>>;
+}
+
+type ClientSource = ApolloClient | (() => ApolloClient);
+
+/** The query functions over a client (or over whatever client a function gives at each call). */
+export function createNodeQueries(source: ClientSource): NodeQueriesApi {
+  const client = typeof source === 'function' ? source : () => source;
+  // Network-only: always asks the back end and writes the answer into the normalised cache.
+  const query = <TData>(document: typeof GET_BALANCE, variables: Record<string, unknown>) =>
+    client().query<TData>({ query: document, variables, fetchPolicy: 'network-only' });
+  return {
+    getBalance: (blockchain, walletAddress) => query<GetBalanceData>(GET_BALANCE, { blockchain, walletAddress }),
+    getGasPriceOrEstimateFee: (blockchain) =>
+      query<GetGasPriceOrEstimateFeeData>(GET_GAS_PRICE_OR_ESTIMATE_FEE, { blockchain }),
+    getNonce: (blockchain, walletAddress) => query<GetNonceData>(GET_NONCE, { blockchain, walletAddress }),
+    getEstimatedGasPrice: (blockchain, fromAddress, toAddress, data) =>
+      query<GetEstimatedGasPriceData>(GET_ESTIMATED_GAS_PRICE, { blockchain, toAddress, fromAddress, data }),
+    getUTXO: (blockchain, walletAddress) => query<GetUtxoData>(GET_UTXO, { blockchain, walletAddress }),
+    sendTransaction: (blockchain, signedTransactionInHex) =>
+      client().mutate<SendRawTransactionData>({
+        mutation: SEND_RAW_TRANSACTION,
+        variables: { blockchain, signedTransactionInHex },
+        fetchPolicy: 'no-cache',
+      }),
+  };
+}
+
+let installed: ApolloClient | null = null;
+
+/** Gives the node interface the GraphQL client to run its operations through. */
+export function setNodeGraphqlClient(client: ApolloClient | null): void {
+  installed = client;
+}
+
+function installedClient(): ApolloClient {
+  if (!installed) throw new Error('The node interface has no GraphQL client');
+  return installed;
+}
+
+/** The query functions over the client given by `setNodeGraphqlClient`. */
+export const NodeQueries: NodeQueriesApi = createNodeQueries(installedClient);
