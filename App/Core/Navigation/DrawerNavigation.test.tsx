@@ -1,0 +1,34 @@
+import { MockedProvider } from '@apollo/client/testing/react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { installFakes } from '../../Platform/testing';
+import DrawerNavigation, { DRAWER_USER_PROFILE } from './DrawerNavigation';
+
+beforeEach(() => {
+  installFakes();
+});
+
+test('the signed-in stand-in asks for the user profile, shows the name, and signs out', async () => {
+  const dispatch = jest.fn();
+  const state = { login: { userId: 'u1' } };
+  const store = { getState: () => state, dispatch, subscribe: () => () => undefined };
+  const mocks = [
+    {
+      request: { query: DRAWER_USER_PROFILE, variables: { userId: 'u1' } },
+      result: { data: { getUserProfile: { __typename: 'UserProfile', id: 'p1', userName: 'demo' } } },
+    },
+  ];
+  render(
+    <Provider store={store as never}>
+      <MockedProvider mocks={mocks}>
+        <DrawerNavigation />
+      </MockedProvider>
+    </Provider>,
+  );
+  expect(screen.getByTestId('drawer-navigation')).toBeTruthy();
+  expect(await screen.findByText('demo')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('SIGN OUT'));
+  expect(dispatch.mock.calls).toEqual([[{ type: 'LOGOUT' }]]);
+});

@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+
+import { reducer as internet } from '../../Core/Redux/InternetRedux';
+import LoginActions, { INITIAL_STATE as LOGIN, reducer as login, type LoginState } from '../../Core/Redux/LoginRedux';
+import { installFakes, type PlatformFakes } from '../../Platform/testing';
+import LoginScreen from './LoginScreen';
+import { authorisationCode, isBackEndPage } from './LoginScreenRedirect';
+
+const BASE_URL = 'https://kelno.example';
+const CALLBACK_HOST = 'kelno.example';
+const SIGN_IN_PAGE = 'https://kelno.example/auth';
+const CALLBACK = 'https://kelno.example/callback';
+const SIGNED_IN = 'Kelno | Login Successful!';
+
+let fakes: PlatformFakes;
+
+beforeEach(() => {
+  fakes = installFakes({ BASE_URL, OAUTH_CALLBACK_URL: CALLBACK_HOST });
+});
+
+/** The screen's navigation object: its focus and blur events and its focus state. */
+function fakeNavigation() {
+  const listeners: { event: string; listener: () => void }[] = [];
+  const navigation = {
+    focused: true,
+    isFocused: () => navigation.focused,
+    addListener: (event: string, listener: () => void) => {
+      const entry = { event, listener };
+      listeners.push(entry);
+      return () => listeners.splice(listeners.indexOf(entry), 1);
+    },
+    emit(event: 'focus' | 'blur') {
+      navigation.focused = event === 'focus';
+      for (const entry of listeners.filter((e) => e.event === event)) entry.listener();
+    },
+    get listenerCount() {
+      return listeners.length;
+    },
+  };
+  return navigation;
+}
+
+// Lets the fakes' promises settle and the screen redraw.
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+async function showLogin({ login: loginState = {}, connected = true }: { login?: Partial<LoginState>; connected?: boolean } = {}) {
+  fakes.connectivity.connected = connected;
+  const actions: UnknownAction[] = [];
+  const store = createStore(
+    combineReducers({ login, internet }),
+    { login: { ...LOGIN, ...loginState }, internet: { isConnected: connected } } as never,
+    applyMiddleware(() => (next) => (action) => {
+      actions.push(action as UnknownAction);
+      return next(action);
+    }),
+  );
+  const navigation = fakeNavigation();
+  const element = (params?: { error?: boolean }) => (
+    <Provider store={store}>
+      <LoginScreen navigation={navigation as never} route={{ key: 'login', name: 'LoginScreen', params }} />
+    </Provider>
+  );
+  const view = render(element());
+  await settle();
+  const types = () => actions.map((action) => action.type);
+  const loginRequests = () => actions.filter((a) => a.type === 'LOGIN_REQUEST').map((a) => a.authToken);
+  return { store, navigation, view, actions, types, loginRequests, rerender: (params?: { error?: boolean }) => view.rerender(element(params)) };
+}
+
+const shows = (testId: string) => screen.queryByTestId(testId) !== null;
+
+describe('the authorisation code of an address', () => {
+  test.each([
+    ['the code and one more parameter', `${CALLBACK}?code=abc&state=1`, 'abc'],
+    ['another parameter before the code', `${CALLBACK}?state=1&code=abc`, 'abc'],
+    ['the code alone', `${CALLBACK}?code=abc`, 'abc'],
+    ['the host in another case', 'https://KELNO.example/callback?code=abc', 'abc'],
+    ['an encoded code, read as the value it stands for', `${CALLBACK}?code=a%2Bb%26c%3D`, 'a+b&c='],
+    ['an empty code', `${CALLBACK}?code=`, ''],
+    ['no code parameter', `${CALLBACK}?state=1`, null],
+    ['a parameter that only ends in "code"', `${CALLBACK}?authcode=abc`, null],
+    ['"code=" in a fragment', `${CALLBACK}#code=abc`, null],
+    ['plain http', 'http://kelno.example/callback?code=abc', null],
+    ['another host', 'https://evil.example/callback?code=abc', null],
+    ['a host that only begins with the redirect host', 'https://kelno.example.evil.example/callback?code=abc', null],
+    ['another port', 'https://kelno.example:8443/callback?code=abc', null],
+    ['user information before the host', 'https://kelno.example@evil.example/callback?code=abc', null],
+    ['another path', 'https://kelno.example/auth?code=abc', null],
+    ['a longer path', 'https://kelno.example/callback/x?code=abc', null],
+    ['not an address', 'code=abc', null],
+  ])('%s', (_, address, code) => {
+    expect(authorisationCode(address, CALLBACK_HOST)).toBe(code);
+  });
+
+  test('a redirect host with a port takes that port only', () => {
+    expect(authorisationCode('https://127.0.0.1:8443/callback?code=abc', '127.0.0.1:8443')).toBe('abc');
+    expect(authorisationCode('https://127.0.0.1/callback?code=abc', '127.0.0.1:8443')).toBeNull();
+  });
+
+  test.each([
+    [`${CALLBACK}?code=abc`, true],
+    ['https://kelno.example:443/x', true],
+    ['http://kelno.example/x', false],
+    ['https://kelno.example.evil.example/x', false],
+    ['about:blank', false],
+  ])('%s is a page of the back end: %p', (address, own) => {
+    expect(isBackEndPage(address, BASE_URL)).toBe(own);
+  });
+});
+
+describe('the sign-in screen', () => {
+  test('each display clears the cookies and the token before the page is shown', async () => {
+    const held = { id_token: 'id', refresh_token: 'refresh' };
+    const { store, navigation, types } = await showLogin({ login: { jwt: held, isLoggedIn: true } });
+    expect(fakes.connectivity.callsTo('isConnected')).toHaveLength(1);
+    expect(fakes.webView.calls.map((c) => c.method)).toEqual(['clearCookies', 'mount']);
+    expect(fakes.webView.current?.source.uri).toBe(SIGN_IN_PAGE);
+    expect(types()).toEqual(['SET_INTERNET_STATUS', 'CLEAR_TOKEN']);
+    expect(store.getState().login.jwt).toBeNull();
+
+    // Away and back: cleared again, before the page is built anew.
+    act(() => navigation.emit('blur'));
+    expect(shows('LoginScreenWebView')).toBe(false);
+    act(() => navigation.emit('focus'));
+    expect(shows('LoginScreenWebView')).toBe(false);
+    await settle();
+    expect(fakes.webView.calls.map((c) => c.method)).toEqual(['clearCookies', 'mount', 'unmount', 'clearCookies', 'mount']);
+    expect(types().slice(2)).toEqual(['CLEAR_TOKEN']);
+  });
+
+  test('the first display is not cleared twice when the focus event follows it', async () => {
+    const { navigation, types } = await showLogin();
+    act(() => navigation.emit('focus'));
+    await settle();
+    expect(fakes.webView.callsTo('clearCookies')).toHaveLength(1);
+    expect(types().filter((type) => type === 'CLEAR_TOKEN')).toHaveLength(1);
+  });
+
+  test('a code address dispatches the sign-in once per page load, and the page gives way', async () => {
+    const { loginRequests } = await showLogin();
+    act(() => {
+      fakes.webView.navigate({ url: `${CALLBACK}?code=abc&state=1` });
+      fakes.webView.navigate({ url: `${CALLBACK}?code=abc&state=1` });
+      fakes.webView.navigate({ url: `${CALLBACK}?code=other` });
+    });
+    expect(loginRequests()).toEqual(['abc']);
+    // The sign-in is in flight: a blank view stands in for the page.
+    expect(shows('LoginScreenBlank')).toBe(true);
+    expect(fakes.webView.current).toBeUndefined();
+  });
+
+  test('a finished page load allows the next code', async () => {
+    const { loginRequests } = await showLogin();
+    act(() => {
+      fakes.webView.navigate({ url: `${CALLBACK}?code=first` });
+      fakes.webView.loadEnd();
+      fakes.webView.navigate({ url: `${CALLBACK}?state=1&code=second` });
+    });
+    expect(loginRequests()).toEqual(['first', 'second']);
+  });
+
+  test('addresses that are not the redirect dispatch nothing', async () => {
+    const { loginRequests } = await showLogin();
+    act(() => {
+      fakes.webView.navigate({ url: 'https://evil.example/callback?code=abc' });
+      fakes.webView.navigate({ url: `${SIGN_IN_PAGE}?code=abc` });
+    });
+    expect(loginRequests()).toEqual([]);
+    expect(shows('LoginScreenWebView')).toBe(true);
+  });
+
+  test('the success title alone shows the waiting view until the screen is shown again', async () => {
+    const { navigation, loginRequests } = await showLogin();
+    act(() => fakes.webView.navigate({ url: `${BASE_URL}/done`, title: SIGNED_IN }));
+    expect(shows('LoginScreenWaiting')).toBe(true);
+    expect(shows('loading')).toBe(true);
+    expect(loginRequests()).toEqual([]);
+
+    act(() => navigation.emit('blur'));
+    expect(shows('LoginScreenWaiting')).toBe(true);
+    expect(shows('loading')).toBe(false);
+    act(() => navigation.emit('focus'));
+    await settle();
+    expect(shows('LoginScreenWebView')).toBe(true);
+  });
+
+  test('the success title of a page from another origin changes nothing', async () => {
+    await showLogin();
+    act(() => fakes.webView.navigate({ url: 'https://evil.example/done', title: SIGNED_IN }));
+    expect(shows('LoginScreenWebView')).toBe(true);
+  });
+
+  test('after a failed exchange the waiting view ends and the page is offered anew', async () => {
+    const { store, rerender, loginRequests } = await showLogin();
+    act(() => fakes.webView.navigate({ url: `${CALLBACK}?code=abc`, title: SIGNED_IN }));
+    expect(loginRequests()).toEqual(['abc']);
+    expect(shows('LoginScreenWaiting')).toBe(true);
+
+    // The sign-in workflow: the exchange failed, back to this route with `error`.
+    act(() => store.dispatch(LoginActions.loginFailure()));
+    expect(shows('LoginScreenWaiting')).toBe(true);
+    act(() => rerender({ error: true }));
+    expect(shows('LoginScreenWebView')).toBe(true);
+    expect(fakes.webView.callsTo('mount')).toHaveLength(2);
+
+    // While `error` stays, a second attempt's waiting view ends at the next change.
+    act(() => fakes.webView.loadEnd());
+    act(() => fakes.webView.navigate({ url: `${CALLBACK}?code=again`, title: SIGNED_IN }));
+    expect(loginRequests()).toEqual(['abc', 'again']);
+    expect(shows('LoginScreenWaiting')).toBe(false);
+    expect(shows('LoginScreenBlank')).toBe(true);
+  });
+
+  test('offline: the offline view, and Refresh asks again', async () => {
+    const { types } = await showLogin({ connected: false });
+    expect(shows('LoginScreenOffline')).toBe(true);
+    expect(screen.getByText('No Connection.')).toBeTruthy();
+    expect(screen.getByText(/^No internet connection detected\./)).toBeTruthy();
+    expect(fakes.webView.current).toBeUndefined();
+
+    fakes.connectivity.connected = true;
+    fireEvent.press(screen.getByText('REFRESH'));
+    await settle();
+    expect(fakes.connectivity.callsTo('isConnected')).toHaveLength(2);
+    expect(types().filter((type) => type === 'SET_INTERNET_STATUS')).toHaveLength(2);
+    expect(shows('LoginScreenWebView')).toBe(true);
+  });
+
+  test('a page error shows the error panel, also offline, and Refresh brings the page back', async () => {
+    const { store, types } = await showLogin();
+    act(() => fakes.webView.loadError());
+    expect(shows('LoginScreenError')).toBe(true);
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SET_INTERNET_STATUS', payload: { isConnected: false } });
+    });
+    expect(shows('LoginScreenError')).toBe(true);
+    expect(shows('LoginScreenOffline')).toBe(false);
+
+    fireEvent.press(screen.getByText('REFRESH'));
+    await settle();
+    expect(fakes.webView.callsTo('clearCookies')).toHaveLength(2);
+    expect(types().filter((type) => type === 'CLEAR_TOKEN')).toHaveLength(2);
+    expect(shows('LoginScreenWebView')).toBe(true);
+    expect(fakes.webView.callsTo('mount')).toHaveLength(2);
+  });
+
+  test('cookies that cannot be cleared: the token is cleared, no page, and Refresh tries again', async () => {
+    fakes.webView.failNext('clearCookies', new Error('store busy'));
+    const { types } = await showLogin({ login: { jwt: { id_token: 'id' } } });
+    expect(types()).toContain('CLEAR_TOKEN');
+    expect(fakes.webView.callsTo('mount')).toHaveLength(0);
+    expect(shows('LoginScreenError')).toBe(true);
+
+    fireEvent.press(screen.getByText('REFRESH'));
+    await settle();
+    expect(shows('LoginScreenWebView')).toBe(true);
+  });
+
+  test('leaving the screen ends its focus subscriptions', async () => {
+    const { navigation, view } = await showLogin();
+    expect(navigation.listenerCount).toBeGreaterThan(0);
+    view.unmount();
+    expect(navigation.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { APIRequestContext, Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { LogEntry } from '../devserver/control';
+import { mergeSettings, settingsFromEnv } from '../devserver/settings';
+import { appUrl, launchBrowser, newAppContext } from './browser';
+
+// The back end runs with its default settings and those of DEVSERVER_* variables (npm run e2e).
+const { demoUserName, demoPassword } = mergeSettings(settingsFromEnv(process.env));
+
+const TOKEN_LIFETIME_SECONDS = 5;
+const KEEP_WORKING_MS = 30_000;
+const TIMEOUT = 30_000;
+
+let browser: Browser;
+let context: BrowserContext;
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await newAppContext(browser);
+});
+
+after(async () => {
+  if (context) {
+    // The other browser tests expect the back end's own settings.
+    await control(context.request, 'POST', 'reset');
+    await context.close();
+  }
+  await browser?.close();
+});
+
+async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', what: string, data?: object) {
+  const reply = await request.fetch(appUrl(`/__test/${what}`), { method, data });
+  assert.equal(reply.status(), 200, `${method} /__test/${what}: ${await reply.text()}`);
+  return reply.json();
+}
+
+async function backEndLog(): Promise<LogEntry[]> {
+  return ((await control(context.request, 'GET', 'log')) as { entries: LogEntry[] }).entries;
+}
+
+const tokenRequests = (entries: LogEntry[], grantType: string) =>
+  entries.filter((entry) => entry.path === '/oauth2/token' && entry.grantType === grantType);
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
+
+async function passFirstScreens(page: Page) {
+  await shown(page, 'WelcomeScreen');
+  for (let slide = 2; slide <= 4; slide += 1) {
+    await page.getByTestId('welcomeNextButton').click();
+    await page.waitForFunction(
+      (dot) => document.querySelector(`[data-testid="welcomeDot${dot}"]`)?.getAttribute('aria-selected') === 'true',
+      slide,
+    );
+  }
+  await page.getByTestId('welcomeNextButton').click();
+  await shown(page, 'TosScreen');
+  await page.getByTestId('TosScreenAccept').click();
+  await shown(page, 'GdprConsentScreen');
+  await page.getByTestId('GdprConsentScreenAccept').click();
+  await shown(page, 'LoginScreen');
+}
+
+/** The signed-in drawer, with the user name the back end answered. */
+async function signedInDrawer(page: Page) {
+  await shown(page, 'drawer-navigation');
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="drawer-user-name"]')?.textContent === name,
+    demoUserName,
+    { timeout: TIMEOUT },
+  );
+}
+
+/** Everything the app keeps in the browser's storage. */
+function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+}
+
+// The stored sign-in slice: each field is JSON text of its own.
+function storedLogin(entries: Record<string, string>) {
+  const slice = entries['kelno:persist:login'];
+  if (!slice) return null;
+  const fields = JSON.parse(slice) as Record<string, string>;
+  return {
+    userId: JSON.parse(fields.userId) as string | null,
+    jwt: JSON.parse(fields.jwt) as { id_token: string; refresh_token: string } | null,
+  };
+}
+
+test('the demo user signs in, stays signed in through token refreshes, and signs out', async () => {
+  await control(context.request, 'POST', 'reset');
+  await control(context.request, 'POST', 'settings', { tokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  // A fresh profile: the first screens, then the back end's sign-in page inside the app.
+  await page.goto(appUrl('/'));
+  await passFirstScreens(page);
+  await shown(page, 'LoginScreenWebView');
+  const signInPage = page.frameLocator('[data-testid="LoginScreenWebView"] iframe');
+  await signInPage.getByLabel('User name').fill(demoUserName);
+  await signInPage.getByLabel('Password').fill(demoPassword);
+  await signInPage.getByRole('button', { name: 'Sign in' }).click();
+  await signedInDrawer(page);
+
+  const signedIn = await backEndLog();
+  assert.equal(tokenRequests(signedIn, 'authorization_code').length, 1);
+  assert.deepEqual(
+    tokenRequests(signedIn, 'authorization_code').map((entry) => entry.status),
+    [200],
+  );
+
+  // Every token now expires within seconds. Each reopening of the app asks for the profile with
+  // an expired token, which the app renews with the stored refresh token (a new one each time).
+  const started = Date.now();
+  let reopenings = 0;
+  while (Date.now() - started < KEEP_WORKING_MS) {
+    await page.waitForTimeout((TOKEN_LIFETIME_SECONDS + 1) * 1000);
+    await page.reload();
+    await signedInDrawer(page);
+    reopenings += 1;
+    assert.equal(await page.getByTestId('LoginScreen').count(), 0);
+  }
+  const kept = await backEndLog();
+  const refreshes = tokenRequests(kept, 'refresh_token');
+  const profiles = kept.filter((entry) => entry.operationName === 'getUserProfile');
+  assert.equal(tokenRequests(kept, 'authorization_code').length, 1, 'no second sign-in');
+  assert.ok(refreshes.length >= reopenings, `${refreshes.length} refreshes for ${reopenings} reopenings`);
+  assert.ok(refreshes.every((entry) => entry.status === 200));
+  assert.ok(profiles.filter((entry) => entry.status === 401).length >= reopenings);
+  assert.ok(profiles.filter((entry) => entry.status === 200).length >= reopenings + 1);
+  assert.ok(profiles.every((entry) => entry.bearer));
+  console.info(`${reopenings} reopenings: ${refreshes.length} token refreshes, ${profiles.length} profile requests`);
+
+  // What the user left in storage before signing out, to look for afterwards.
+  const before = storedLogin(await storedEntries(page));
+  assert.ok(before?.userId && before.jwt?.refresh_token, 'the sign-in is stored');
+
+  await page.getByTestId('drawer-sign-out').click();
+  await shown(page, 'LoginScreenWebView');
+  // Past the stored cache's write delay, so a late write would show.
+  await page.waitForTimeout(3000);
+  const left = await storedEntries(page);
+  for (const [key, value] of Object.entries(left)) {
+    for (const secret of [before.userId, before.jwt.id_token, before.jwt.refresh_token]) {
+      assert.ok(!value.includes(secret), `${key} still holds the user's data`);
+    }
+    assert.ok(!value.includes('UserProfile'), `${key} still holds the user's profile`);
+  }
+  assert.equal(storedLogin(left)?.jwt ?? null, null);
+  assert.deepEqual(errors, []);
+});
