@@ -1,3 +1,5 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen } from '@testing-library/react-native';
 import { combineReducers, createStore } from 'redux';
 import { Provider } from 'react-redux';
@@ -32,10 +34,13 @@ afterEach(() => {
 
 async function showRoot() {
   const store = createStore(combineReducers(reducersConfig));
+  const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty(), devtools: { enabled: false } });
   render(
-    <Provider store={store}>
-      <RootContainer />
-    </Provider>,
+    <ApolloProvider client={client}>
+      <Provider store={store}>
+        <RootContainer />
+      </Provider>
+    </ApolloProvider>,
   );
   await act(async () => undefined);
   return store;

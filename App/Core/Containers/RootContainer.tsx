@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import Colors from '../../Presentation/Theme/Colors';
 import FontFaces from '../../Presentation/Theme/FontFaces';
@@ -8,6 +9,10 @@ import { setTopLevelNavigator } from '../Navigation/GlobalNavigator';
 import RootNavigator from '../Navigation/RootNavigator';
 import { trackScreenChange } from '../Navigation/ScreenTracking';
 import { AppVersionSelectors } from '../Redux/AppVersionRedux';
+import type { RootState } from '../Redux';
+import { listenForForeground } from '../Services/ForegroundRequests';
+import { listenToPush } from '../Services/PushListeners';
+import QueryErrorScreen from './QueryErrorScreen';
 
 /**
  * The app's root view: draws the root navigator while start-up is complete (a
@@ -18,6 +23,16 @@ export default function RootContainer() {
   // Text is drawn once the app's fonts are registered, or their loading failed.
   const [fontsLoaded, fontError] = useFonts(FontFaces);
   const fontsSettled = fontsLoaded || fontError !== null;
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    const stopForeground = listenForForeground(store);
+    const stopPush = listenToPush(store.dispatch);
+    return () => {
+      stopForeground();
+      stopPush();
+    };
+  }, [store]);
 
   return (
     <View style={styles.container} testID="root-container">
@@ -25,6 +40,7 @@ export default function RootContainer() {
       {startupComplete && fontsSettled ? (
         <RootNavigator navigatorRef={setTopLevelNavigator} onNavigationStateChange={trackScreenChange} />
       ) : null}
+      <QueryErrorScreen />
     </View>
   );
 }

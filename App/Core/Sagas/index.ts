@@ -3,11 +3,22 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, takeLatest } from 'redux-saga/effects';
 
 import { crashReports } from '../../Platform/CrashReports';
+import { AppVersionTypes } from '../Redux/AppVersionRedux';
+import { ChartTypes } from '../Redux/ChartRedux';
 import { LoginTypes } from '../Redux/LoginRedux';
+import { NotificationsTypes } from '../Redux/NotificationsRedux';
 import { StartupTypes } from '../Redux/StartupRedux';
+import { TechnicalChartTypes } from '../Redux/TechnicalChartRedux';
 import RestClient from '../Services/RestClient';
+import { getDateRange, setTechnicalDateRange } from './ChartSagas';
 import { getLogin, logout, refreshToken } from './LoginSagas';
-import { startup } from './StartupSagas';
+import {
+  handleNotification,
+  handleNotificationAction,
+  hasNotificationPermission,
+  requestNotificationPermission,
+} from './NotificationsSagas';
+import { getAppVersion, mainStartupAction, startup } from './StartupSagas';
 
 type Workflow = (...args: never[]) => SagaIterator;
 
@@ -17,10 +28,18 @@ export type WorkflowRow = readonly [type: string, workflow: Workflow, ...extra: 
 const api = RestClient.create();
 
 export const workflowTable: readonly WorkflowRow[] = [
-  [StartupTypes.STARTUP, startup],
+  [StartupTypes.STARTUP, startup, api],
+  [StartupTypes.LOAD_MAIN_STARTUP, mainStartupAction, api],
   [LoginTypes.LOGIN_REQUEST, getLogin, api],
   [LoginTypes.REFRESH_REQUEST, refreshToken, api],
   [LoginTypes.LOGOUT, logout],
+  [AppVersionTypes.APP_VERSION_REQUEST, getAppVersion, api],
+  [ChartTypes.SET_DATE_RANGE, getDateRange],
+  [TechnicalChartTypes.SET_TECHNICAL_DATE_RANGE, setTechnicalDateRange],
+  [NotificationsTypes.HAS_NOTIFICATIONS_REQUEST, hasNotificationPermission],
+  [NotificationsTypes.SETUP_NOTIFICATIONS_REQUEST, requestNotificationPermission],
+  [NotificationsTypes.HANDLE_NOTIFICATION, handleNotification],
+  [NotificationsTypes.HANDLE_NOTIFICATION_ACTION, handleNotificationAction],
 ];
 
 // A workflow that fails where it did not expect to is reported; its row keeps listening.

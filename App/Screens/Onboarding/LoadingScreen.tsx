@@ -3,16 +3,14 @@ import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import ChartActions from '../../Core/Redux/ChartRedux';
 import LockActions from '../../Core/Redux/LockRedux';
-import { sliceActions } from '../../Core/Lib/Slice';
+import TechnicalChartActions from '../../Core/Redux/TechnicalChartRedux';
 import Images from '../../Presentation/Theme/Images';
 import { firstRoute, shouldRaiseLockScreen, type LoadingInputs } from './LoadingRoute';
 import styles from './LoadingScreenStyles';
 
 export const LOADING_WAIT_MS = 1000;
-
-// The chart slices' range requests; each starts its chart's range workflow.
-const { Creators: ChartRanges } = sliceActions({ setTechnicalDateRange: ['data'], setDateRange: ['data'] });
 
 /**
  * The first route after every start-up: shows the start picture, and one second
@@ -27,8 +25,8 @@ export default function LoadingScreen({ navigation }: { navigation: NavigationPr
       if (shouldRaiseLockScreen(state, Date.now())) {
         store.dispatch(LockActions.setShowLockScreen(true));
         // Both charts take the main chart's range.
-        store.dispatch(ChartRanges.setTechnicalDateRange(state.chart.selectedRangeItem));
-        store.dispatch(ChartRanges.setDateRange(state.chart.selectedRangeItem));
+        store.dispatch(TechnicalChartActions.setTechnicalDateRange(state.chart.selectedRangeItem));
+        store.dispatch(ChartActions.setDateRange(state.chart.selectedRangeItem));
       }
       const route = firstRoute(state);
       navigation.navigate(route.name, route.params);

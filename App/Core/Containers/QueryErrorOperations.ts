@@ -1,0 +1,64 @@
+import { gql, type ApolloClient, type DocumentNode } from '@apollo/client';
+
+import { Coin } from '../../Fragments/Coin';
+import { Wallet } from '../../Fragments/Wallet';
+import { statusOf } from '../Graphql/Failures';
+import type { FailedOperation } from '../Redux/GraphqlErrorRedux';
+
+export const findWalletQuery = gql`
+  query findWallet($id: ID!) {
+    findWallet(id: $id) {
+      ...wallet
+    }
+  }
+  ${Wallet}
+`;
+
+export const getWalletsQuery = gql`
+  query getWallets {
+    getWallets(showDisabled: false) {
+      ...wallet
+    }
+  }
+  ${Wallet}
+`;
+
+export const coinsQuery = gql`
+  query coins($symbols: [String], $locale: String) {
+    coins(symbols: $symbols, locale: $locale) {
+      ...coin
+    }
+  }
+  ${Coin}
+`;
+
+/** The document run again for each operation whose failure raises the query-error screen. */
+export const rerunDocuments: Readonly<Record<string, DocumentNode>> = {
+  findWallet: findWalletQuery,
+  getWallets: getWalletsQuery,
+  coins: coinsQuery,
+};
+
+/**
+ * How a re-run ended: `answered` (the screen closes), `unauthorised` (status
+ * 401: the screen closes and the user is signed out) or `failed` (the screen
+ * stays, ready for another try).
+ */
+export type RerunOutcome = 'answered' | 'unauthorised' | 'failed';
+
+/** Runs the failed operation again, from the back end, with the variables it failed with. */
+export async function rerunFailedOperation(
+  client: Pick<ApolloClient, 'query'>,
+  operation: FailedOperation | null,
+): Promise<RerunOutcome> {
+  const name = operation?.operationName;
+  const query = name && Object.prototype.hasOwnProperty.call(rerunDocuments, name) ? rerunDocuments[name] : undefined;
+  // Nothing is known to run again: the screen has nothing to wait for.
+  if (!operation || !query) return 'answered';
+  try {
+    await client.query({ query, variables: operation.variables, fetchPolicy: 'network-only' });
+    return 'answered';
+  } catch (error) {
+    return statusOf(error) === 401 ? 'unauthorised' : 'failed';
+  }
+}

@@ -1,0 +1,9 @@
+import { gql } from '@apollo/client';
+
+export const BaseWallet = gql`
+  fragment baseWallet on Wallet {
+    id
+    type
+    name
+  }
+`;

@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { APIRequestContext, Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { LogEntry } from '../devserver/control';
+import { DEFAULT_SETTINGS, mergeSettings, settingsFromEnv } from '../devserver/settings';
+import { appUrl, launchBrowser, newAppContext } from './browser';
+
+// Start-up against the development back end: the remote configuration file's verdicts, the
+// query-error screen, and a signed-in user coming back. The web build reports build "190" and,
+// not being Android, is held to the iOS minimum.
+
+const { demoUserName, demoPassword } = mergeSettings(settingsFromEnv(process.env));
+const TIMEOUT = 30_000;
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  if (context) {
+    // The other browser tests expect the back end's own settings.
+    await control(context.request, 'POST', 'reset');
+    await context.close();
+    context = undefined;
+  }
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', what: string, data?: object) {
+  const reply = await request.fetch(appUrl(`/__test/${what}`), { method, data });
+  assert.equal(reply.status(), 200, `${method} /__test/${what}: ${await reply.text()}`);
+  return reply.json();
+}
+
+const configWith = (changes: Record<string, unknown>) => ({ config: { ...structuredClone(DEFAULT_SETTINGS.config), ...changes } });
+
+async function backEndLog(request: APIRequestContext): Promise<LogEntry[]> {
+  return ((await control(request, 'GET', 'log')) as { entries: LogEntry[] }).entries;
+}
+
+/** A fresh app profile whose page records, from the first frame on, when each test id first appears. */
+async function openApp(): Promise<{ page: Page; errors: string[]; request: APIRequestContext }> {
+  context = await newAppContext(browser);
+  await control(context.request, 'POST', 'reset');
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid]').forEach((node) => {
+        const id = node.getAttribute('data-testid') ?? '';
+        if (!(id in seen)) seen[id] = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return { page, errors, request: context.request };
+}
+
+const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
+const gone = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+/** The app leaves for the background and comes back, as a phone's app switcher would. */
+async function backgroundAndBack(page: Page) {
+  await page.evaluate(() => {
+    const hook = (window as unknown as { __kelnoAppState: { set(state: string): void } }).__kelnoAppState;
+    hook.set('background');
+    hook.set('active');
+  });
+}
+
+async function signIn(page: Page) {
+  await shown(page, 'WelcomeScreen');
+  for (let slide = 2; slide <= 4; slide += 1) {
+    await page.getByTestId('welcomeNextButton').click();
+    await page.waitForFunction(
+      (dot) => document.querySelector(`[data-testid="welcomeDot${dot}"]`)?.getAttribute('aria-selected') === 'true',
+      slide,
+    );
+  }
+  await page.getByTestId('welcomeNextButton').click();
+  await page.getByTestId('TosScreenAccept').click();
+  await page.getByTestId('GdprConsentScreenAccept').click();
+  await shown(page, 'LoginScreenWebView');
+  const signInPage = page.frameLocator('[data-testid="LoginScreenWebView"] iframe');
+  await signInPage.getByLabel('User name').fill(demoUserName);
+  await signInPage.getByLabel('Password').fill(demoPassword);
+  await signInPage.getByRole('button', { name: 'Sign in' }).click();
+  await shown(page, 'drawer-navigation');
+}
+
+test('a maintenance note shows the error screen in maintenance mode; REFRESH moves on once the note is cleared', async () => {
+  const { page, errors, request } = await openApp();
+  await control(request, 'POST', 'settings', configWith({ splash_note: 'Back soon', min_client_version: { android: 999, ios: 999 } }));
+
+  await page.goto(appUrl('/'));
+  await shown(page, 'ErrorScreen');
+  assert.ok(await page.getByText('Under Construction.').isVisible());
+  const first = await seenScreens(page);
+  assert.ok(first.ErrorScreen - first.LoadingScreen >= 950, 'the loading screen shows its second first');
+
+  // Still in maintenance: REFRESH leads through the loading screen back here.
+  await page.getByTestId('errorScreenButton').click();
+  await shown(page, 'LoadingScreen');
+  await shown(page, 'ErrorScreen');
+  assert.ok(await page.getByText('Under Construction.').isVisible());
+
+  // The note is cleared; the check runs again when the app comes back to the foreground.
+  await control(request, 'POST', 'settings', configWith({ splash_note: '' }));
+  const checksBefore = (await backEndLog(request)).filter((entry) => entry.path === '/config.json').length;
+  await backgroundAndBack(page);
+  await assertEventually(async () => {
+    const checks = (await backEndLog(request)).filter((entry) => entry.path === '/config.json' && entry.status === 200);
+    return checks.length > checksBefore;
+  }, 'the configuration file is read again on return');
+  await page.getByTestId('errorScreenButton').click();
+  await shown(page, 'WelcomeScreen');
+  assert.deepEqual(errors, []);
+});
+
+test('a minimum build above ours shows the error screen in new-build mode', async () => {
+  const { page, errors, request } = await openApp();
+  await control(request, 'POST', 'settings', configWith({ min_client_version: { android: 0, ios: 191 } }));
+  await page.goto(appUrl('/'));
+  await shown(page, 'ErrorScreen');
+  assert.ok(await page.getByText('Please Upgrade.').isVisible());
+  assert.ok(await page.getByText('DOWNLOAD IN APP STORE').isVisible());
+
+  // A minimum equal to ours lets the next start through.
+  await control(request, 'POST', 'settings', configWith({ min_client_version: { android: 0, ios: '190' } }));
+  await page.reload();
+  await shown(page, 'WelcomeScreen');
+  assert.deepEqual(errors, []);
+});
+
+test('a signed-in user who reloads passes the loading screen again into the drawer', async () => {
+  const { page, errors, request } = await openApp();
+  await page.goto(appUrl('/'));
+  await signIn(page);
+  await control(request, 'DELETE', 'log');
+
+  await page.reload();
+  await shown(page, 'drawer-navigation');
+  const screens = await seenScreens(page);
+  assert.ok('LoadingScreen' in screens, 'the loading screen shows after the reload');
+  assert.ok(screens['drawer-navigation'] - screens.LoadingScreen >= 950);
+  assert.ok(!('LoginScreen' in screens) && !('WelcomeScreen' in screens), Object.keys(screens).join(', '));
+
+  const log = await backEndLog(request);
+  assert.ok(log.some((entry) => entry.path === '/config.json' && entry.status === 200), 'the configuration file was read');
+  assert.deepEqual(errors, []);
+});
+
+test('a wallet list the back end fails once raises the query-error screen, and REFRESH clears it', async () => {
+  const { page, errors, request } = await openApp();
+  await page.goto(appUrl('/'));
+  await signIn(page);
+  await control(request, 'POST', 'failures', { operation: 'getWallets', times: 1, status: 500 });
+  await control(request, 'DELETE', 'log');
+
+  // No screen of the signed-in app asks for the wallet list yet, so the test sends it through the
+  // app's own GraphQL client, found on the provider that hands it to the screens.
+  await page.evaluate((query) => {
+    type Fiber = { memoizedProps?: { client?: { query(options: object): Promise<unknown> } }; return: Fiber | null };
+    const root = document.querySelector('[data-testid="root-container"]') as unknown as Record<string, Fiber>;
+    const key = Object.keys(root).find((name) => name.startsWith('__reactFiber$'));
+    let fiber: Fiber | null = key ? root[key] : null;
+    while (fiber && !fiber.memoizedProps?.client?.query) fiber = fiber.return;
+    const client = fiber?.memoizedProps?.client;
+    if (!client) throw new Error('no GraphQL client on the page');
+    void client.query({ query, fetchPolicy: 'network-only' }).catch(() => undefined);
+  }, GET_WALLETS);
+  await shown(page, 'QueryErrorScreen');
+  assert.ok(await page.getByText('Oops!').isVisible());
+  await page.getByTestId('queryErrorRefresh').click();
+  await gone(page, 'QueryErrorScreen');
+  assert.ok(await page.getByTestId('drawer-navigation').isVisible());
+
+  const wallets = (await backEndLog(request)).filter((entry) => entry.operationName === 'getWallets');
+  assert.deepEqual(
+    wallets.map((entry) => [entry.status, entry.failure]),
+    [
+      [500, 'status'],
+      [200, null],
+    ],
+  );
+  assert.deepEqual(errors, []);
+});
+
+// query getWallets { getWallets(showDisabled: false) { id } }, as the parsed document the client takes.
+const nameNode = (value: string) => ({ kind: 'Name', value });
+const GET_WALLETS = {
+  kind: 'Document',
+  definitions: [
+    {
+      kind: 'OperationDefinition',
+      operation: 'query',
+      name: nameNode('getWallets'),
+      variableDefinitions: [],
+      directives: [],
+      selectionSet: {
+        kind: 'SelectionSet',
+        selections: [
+          {
+            kind: 'Field',
+            name: nameNode('getWallets'),
+            arguments: [{ kind: 'Argument', name: nameNode('showDisabled'), value: { kind: 'BooleanValue', value: false } }],
+            directives: [],
+            selectionSet: { kind: 'SelectionSet', selections: [{ kind: 'Field', name: nameNode('id'), arguments: [], directives: [] }] },
+          },
+        ],
+      },
+    },
+  ],
+};
+
+async function assertEventually(check: () => Promise<boolean>, message: string, timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(message);
+}
