@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import * as WalletKeyService from '../Keys/KeyService';
+import { setNodeGraphqlClient } from '../Keys/NodeInterface';
 import type { AnalyticsClient } from '../Platform/Analytics';
 import { buildConfig } from '../Platform/BuildConfig';
 import { crashReports } from '../Platform/CrashReports';
@@ -12,7 +14,9 @@ import PersistConfig from './Config/PersistConfig';
 import RootContainer from './Containers/RootContainer';
 import { createGraphqlClient, restoreGraphqlCache } from './Graphql/GraphqlClient';
 import { createAppStore } from './Redux';
+import { setLoginWorkflowServices } from './Sagas/LoginSagas';
 import { initAnalyticsApp, setupAnalytics } from './Services/Analytics';
+import { setKeyStateService } from './Services/KeyState';
 import StatePersistence from './Services/StatePersistence';
 
 // The long-lived service objects, made once when this module loads, in this order.
@@ -20,6 +24,16 @@ import StatePersistence from './Services/StatePersistence';
 export let analyticsClient: AnalyticsClient = initAnalyticsApp();
 export const store = createAppStore();
 export const graphqlClient = createGraphqlClient(store);
+
+// The key library reaches the back end's nodes through the app's client; the
+// workflows reach the keys only through the recovery-phrase service.
+setNodeGraphqlClient(graphqlClient);
+setKeyStateService({
+  hasBiometrics: WalletKeyService.hasBiometrics,
+  hasMnemonic: WalletKeyService.hasMnemonic,
+  getKeyprint: WalletKeyService.getKeyprint,
+});
+setLoginWorkflowServices({ clearWalletManager: WalletKeyService.clearWalletManager });
 
 crashReports().configure({ dsn: buildConfig().SENTRY, logLevel: 'verbose' });
 crashReports().install();
