@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { APIRequestContext, Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { LogEntry } from '../devserver/control';
-import { mergeSettings, settingsFromEnv } from '../devserver/settings';
 import { appUrl, launchBrowser, newAppContext } from './browser';
-
-// The back end runs with its default settings and those of DEVSERVER_* variables (npm run e2e).
-const { demoUserName, demoPassword } = mergeSettings(settingsFromEnv(process.env));
+import { control, demoUserName, passFirstScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
 
 const TOKEN_LIFETIME_SECONDS = 5;
 const KEEP_WORKING_MS = 30_000;
-const TIMEOUT = 30_000;
 
 let browser: Browser;
 let context: BrowserContext;
@@ -31,37 +27,12 @@ after(async () => {
   await browser?.close();
 });
 
-async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', what: string, data?: object) {
-  const reply = await request.fetch(appUrl(`/__test/${what}`), { method, data });
-  assert.equal(reply.status(), 200, `${method} /__test/${what}: ${await reply.text()}`);
-  return reply.json();
-}
-
 async function backEndLog(): Promise<LogEntry[]> {
   return ((await control(context.request, 'GET', 'log')) as { entries: LogEntry[] }).entries;
 }
 
 const tokenRequests = (entries: LogEntry[], grantType: string) =>
   entries.filter((entry) => entry.path === '/oauth2/token' && entry.grantType === grantType);
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
-
-async function passFirstScreens(page: Page) {
-  await shown(page, 'WelcomeScreen');
-  for (let slide = 2; slide <= 4; slide += 1) {
-    await page.getByTestId('welcomeNextButton').click();
-    await page.waitForFunction(
-      (dot) => document.querySelector(`[data-testid="welcomeDot${dot}"]`)?.getAttribute('aria-selected') === 'true',
-      slide,
-    );
-  }
-  await page.getByTestId('welcomeNextButton').click();
-  await shown(page, 'TosScreen');
-  await page.getByTestId('TosScreenAccept').click();
-  await shown(page, 'GdprConsentScreen');
-  await page.getByTestId('GdprConsentScreenAccept').click();
-  await shown(page, 'LoginScreen');
-}
 
 /** The signed-in drawer, with the user name the back end answered. */
 async function signedInDrawer(page: Page) {
@@ -106,11 +77,7 @@ test('the demo user signs in, stays signed in through token refreshes, and signs
   // A fresh profile: the first screens, then the back end's sign-in page inside the app.
   await page.goto(appUrl('/'));
   await passFirstScreens(page);
-  await shown(page, 'LoginScreenWebView');
-  const signInPage = page.frameLocator('[data-testid="LoginScreenWebView"] iframe');
-  await signInPage.getByLabel('User name').fill(demoUserName);
-  await signInPage.getByLabel('Password').fill(demoPassword);
-  await signInPage.getByRole('button', { name: 'Sign in' }).click();
+  await signInAsDemoUser(page);
   await signedInDrawer(page);
 
   const signedIn = await backEndLog();

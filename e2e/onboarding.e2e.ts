@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser } from './browser';
+import { appUrl, launchBrowser, newAppContext } from './browser';
+import { activeDot, passWelcomeSlides, recordScreens, seenScreens, shown } from './journeys';
 
 let browser: Browser;
 
@@ -15,45 +16,8 @@ after(async () => {
   await browser?.close();
 });
 
-// Records, from the first frame on, when each screen's test id first appears.
-async function recordScreens(page: Page) {
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
-    new MutationObserver(() => {
-      document.querySelectorAll('[data-testid]').forEach((node) => {
-        const id = node.getAttribute('data-testid') ?? '';
-        if (!(id in seen)) seen[id] = performance.now();
-      });
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const seenScreens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
-
-async function activeDot(page: Page): Promise<number> {
-  for (let dot = 1; dot <= 4; dot += 1) {
-    if ((await page.getByTestId(`welcomeDot${dot}`).getAttribute('aria-selected')) === 'true') return dot;
-  }
-  return 0;
-}
-
-async function passSlides(page: Page) {
-  await shown(page, 'WelcomeScreen');
-  for (let slide = 1; slide <= 3; slide += 1) {
-    assert.equal(await activeDot(page), slide);
-    await page.getByTestId('welcomeNextButton').click();
-    await page.waitForFunction((dot) => document.querySelector(`[data-testid="welcomeDot${dot}"]`)?.getAttribute('aria-selected') === 'true', slide + 1);
-  }
-  await page.getByTestId('welcomeNextButton').click();
-  await shown(page, 'TosScreen');
-}
-
 test('a first start passes the welcome slides and both consents, and a reload resumes at sign-in', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -71,7 +35,7 @@ test('a first start passes the welcome slides and both consents, and a reload re
   await page.getByTestId('welcomeDot1').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="welcomeDot1"]')?.getAttribute('aria-selected') === 'true');
 
-  await passSlides(page);
+  await passWelcomeSlides(page);
   await page.getByTestId('TosScreenDecline').click();
   await shown(page, 'WelcomeScreen');
   // Back on the slides, still on the last one: one press leads to the terms again.

@@ -4,15 +4,13 @@ import { after, afterEach, before, test } from 'node:test';
 import type { APIRequestContext, Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { LogEntry } from '../devserver/control';
-import { DEFAULT_SETTINGS, mergeSettings, settingsFromEnv } from '../devserver/settings';
+import { DEFAULT_SETTINGS } from '../devserver/settings';
 import { appUrl, launchBrowser, newAppContext } from './browser';
+import { control, passFirstScreens, recordScreens, seenScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
 
 // Start-up against the development back end: the remote configuration file's verdicts, the
 // query-error screen, and a signed-in user coming back. The web build reports build "190" and,
 // not being Android, is held to the iOS minimum.
-
-const { demoUserName, demoPassword } = mergeSettings(settingsFromEnv(process.env));
-const TIMEOUT = 30_000;
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -34,12 +32,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', what: string, data?: object) {
-  const reply = await request.fetch(appUrl(`/__test/${what}`), { method, data });
-  assert.equal(reply.status(), 200, `${method} /__test/${what}: ${await reply.text()}`);
-  return reply.json();
-}
-
 const configWith = (changes: Record<string, unknown>) => ({ config: { ...structuredClone(DEFAULT_SETTINGS.config), ...changes } });
 
 async function backEndLog(request: APIRequestContext): Promise<LogEntry[]> {
@@ -53,22 +45,10 @@ async function openApp(): Promise<{ page: Page; errors: string[]; request: APIRe
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
-    new MutationObserver(() => {
-      document.querySelectorAll('[data-testid]').forEach((node) => {
-        const id = node.getAttribute('data-testid') ?? '';
-        if (!(id in seen)) seen[id] = performance.now();
-      });
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordScreens(page);
   return { page, errors, request: context.request };
 }
 
-const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
 const gone = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'hidden', timeout: TIMEOUT });
 
 /** The app leaves for the background and comes back, as a phone's app switcher would. */
@@ -78,26 +58,6 @@ async function backgroundAndBack(page: Page) {
     hook.set('background');
     hook.set('active');
   });
-}
-
-async function signIn(page: Page) {
-  await shown(page, 'WelcomeScreen');
-  for (let slide = 2; slide <= 4; slide += 1) {
-    await page.getByTestId('welcomeNextButton').click();
-    await page.waitForFunction(
-      (dot) => document.querySelector(`[data-testid="welcomeDot${dot}"]`)?.getAttribute('aria-selected') === 'true',
-      slide,
-    );
-  }
-  await page.getByTestId('welcomeNextButton').click();
-  await page.getByTestId('TosScreenAccept').click();
-  await page.getByTestId('GdprConsentScreenAccept').click();
-  await shown(page, 'LoginScreenWebView');
-  const signInPage = page.frameLocator('[data-testid="LoginScreenWebView"] iframe');
-  await signInPage.getByLabel('User name').fill(demoUserName);
-  await signInPage.getByLabel('Password').fill(demoPassword);
-  await signInPage.getByRole('button', { name: 'Sign in' }).click();
-  await shown(page, 'drawer-navigation');
 }
 
 test('a maintenance note shows the error screen in maintenance mode; REFRESH moves on once the note is cleared', async () => {
@@ -147,7 +107,8 @@ test('a minimum build above ours shows the error screen in new-build mode', asyn
 test('a signed-in user who reloads passes the loading screen again into the drawer', async () => {
   const { page, errors, request } = await openApp();
   await page.goto(appUrl('/'));
-  await signIn(page);
+  await passFirstScreens(page);
+  await signInAsDemoUser(page);
   await control(request, 'DELETE', 'log');
 
   await page.reload();
@@ -165,7 +126,8 @@ test('a signed-in user who reloads passes the loading screen again into the draw
 test('a wallet list the back end fails once raises the query-error screen, and REFRESH clears it', async () => {
   const { page, errors, request } = await openApp();
   await page.goto(appUrl('/'));
-  await signIn(page);
+  await passFirstScreens(page);
+  await signInAsDemoUser(page);
   await control(request, 'POST', 'failures', { operation: 'getWallets', times: 1, status: 500 });
   await control(request, 'DELETE', 'log');
 

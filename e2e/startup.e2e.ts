@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser } from './browser';
+import { appUrl, launchBrowser, newAppContext } from './browser';
 
 let browser: Browser;
 
@@ -17,7 +17,7 @@ after(async () => {
 });
 
 test('the placeholder shows first, then the root container', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -4,25 +4,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { combineReducers, createStore } from 'redux';
 import { Provider } from 'react-redux';
 
-import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
 import { setCrashReports } from '../../Platform/CrashReports';
 import { FakeCrashReports } from '../../Platform/CrashReports/fake';
 import GlobalNavigator, { getTopLevelNavigator } from '../Navigation/GlobalNavigator';
 import { showsNotifications } from '../Navigation/RootNavigator';
 import AppVersionActions from '../Redux/AppVersionRedux';
 import { reducersConfig } from '../Redux';
+import { fakeAnalytics } from '../Services/testing/FakeApp';
 import RootContainer from './RootContainer';
 
-const mockPlatform = new FakeAnalyticsPlatform();
-jest.mock('../App', () => {
-  let client: ReturnType<FakeAnalyticsPlatform['initializeApp']> | undefined;
-  return {
-    get analyticsClient() {
-      client ??= mockPlatform.initializeApp({} as never, 'test');
-      return client;
-    },
-  };
-});
+jest.mock('../App', () =>
+  jest.requireActual<typeof import('../Services/testing/FakeApp')>('../Services/testing/FakeApp').fakeAppModule(),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,7 +55,7 @@ describe('the root container', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(await screen.findByTestId('WelcomeScreen')).toBeTruthy();
-    expect(mockPlatform.events).toEqual([{ name: 'Page_WelcomeScreen' }]);
+    expect(fakeAnalytics.events).toEqual([{ name: 'Page_WelcomeScreen' }]);
 
     // A new start-up run removes the navigator; requests meanwhile are lost.
     await act(async () => {

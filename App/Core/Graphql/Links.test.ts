@@ -168,15 +168,18 @@ describe('GraphQL client against a recording server', () => {
     expect(graphqlRequests(server)[0].headers.authorization).toBeUndefined();
   });
 
-  test('three operations meeting a 401 at once share one refresh and are each sent once more with the new token', async () => {
-    backEnd({ holdRefreshUntil: 3 });
+  // Three operations sent together while the stored token is out of date.
+  function sendThreeAtOnce() {
     const store = testStore(OLD);
     client = clientFor(store, server.baseUrl).client;
-    const results = await Promise.all([
-      client.query({ query: GET_WALLETS, fetchPolicy: 'network-only' }),
-      client.query({ query: GET_PROFILE, fetchPolicy: 'network-only' }),
-      client.query({ query: COINS, fetchPolicy: 'network-only' }),
-    ]);
+    const queries = [GET_WALLETS, GET_PROFILE, COINS].map((query) => client.query({ query, fetchPolicy: 'network-only' }));
+    return { store, queries };
+  }
+
+  test('three operations meeting a 401 at once share one refresh and are each sent once more with the new token', async () => {
+    backEnd({ holdRefreshUntil: 3 });
+    const { store, queries } = sendThreeAtOnce();
+    const results = await Promise.all(queries);
     expect(results.map((r) => Object.keys(r.data ?? {})[0])).toEqual(['getWallets', 'getUserProfile', 'coins']);
     expect(tokenRequests(server)).toHaveLength(1);
     expect(tokenRequests(server)[0].body).toBe('refresh_token=old-refresh&grant_type=refresh_token&client_id=kelno-app');
@@ -191,13 +194,8 @@ describe('GraphQL client against a recording server', () => {
 
   test('a refused refresh signs out once, and every waiting operation fails with the sign-out message', async () => {
     backEnd({ holdRefreshUntil: 3, token: { status: 400, body: { error: 'invalid_grant' } } });
-    const store = testStore(OLD);
-    client = clientFor(store, server.baseUrl).client;
-    const outcomes = await Promise.allSettled([
-      client.query({ query: GET_WALLETS, fetchPolicy: 'network-only' }),
-      client.query({ query: GET_PROFILE, fetchPolicy: 'network-only' }),
-      client.query({ query: COINS, fetchPolicy: 'network-only' }),
-    ]);
+    const { store, queries } = sendThreeAtOnce();
+    const outcomes = await Promise.allSettled(queries);
     expect(outcomes.map((o) => o.status === 'rejected' && (o.reason as Error).message)).toEqual(
       Array(3).fill('Token refresh failed and the user has been logged out.'),
     );

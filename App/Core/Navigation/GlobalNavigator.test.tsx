@@ -5,9 +5,10 @@ import { View } from 'react-native';
 
 import Text from '../../Presentation/Widgets/Text';
 import GlobalNavigator, { getTopLevelNavigator } from './GlobalNavigator';
+import { NotLoggedInStackRoutes, RouteTable } from './RouteTable';
 import { createSwitchNavigator } from './SwitchNavigator';
 
-// The app's route names, drawn by plain screens that show their params.
+// The route table, drawn by plain screens that show their params.
 function Show({ route }: { route: { name: string; params?: object } }) {
   return (
     <View>
@@ -22,7 +23,7 @@ const Stack = createNativeStackNavigator();
 function Onboarding() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {['WelcomeScreen', 'TosScreen', 'GdprConsentScreen', 'LoginScreen'].map((name) => (
+      {Object.keys(NotLoggedInStackRoutes.routes).map((name) => (
         <Stack.Screen key={name} name={name} component={Show} />
       ))}
     </Stack.Navigator>
@@ -36,10 +37,9 @@ function Tree() {
   return (
     <NavigationContainer ref={ref} onReady={() => GlobalNavigator.setTopLevelNavigator(ref)}>
       <Switch.Navigator initialRouteName="LoadingScreen">
-        <Switch.Screen name="ErrorScreen" component={Show} />
-        <Switch.Screen name="LoadingScreen" component={Show} />
-        <Switch.Screen name="DrawerNavigation" component={Show} />
-        <Switch.Screen name="NotLoggedInStack" component={Onboarding} />
+        {Object.entries(RouteTable.routes).map(([name, inner]) => (
+          <Switch.Screen key={name} name={name} component={inner ? Onboarding : Show} />
+        ))}
       </Switch.Navigator>
     </NavigationContainer>
   );

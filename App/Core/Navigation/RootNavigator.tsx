@@ -13,9 +13,19 @@ import AppConstants from '../Config/AppConstants';
 import DrawerNavigation from './DrawerNavigation';
 import type { TopLevelNavigator } from './GlobalNavigator';
 import { getActiveRouteName, type AnyNavigationState } from './NavigationState';
+import { RouteTable } from './RouteTable';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator();
+
+// What each root route of the route table draws, in the table's order.
+const rootScreens = {
+  ErrorScreen,
+  KelnoToast,
+  LoadingScreen,
+  DrawerNavigation,
+  NotLoggedInStack,
+} satisfies Record<keyof typeof RouteTable.routes, unknown>;
 
 // Screens are see-through: the background gradient shows behind every route.
 const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent', card: 'transparent' } };
@@ -69,11 +79,9 @@ export default function RootNavigator({ navigatorRef, onNavigationStateChange }:
       }}
     >
       <Switch.Navigator initialRouteName="LoadingScreen" wrapper={CustomNavigator}>
-        <Switch.Screen name="ErrorScreen" component={ErrorScreen} />
-        <Switch.Screen name="KelnoToast" component={KelnoToast} />
-        <Switch.Screen name="LoadingScreen" component={LoadingScreen} />
-        <Switch.Screen name="DrawerNavigation" component={DrawerNavigation} />
-        <Switch.Screen name="NotLoggedInStack" component={NotLoggedInStack} />
+        {Object.entries(rootScreens).map(([name, component]) => (
+          <Switch.Screen key={name} name={name} component={component} />
+        ))}
       </Switch.Navigator>
     </NavigationContainer>
   );

@@ -1,20 +1,16 @@
-import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
 import { setCrashReports } from '../../Platform/CrashReports';
 import { FakeCrashReports } from '../../Platform/CrashReports/fake';
+import { fakeAnalytics } from '../Services/testing/FakeApp';
 import { getActiveRouteName, type AnyNavigationState } from './NavigationState';
 import { trackScreenChange } from './ScreenTracking';
 
-const mockPlatform = new FakeAnalyticsPlatform();
-const platform = mockPlatform;
-jest.mock('../App', () => ({
-  get analyticsClient() {
-    return mockPlatform.initializeApp({} as never, 'test');
-  },
-}));
+jest.mock('../App', () =>
+  jest.requireActual<typeof import('../Services/testing/FakeApp')>('../Services/testing/FakeApp').fakeAppModule(),
+);
 
 let crashes: FakeCrashReports;
 beforeEach(() => {
-  platform.calls.length = 0;
+  fakeAnalytics.calls.length = 0;
   crashes = new FakeCrashReports();
   setCrashReports(crashes);
 });
@@ -36,8 +32,8 @@ describe('screen tracking', () => {
   test('a new deepest screen leaves a breadcrumb, sets the screen and logs Page_ once', () => {
     trackScreenChange(root(stackOf('HomeScreen')), root(stackOf('HomeScreen', 'CoinScreen')));
     expect(crashes.breadcrumbs).toEqual([{ type: 'navigation', data: { from: 'HomeScreen', to: 'CoinScreen' } }]);
-    expect(platform.screens).toEqual(['CoinScreen']);
-    expect(platform.events).toEqual([{ name: 'Page_CoinScreen' }]);
+    expect(fakeAnalytics.screens).toEqual(['CoinScreen']);
+    expect(fakeAnalytics.events).toEqual([{ name: 'Page_CoinScreen' }]);
   });
 
   test.each([
@@ -46,12 +42,12 @@ describe('screen tracking', () => {
   ])('%s reports nothing', (_, previous, current) => {
     trackScreenChange(previous, current);
     expect(crashes.breadcrumbs).toEqual([]);
-    expect(platform.events).toEqual([]);
+    expect(fakeAnalytics.events).toEqual([]);
   });
 
   test('the first state counts from no screen at all', () => {
     trackScreenChange(undefined, stackOf('LoadingScreen'));
-    expect(platform.events).toEqual([{ name: 'Page_LoadingScreen' }]);
+    expect(fakeAnalytics.events).toEqual([{ name: 'Page_LoadingScreen' }]);
     expect(crashes.breadcrumbs[0].data).toEqual({ from: null, to: 'LoadingScreen' });
   });
 });

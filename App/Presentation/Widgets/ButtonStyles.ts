@@ -16,8 +16,13 @@ export interface ButtonPreset {
   text: string;
 }
 
+export interface ButtonLook {
+  button: ViewStyle;
+  text: TextStyle;
+}
+
 /** The {button, text} styles of a preset, filled or outlined; outlined text is always silver. */
-export function buttonStyleHelper(preset: ButtonPreset, outline = false): { button: ViewStyle; text: TextStyle } {
+export function buttonStyleHelper(preset: ButtonPreset, outline = false): ButtonLook {
   if (outline) {
     return { button: { borderColor: preset.button, borderWidth: scale(2) }, text: { color: Colors.silver } };
   }

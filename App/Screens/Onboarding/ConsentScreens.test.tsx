@@ -2,26 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
+import { fakeAnalytics } from '../../Core/Services/testing/FakeApp';
 import { setLinks } from '../../Platform/Links';
 import { FakeLinks } from '../../Platform/Links/fake';
 import { splitLinks } from '../../Presentation/Widgets/LinkedText';
 import GdprConsentScreen from './GdprConsentScreen';
 import TosScreen from './TosScreen';
 
-const mockPlatform = new FakeAnalyticsPlatform();
-jest.mock('../../Core/App', () => {
-  let client: ReturnType<FakeAnalyticsPlatform['initializeApp']> | undefined;
-  return {
-    get analyticsClient() {
-      client ??= mockPlatform.initializeApp({} as never, 'test');
-      return client;
-    },
-  };
-});
+jest.mock('../../Core/App', () =>
+  jest.requireActual<typeof import('../../Core/Services/testing/FakeApp')>('../../Core/Services/testing/FakeApp').fakeAppModule(),
+);
 
 beforeEach(() => {
-  mockPlatform.calls.length = 0;
+  fakeAnalytics.calls.length = 0;
 });
 
 // One list of what happened, in order: analytics events, dispatches and navigations.
@@ -34,7 +27,7 @@ function show(Screen: ComponentType<{ navigation: never }>) {
       <Screen navigation={navigation as never} />
     </Provider>,
   );
-  const events = () => mockPlatform.events.map((event) => ['event', event.name, event.params]);
+  const events = () => fakeAnalytics.events.map((event) => ['event', event.name, event.params]);
   return { log, events };
 }
 

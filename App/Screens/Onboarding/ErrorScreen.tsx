@@ -1,18 +1,14 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Image, View } from 'react-native';
 
 import type { ErrorType } from '../../Core/Redux/AppVersionRedux';
 import { buildConfig } from '../../Platform/BuildConfig';
 import { links, storePageUrl } from '../../Platform/Links';
 import { t } from '../../Presentation/Strings/StringLookup';
 import type { StringKey } from '../../Presentation/Strings/StringTable';
-import Images from '../../Presentation/Theme/Images';
-import { height, width } from '../../Presentation/Theme/Scale';
-import Button from '../../Presentation/Widgets/Button';
+import Colors from '../../Presentation/Theme/Colors';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import Loading from '../../Presentation/Widgets/Loading';
-import Text from '../../Presentation/Widgets/Text';
-import styles from './ErrorScreenStyles';
+import LogoNotice from '../../Presentation/Widgets/LogoNotice';
 
 interface Mode {
   heading: StringKey;
@@ -51,22 +47,17 @@ export default function ErrorScreen({ navigation, route }: Props) {
   const mode = calledType ? MODES[calledType] : undefined;
   if (!mode) return <Loading />;
 
-  const look = buttonStyleHelper(MINT_BTN, mode.outline);
   const onPress = calledType === 'newBuild' ? openStorePage : () => navigation.navigate('LoadingScreen');
   return (
-    <View style={styles.container} testID="ErrorScreen">
-      <Image source={Images.logoWithName} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.heading}>{t(mode.heading)}</Text>
-      <Text style={styles.body}>{t(mode.body)}</Text>
-      <Button
-        title={t(mode.button).toLocaleUpperCase()}
-        style={look.button}
-        textStyle={look.text}
-        width={width(80)}
-        height={height(7)}
-        onPress={onPress}
-        testID="errorScreenButton"
-      />
-    </View>
+    <LogoNotice
+      heading={t(mode.heading)}
+      message={t(mode.body)}
+      buttonTitle={t(mode.button)}
+      buttonLook={buttonStyleHelper(MINT_BTN, mode.outline)}
+      onPress={onPress}
+      backgroundColor={Colors.darkBlueGrey}
+      testID="ErrorScreen"
+      buttonTestID="errorScreenButton"
+    />
   );
 }

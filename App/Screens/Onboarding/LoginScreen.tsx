@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { NotLoggedInParamList } from '../../Core/Navigation/Routes';
@@ -13,13 +13,11 @@ import { connectivity } from '../../Platform/Connectivity';
 import { WebView, webView, type WebViewNavigation } from '../../Platform/WebView';
 import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
-import Images from '../../Presentation/Theme/Images';
-import { height, width } from '../../Presentation/Theme/Scale';
-import Button from '../../Presentation/Widgets/Button';
+import { width } from '../../Presentation/Theme/Scale';
 import { buttonStyleHelper, WHITE_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import GeneralError from '../../Presentation/Widgets/GeneralError';
 import Loading from '../../Presentation/Widgets/Loading';
-import Text from '../../Presentation/Widgets/Text';
+import LogoNotice from '../../Presentation/Widgets/LogoNotice';
 import { SIGNED_IN_TITLE, authorisationCode, isBackEndPage, signInPageUrl } from './LoginScreenRedirect';
 import styles from './LoginScreenStyles';
 
@@ -178,20 +176,16 @@ export default function LoginScreen({ navigation, route }: Props) {
     content = <GeneralError showRefresh refreshAction={retry} testID="LoginScreenError" />;
   } else {
     content = (
-      <View style={styles.offline} testID="LoginScreenOffline">
-        <Image source={Images.logoWithName} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.heading}>{t('noConnection')}</Text>
-        <Text style={styles.body}>{t('noConnectionMsg')}</Text>
-        <Button
-          title={t('refresh').toLocaleUpperCase()}
-          style={refreshLook.button}
-          textStyle={refreshLook.text}
-          width={width(80)}
-          height={height(7)}
-          onPress={checkConnection}
-          testID="LoginScreenOfflineRefresh"
-        />
-      </View>
+      <LogoNotice
+        heading={t('noConnection')}
+        message={t('noConnectionMsg')}
+        buttonTitle={t('refresh')}
+        buttonLook={refreshLook}
+        onPress={checkConnection}
+        backgroundColor={Colors.sea}
+        testID="LoginScreenOffline"
+        buttonTestID="LoginScreenOfflineRefresh"
+      />
     );
   }
 

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+
+import type { APIRequestContext, Page } from 'playwright-core';
+
+import { mergeSettings, settingsFromEnv } from '../devserver/settings';
+import { appUrl } from './browser';
+
+// Steps the browser tests share: waiting for screens, the back end's test controls,
+// and the ways through the first screens.
+
+// The back end runs with its default settings and those of DEVSERVER_* variables (npm run e2e).
+export const { demoUserName, demoPassword } = mergeSettings(settingsFromEnv(process.env));
+
+export const TIMEOUT = 30_000;
+
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
+
+/** Calls the back end's test controls (/__test/...) and answers the reply's JSON; anything but 200 fails the test. */
+export async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', what: string, data?: object) {
+  const reply = await request.fetch(appUrl(`/__test/${what}`), { method, data });
+  assert.equal(reply.status(), 200, `${method} /__test/${what}: ${await reply.text()}`);
+  return reply.json();
+}
+
+/** Records, from the first frame on, when each test id first appears; `seenScreens` reads it. */
+export async function recordScreens(page: Page) {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid]').forEach((node) => {
+        const id = node.getAttribute('data-testid') ?? '';
+        if (!(id in seen)) seen[id] = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+
+/** The welcome slide whose dot is active, 0 when none is. */
+export async function activeDot(page: Page): Promise<number> {
+  for (let dot = 1; dot <= 4; dot += 1) {
+    if ((await page.getByTestId(`welcomeDot${dot}`).getAttribute('aria-selected')) === 'true') return dot;
+  }
+  return 0;
+}
+
+/** From the first welcome slide, NEXT through all four to the terms. */
+export async function passWelcomeSlides(page: Page) {
+  await shown(page, 'WelcomeScreen');
+  for (let slide = 1; slide <= 3; slide += 1) {
+    assert.equal(await activeDot(page), slide);
+    await page.getByTestId('welcomeNextButton').click();
+    await page.waitForFunction(
+      (dot) => document.querySelector(`[data-testid="welcomeDot${dot}"]`)?.getAttribute('aria-selected') === 'true',
+      slide + 1,
+    );
+  }
+  await page.getByTestId('welcomeNextButton').click();
+  await shown(page, 'TosScreen');
+}
+
+/** A fresh profile's way to the sign-in screen: the welcome slides, then both consents accepted. */
+export async function passFirstScreens(page: Page) {
+  await passWelcomeSlides(page);
+  await page.getByTestId('TosScreenAccept').click();
+  await shown(page, 'GdprConsentScreen');
+  await page.getByTestId('GdprConsentScreenAccept').click();
+  await shown(page, 'LoginScreen');
+}
+
+/** On the sign-in screen: the demo user signs in on the back end's page inside the app, into the drawer. */
+export async function signInAsDemoUser(page: Page) {
+  await shown(page, 'LoginScreenWebView');
+  const signInPage = page.frameLocator('[data-testid="LoginScreenWebView"] iframe');
+  await signInPage.getByLabel('User name').fill(demoUserName);
+  await signInPage.getByLabel('Password').fill(demoPassword);
+  await signInPage.getByRole('button', { name: 'Sign in' }).click();
+  await shown(page, 'drawer-navigation');
+}
