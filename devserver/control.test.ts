@@ -2,7 +2,7 @@ import { decodeJwt } from 'jose';
 
 import type { LogEntry } from './control';
 import { DEFAULT_SETTINGS } from './settings';
-import { type TestServer, codeForm, queryPath, signIn, startTestServer } from './testing';
+import { type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
 
 const COINS = 'query coins($symbols: [String]) { coins(symbols: $symbols) { symbol } }';
 const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
@@ -83,12 +83,7 @@ describe('in test mode', () => {
   test('token requests are logged with their grant type and nothing secret', async () => {
     const code = await signIn(server, DEMO, PASSWORD);
     const pair = (await server.request('/oauth2/token', { form: codeForm(server, code) })).json<{ refresh_token: string }>();
-    const refresh: [string, string][] = [
-      ['refresh_token', pair.refresh_token],
-      ['grant_type', 'refresh_token'],
-      ['client_id', 'kelno-app'],
-    ];
-    expect((await server.request('/oauth2/token', { form: refresh })).status).toBe(200);
+    expect((await server.request('/oauth2/token', { form: refreshForm(pair.refresh_token) })).status).toBe(200);
     expect((await server.request('/oauth2/token', { form: [['client_id', 'kelno-app']] })).status).toBe(400);
     const entries = await log(server);
     expect(entries.map((entry) => [entry.path, entry.grantType, entry.status])).toEqual([

@@ -3,7 +3,7 @@ import { SignJWT, generateKeyPair } from 'jose';
 import { fromSmallestUnit } from './graphql';
 import { hashPassword } from './passwords';
 import { DEFAULT_SETTINGS } from './settings';
-import { START_TIME, type TestServer, codeForm, queryPath, signIn, startTestServer } from './testing';
+import { START_TIME, type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
 import { CLIENT_ID, ISSUER } from './tokens';
 
 // The document the app sends for the profile, fragments included.
@@ -171,13 +171,7 @@ describe('the bearer token', () => {
     expect(expired.status).toBe(401);
     expect(expired.json<{ errors: { message: string }[] }>().errors[0].message).toBe('The bearer token has expired');
 
-    const refreshed = await server.request('/oauth2/token', {
-      form: [
-        ['refresh_token', tokens.refresh_token],
-        ['grant_type', 'refresh_token'],
-        ['client_id', 'kelno-app'],
-      ],
-    });
+    const refreshed = await server.request('/oauth2/token', { form: refreshForm(tokens.refresh_token) });
     expect(refreshed.status).toBe(200);
     expect((await profile(server, demoId, refreshed.json<Tokens>().id_token)).status).toBe(200);
   });

@@ -1,7 +1,7 @@
 import { decodeJwt } from 'jose';
 
 import { DEFAULT_SETTINGS } from './settings';
-import { LEGACY_CLIENT, type TestServer, codeForm, queryPath, signIn, startTestServer } from './testing';
+import { LEGACY_CLIENT, type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
 
 const PROFILE = 'query getUserProfile($userId: ID!) { getUserProfile(userId: $userId) { userId userName } }';
 const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
@@ -22,13 +22,10 @@ async function exchangeCode(server: TestServer, code: string, form: Form) {
 }
 
 async function refresh(server: TestServer, refreshToken: string, form: Form) {
-  const fields: [string, string][] = [
-    ['refresh_token', refreshToken],
-    ['grant_type', 'refresh_token'],
-  ];
+  const fields = refreshForm(refreshToken);
   return form === 'current'
-    ? server.request('/oauth2/token', { form: [...fields, ['client_id', 'kelno-app']] })
-    : server.request('/oauth2/token', { form: fields, headers: { Authorization: LEGACY_CLIENT } });
+    ? server.request('/oauth2/token', { form: fields })
+    : server.request('/oauth2/token', { form: fields.slice(0, 2), headers: { Authorization: LEGACY_CLIENT } });
 }
 
 async function login(server: TestServer): Promise<TokenReply> {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { hashPassword, verifyPassword } from './passwords';
 import { DEFAULT_SETTINGS, SettingsError, checkSettings, mergeSettings, settingsFromEnv } from './settings';
-import { type TestServer, codeForm, queryPath, signIn, startTestServer } from './testing';
+import { type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
 
 const PROFILE = 'query getUserProfile($userId: ID!) { getUserProfile(userId: $userId) { userId } }';
 const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
@@ -43,13 +43,7 @@ describe('the data folder', () => {
     // a token signed before the restart is still good, and so is the refresh token
     const reply = await server.request(queryPath(PROFILE, 'getUserProfile', { userId: demoId }), { bearer: tokens.id_token });
     expect(reply.status).toBe(200);
-    const refreshed = await server.request('/oauth2/token', {
-      form: [
-        ['refresh_token', tokens.refresh_token],
-        ['grant_type', 'refresh_token'],
-        ['client_id', 'kelno-app'],
-      ],
-    });
+    const refreshed = await server.request('/oauth2/token', { form: refreshForm(tokens.refresh_token) });
     expect(refreshed.status).toBe(200);
   });
 

@@ -100,6 +100,15 @@ export function codeForm(server: DevServer, code: string): [string, string][] {
   ];
 }
 
+/** The app's current refresh request: refresh token, grant type, client id. */
+export function refreshForm(refreshToken: string): [string, string][] {
+  return [
+    ['refresh_token', refreshToken],
+    ['grant_type', 'refresh_token'],
+    ['client_id', 'kelno-app'],
+  ];
+}
+
 export const LEGACY_CLIENT = `Basic ${Buffer.from('kelno-app:').toString('base64')}`;
 
 /** A GraphQL query sent the way the app sends queries: GET with URL parameters. */

@@ -21,10 +21,10 @@ import {
 import { createNodeInterfaces, createNodeQueries } from '../../App/Keys/NodeInterface';
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../../App/Keys/WalletSdk/NetworkMode';
 import { WalletManager } from '../../App/Keys/WalletSdk/WalletManager';
-import { DEFAULT_SETTINGS } from '../settings';
 import { Store } from '../store';
-import { type TestServer, codeForm, queryPath, signIn, startTestServer } from '../testing';
+import { type TestServer, queryPath, startTestServer } from '../testing';
 import { CARDANO_PROTOCOL_MAGIC, CardanoLedger, cardanoMinimumFee } from '.';
+import { creditFunds, demoBearer } from './testing';
 
 const PHRASE = `${'abandon '.repeat(23)}art`;
 const TESTNET = CARDANO_PROTOCOL_MAGIC.testnet;
@@ -152,14 +152,9 @@ describe('a Cardano send through the adapter, the node interface and the back en
 
   beforeAll(async () => {
     server = await startTestServer({ testMode: true });
-    const code = await signIn(server, DEFAULT_SETTINGS.demoUserName, DEFAULT_SETTINGS.demoPassword);
-    bearer = (await server.request('/oauth2/token', { form: codeForm(server, code) })).json<{ id_token: string }>().id_token;
+    bearer = await demoBearer(server);
     for (const amount of ['3000000', '2000000']) {
-      const reply = await server.request('/__test/credit', {
-        body: JSON.stringify({ blockchain: 'ADA', address: ADDRESS_0, amount }),
-        headers: { 'Content-Type': 'application/json' },
-      });
-      expect(reply.status).toBe(200);
+      expect((await creditFunds(server, 'ADA', ADDRESS_0, amount)).status).toBe(200);
     }
   });
   afterAll(() => server.close());

@@ -10,7 +10,7 @@ import type Database from 'better-sqlite3';
 import { decodeFirst, encode, Token, Type } from '../cbor';
 
 import type { Store } from '../store';
-import { type ChainLedger, type Funds, LedgerError, refuse, type UnspentOutput } from './chains';
+import { type ChainLedger, type Funds, LedgerError, refuse, type StoredOutput, totalOf, type UnspentOutput, unspentOutput } from './chains';
 
 // The unspent-output ledger of Cardano (Byron era): every output the chain holds, by transaction
 // id and index, with the address it pays and its value in lovelace, in the SQLite store. A credit
@@ -262,23 +262,13 @@ export class CardanoLedger implements ChainLedger {
     const key = this.addressKey(address);
     const tip = this.tip();
     const rows = this.db
-      .prepare('SELECT txid, vout, lovelace, height FROM cardano_outputs WHERE address = ? AND spent_by IS NULL ORDER BY rowid')
-      .all(key) as Row[];
-    return rows.map((row) => ({
-      vout: row.vout as number,
-      address: key,
-      txid: row.txid as string,
-      scriptPubKey: '',
-      amount: row.lovelace as string,
-      satoshis: row.lovelace as string,
-      height: row.height as number,
-      confirmations: tip - (row.height as number) + 1,
-    }));
+      .prepare('SELECT txid, vout, lovelace AS value, height FROM cardano_outputs WHERE address = ? AND spent_by IS NULL ORDER BY rowid')
+      .all(key) as StoredOutput[];
+    return rows.map((row) => unspentOutput(row, tip, key, '', row.value));
   }
 
   getBalance(address: string) {
-    const balance = this.getUTXO(address).reduce((sum, output) => sum + BigInt(output.satoshis), 0n);
-    return { balance: balance.toString(), unit: 'lovelace' };
+    return { balance: totalOf(this.getUTXO(address)), unit: 'lovelace' };
   }
 
   /** The chain's fee per byte, as a rate per 1000 bytes. */

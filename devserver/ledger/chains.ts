@@ -17,6 +17,39 @@ export interface UnspentOutput {
   confirmations: number;
 }
 
+/** An unspent output as a ledger stores it: its value in the smallest unit, the block height. */
+export interface StoredOutput {
+  txid: string;
+  vout: number;
+  value: string;
+  height: number;
+}
+
+/** A stored unspent output as the node operations give it; confirmations count the tip's block. */
+export function unspentOutput(
+  stored: StoredOutput,
+  tip: number,
+  address: string,
+  scriptPubKey: string,
+  amount: string,
+): UnspentOutput {
+  return {
+    vout: stored.vout,
+    address,
+    txid: stored.txid,
+    scriptPubKey,
+    amount,
+    satoshis: stored.value,
+    height: stored.height,
+    confirmations: tip - stored.height + 1,
+  };
+}
+
+/** What outputs hold together, in the smallest unit, as decimal text. */
+export function totalOf(outputs: readonly UnspentOutput[]): string {
+  return outputs.reduce((sum, output) => sum + BigInt(output.satoshis), 0n).toString();
+}
+
 /** What `getFeeRates` is asked with; every field may be missing. */
 export interface FeeRatesRequest {
   fromAddress?: string | null;

@@ -6,10 +6,10 @@ import { RLP } from '@ethereumjs/rlp';
 import Database from 'better-sqlite3';
 import { Interface, Transaction, Wallet, keccak256, type TransactionLike } from 'ethers';
 
-import { DEFAULT_SETTINGS } from '../settings';
 import { Store } from '../store';
-import { type TestServer, codeForm, queryPath, signIn, startTestServer } from '../testing';
+import { type TestServer, queryPath, startTestServer } from '../testing';
 import { type EthereumLedger, LedgerError, Ledgers, grantDemoFunds } from '.';
+import { creditFunds, demoBearer } from './testing';
 
 const BALANCE = 'query getBalance($blockchain: Blockchain!, $walletAddress: String!) { getWalletBalance(blockchain: $blockchain, walletAddress: $walletAddress) { balance unit } }';
 const NONCE = 'query getNonce($blockchain: Blockchain!, $walletAddress: String!) { getNonce(blockchain: $blockchain, walletAddress: $walletAddress) { count } }';
@@ -38,8 +38,7 @@ let bearer: string;
 
 beforeAll(async () => {
   server = await startTestServer({ testMode: true });
-  const code = await signIn(server, DEFAULT_SETTINGS.demoUserName, DEFAULT_SETTINGS.demoPassword);
-  bearer = (await server.request('/oauth2/token', { form: codeForm(server, code) })).json<{ id_token: string }>().id_token;
+  bearer = await demoBearer(server);
 });
 afterAll(() => server.close());
 
@@ -56,10 +55,7 @@ async function query<T = Record<string, unknown>>(document: string, variables: R
 }
 
 function credit(blockchain: string, address: string, amount: bigint, contractAddress?: string) {
-  return server.request('/__test/credit', {
-    body: JSON.stringify({ blockchain, address, amount: amount.toString(), ...(contractAddress ? { contractAddress } : {}) }),
-    headers: { 'Content-Type': 'application/json' },
-  });
+  return creditFunds(server, blockchain, address, amount, contractAddress);
 }
 
 /** What the ledger holds for an address: coin balance, nonce, token balances. */

@@ -3,7 +3,8 @@ import https from 'node:https';
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { DEFAULT_SETTINGS } from '../settings';
-import { type TestServer, codeForm, signIn } from '../testing';
+import type { LogEntry } from '../control';
+import { type Reply, type TestServer, codeForm, signIn } from '../testing';
 
 // Helpers for tests that reach the ledgers as the app does: through an Apollo client over https.
 
@@ -48,4 +49,18 @@ export function testGraphqlClient(server: TestServer, bearer: string, links: Apo
     fetch: fetchTrusting(server.certificate),
   });
   return new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.from([...links, http]) });
+}
+
+/** Adds funds to an address through the test-mode control API (tokens of a contract, when given). */
+export function creditFunds(server: TestServer, blockchain: string, address: string, amount: bigint | string, contractAddress?: string): Promise<Reply> {
+  return server.request('/__test/credit', {
+    body: JSON.stringify({ blockchain, address, amount: amount.toString(), ...(contractAddress ? { contractAddress } : {}) }),
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+/** How many broadcasts (`sendRawTransaction` operations) the request log holds. */
+export async function broadcastsSent(server: TestServer): Promise<number> {
+  const { entries } = (await server.request('/__test/log')).json<{ entries: LogEntry[] }>();
+  return entries.filter((entry) => entry.operationName === 'sendRawTransaction').length;
 }

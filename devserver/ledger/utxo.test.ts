@@ -14,7 +14,7 @@ import {
 } from '../../App/Keys/WalletSdk/Adapters/Bitcoin/Transactions';
 import { Store } from '../store';
 import { type TestServer, queryPath, startTestServer } from '../testing';
-import { demoBearer } from './testing';
+import { creditFunds, demoBearer } from './testing';
 import { UTXO_NETWORKS } from './utxoScripts';
 import { type UtxoChain, UtxoLedger } from './utxo';
 import { grantDemoFunds, LedgerError, Ledgers } from '.';
@@ -243,10 +243,7 @@ describe('through the GraphQL API', () => {
 
   test('fee levels, unspent outputs and a refused broadcast', async () => {
     const alice = wallet('LTC', 50);
-    const credit = await server.request('/__test/credit', {
-      body: JSON.stringify({ blockchain: 'LTC', address: alice.address, amount: '123456' }),
-      headers: { 'Content-Type': 'application/json' },
-    });
+    const credit = await creditFunds(server, 'LTC', alice.address, '123456');
     expect(credit.json()).toEqual({ balance: '123456' });
     const rates = await get(
       'query getFeeRates($blockchain: Blockchain!, $fromAddress: String, $toAddress: String, $amount: String) { getFeeRates(blockchain: $blockchain, fromAddress: $fromAddress, toAddress: $toAddress, amount: $amount) { economyFeeRate standardFeeRate expressFeeRate unit } }',

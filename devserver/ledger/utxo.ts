@@ -3,7 +3,18 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 
 import type { Store } from '../store';
-import { type ChainLedger, type FeeRates, type FeeRatesRequest, type Funds, LedgerError, refuse, type UnspentOutput } from './chains';
+import {
+  type ChainLedger,
+  type FeeRates,
+  type FeeRatesRequest,
+  type Funds,
+  LedgerError,
+  refuse,
+  type StoredOutput,
+  totalOf,
+  type UnspentOutput,
+  unspentOutput,
+} from './chains';
 import { decodeTransaction, readAddress, type UtxoChain, type UtxoNetwork, verifyInput } from './utxoScripts';
 
 // The unspent-output ledger of Bitcoin, Bitcoin Cash, Litecoin and Dash: every output the chain
@@ -128,23 +139,15 @@ export class UtxoLedger implements ChainLedger {
     const script = this.scriptOf(address);
     const tip = this.tip();
     const rows = this.db
-      .prepare('SELECT txid, vout, satoshis, height FROM utxo_outputs WHERE blockchain = ? AND script = ? AND spent_by IS NULL ORDER BY rowid')
-      .all(this.blockchain, script) as Row[];
-    return rows.map((row) => ({
-      vout: row.vout as number,
-      address,
-      txid: row.txid as string,
-      scriptPubKey: script,
-      amount: wholeCoins(row.satoshis as string),
-      satoshis: row.satoshis as string,
-      height: row.height as number,
-      confirmations: tip - (row.height as number) + 1,
-    }));
+      .prepare(
+        'SELECT txid, vout, satoshis AS value, height FROM utxo_outputs WHERE blockchain = ? AND script = ? AND spent_by IS NULL ORDER BY rowid',
+      )
+      .all(this.blockchain, script) as StoredOutput[];
+    return rows.map((row) => unspentOutput(row, tip, address, script, wholeCoins(row.value)));
   }
 
   getBalance(address: string) {
-    const balance = this.getUTXO(address).reduce((sum, output) => sum + BigInt(output.satoshis), 0n);
-    return { balance: balance.toString(), unit: 'satoshi' };
+    return { balance: totalOf(this.getUTXO(address)), unit: 'satoshi' };
   }
 
   /** The standard level's rate, in the chain's unit. */

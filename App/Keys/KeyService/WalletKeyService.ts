@@ -88,9 +88,10 @@ function isMainnet(): boolean {
 // ---------------------------------------------------------------------------------------------
 // The secure key store
 
-async function writeEntry(name: () => string, value: () => string, failureMessage: string): Promise<StoreResult> {
+/** Runs one write or removal on the store: "success", or its error, reported with the message. */
+async function storeChange(change: () => Promise<unknown>, failureMessage: string): Promise<StoreResult> {
   try {
-    await secureKeyStore().set(name(), value());
+    await change();
     return SUCCESS;
   } catch (cause) {
     const error = asError(cause);
@@ -99,15 +100,12 @@ async function writeEntry(name: () => string, value: () => string, failureMessag
   }
 }
 
-async function removeEntry(name: () => string, failureMessage: string): Promise<StoreResult> {
-  try {
-    await secureKeyStore().remove(name());
-    return SUCCESS;
-  } catch (cause) {
-    const error = asError(cause);
-    report(failureMessage + String(error));
-    return error;
-  }
+function writeEntry(name: () => string, value: () => string, failureMessage: string): Promise<StoreResult> {
+  return storeChange(() => secureKeyStore().set(name(), value()), failureMessage);
+}
+
+function removeEntry(name: () => string, failureMessage: string): Promise<StoreResult> {
+  return storeChange(() => secureKeyStore().remove(name()), failureMessage);
 }
 
 type Presence = { found: true; value: string } | { found: false };
@@ -325,26 +323,17 @@ export function derivePublicKeyFromExtendedKey(extendedKey: string, path: Deriva
 // ---------------------------------------------------------------------------------------------
 // Transfers
 
+type FeeOperation = (quantity: string, to: string, fee: string, completion: Completion) => unknown;
+type TokenOperation = (contractAddress: string, to: string, quantity: string, gasPrice: string, completion: Completion) => unknown;
+
 /** The adapter operations the transfers call, each ending with a completion function. */
 interface TransferOperations {
   transferFunds(quantity: string, to: string, completion: Completion): unknown;
-  transferFundsWithCustomFees(quantity: string, to: string, fee: string, completion: Completion): unknown;
-  createSignedTxWithCustomFees(quantity: string, to: string, fee: string, completion: Completion): unknown;
+  transferFundsWithCustomFees: FeeOperation;
+  createSignedTxWithCustomFees: FeeOperation;
   transferERC20Tokens(contractAddress: string, to: string, quantity: string, completion: Completion): unknown;
-  transferERC20TokensWithCutomFees(
-    contractAddress: string,
-    to: string,
-    quantity: string,
-    gasPrice: string,
-    completion: Completion,
-  ): unknown;
-  createSignedERC20TxWithCustomFees(
-    contractAddress: string,
-    to: string,
-    quantity: string,
-    gasPrice: string,
-    completion: Completion,
-  ): unknown;
+  transferERC20TokensWithCutomFees: TokenOperation;
+  createSignedERC20TxWithCustomFees: TokenOperation;
 }
 
 type OperationName = keyof TransferOperations;
@@ -393,51 +382,31 @@ export function transferFunds(coinType: number, path: DerivationPath, to: string
   return runTransfer(coinType, path, 'transferFunds', quantity, to);
 }
 
-/** Sends a quantity with a chosen fee (gas price in wei, or the chain's fee rate); gives the transaction hash. */
-export function transferFundsWithCustomGasOrFees(
-  coinType: number,
-  path: DerivationPath,
-  to: string,
-  quantity: string,
-  fee: string,
-): Promise<string> {
-  return runTransfer(coinType, path, 'transferFundsWithCustomFees', quantity, to, fee);
+/** A transfer with a chosen fee (gas price in wei, or the chain's fee rate), sent or only signed. */
+function withCustomFee(operation: 'transferFundsWithCustomFees' | 'createSignedTxWithCustomFees') {
+  return (coinType: number, path: DerivationPath, to: string, quantity: string, fee: string): Promise<string> =>
+    runTransfer(coinType, path, operation, quantity, to, fee);
 }
 
+/** Sends a quantity with a chosen fee (gas price in wei, or the chain's fee rate); gives the transaction hash. */
+export const transferFundsWithCustomGasOrFees = withCustomFee('transferFundsWithCustomFees');
+
 /** Signs a transfer with a chosen fee without broadcasting it; gives the signed transaction. */
-export function getSignedTxWithCustomFeesHash(
-  coinType: number,
-  path: DerivationPath,
-  to: string,
-  quantity: string,
-  fee: string,
-): Promise<string> {
-  return runTransfer(coinType, path, 'createSignedTxWithCustomFees', quantity, to, fee);
-}
+export const getSignedTxWithCustomFeesHash = withCustomFee('createSignedTxWithCustomFees');
 
 /** Sends ERC-20 tokens from the Ether account with the node's gas price; gives the transaction hash. */
 export function transferERC20Tokens(path: DerivationPath, contractAddress: string, to: string, quantity: string): Promise<string> {
   return runTransfer(ETHER, path, 'transferERC20Tokens', contractAddress, to, quantity);
 }
 
-/** Sends ERC-20 tokens from the Ether account with a chosen gas price; gives the transaction hash. */
-export function transferERC20TokensWithCustomGasOrFees(
-  path: DerivationPath,
-  contractAddress: string,
-  to: string,
-  quantity: string,
-  gasPrice: string,
-): Promise<string> {
-  return runTransfer(ETHER, path, 'transferERC20TokensWithCutomFees', contractAddress, to, quantity, gasPrice);
+/** An ERC-20 transfer from the Ether account with a chosen gas price, sent or only signed. */
+function tokensWithCustomGasPrice(operation: 'transferERC20TokensWithCutomFees' | 'createSignedERC20TxWithCustomFees') {
+  return (path: DerivationPath, contractAddress: string, to: string, quantity: string, gasPrice: string): Promise<string> =>
+    runTransfer(ETHER, path, operation, contractAddress, to, quantity, gasPrice);
 }
 
+/** Sends ERC-20 tokens from the Ether account with a chosen gas price; gives the transaction hash. */
+export const transferERC20TokensWithCustomGasOrFees = tokensWithCustomGasPrice('transferERC20TokensWithCutomFees');
+
 /** Signs an ERC-20 transfer from the Ether account without broadcasting it; gives the signed transaction. */
-export function swapERC20TokensWithCustomGasOrFees(
-  path: DerivationPath,
-  contractAddress: string,
-  to: string,
-  quantity: string,
-  gasPrice: string,
-): Promise<string> {
-  return runTransfer(ETHER, path, 'createSignedERC20TxWithCustomFees', contractAddress, to, quantity, gasPrice);
-}
+export const swapERC20TokensWithCustomGasOrFees = tokensWithCustomGasPrice('createSignedERC20TxWithCustomFees');

@@ -1,4 +1,3 @@
-import type { NetworkParams } from '../../Keys/Networks';
 import { bip44Coins } from '../../Types';
 import { BitcoinBaseAdapter } from './BitcoinBaseAdapter';
 
@@ -6,8 +5,4 @@ import { BitcoinBaseAdapter } from './BitcoinBaseAdapter';
 export class BitcoinAdapter extends BitcoinBaseAdapter {
   static readonly adapterName: string = 'Bitcoin';
   static readonly coinType: number = bip44Coins.Bitcoin;
-
-  getBlockchainNetwork(isTestnet: boolean): NetworkParams {
-    return BitcoinBaseAdapter.getBlockchainNetwork(bip44Coins.Bitcoin, isTestnet);
-  }
 }

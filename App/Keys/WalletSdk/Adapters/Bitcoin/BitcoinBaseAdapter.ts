@@ -10,8 +10,9 @@ import { getAddressFromPublicKey, isValidAddress } from '../../Address/AddressUt
 import { isStringANumber } from '../../Address/Helpers';
 import { getKeys } from '../../Keys/KeyDerivation';
 import { networks, type NetworkParams } from '../../Keys/Networks';
-import { bip44Coins, type Completion, type NodeInterface } from '../../Types';
+import { bip44Coins, type Completion } from '../../Types';
 import { BlockchainAdapter } from '../BlockchainAdapter';
+import { carryingMessage, nodeTransactionFees, nodeUtxoList, report, type UtxoNodeInterface } from '../UtxoNode';
 import {
   readAmount,
   readFeeRate,
@@ -26,11 +27,7 @@ import {
 import { isTestNetwork, outputScript } from './Scripts';
 import { encodeEnvelope, signEnvelope, unsignedTransaction } from './Transactions';
 
-/** The node operations of an unspent-output chain. */
-export interface UtxoNodeInterface extends NodeInterface {
-  getUTXO?(address: string): Promise<unknown>;
-  getTransactionFees?(): Promise<unknown>;
-}
+export { carryingMessage, report, type UtxoNodeInterface } from '../UtxoNode';
 
 /** What the builds take. Amounts and the rate are whole numbers of the smallest unit (decimal text or BigInt). */
 export interface BitcoinBuildParameters {
@@ -70,31 +67,8 @@ export interface CommonFees {
 
 export const INSUFFICIENT_FOR_FEES = 'Insufficient balance for fees!';
 
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
-/** Runs an operation and reports its outcome through the completion, exactly once. */
-export async function report(completion: Completion, operation: () => Promise<string>): Promise<void> {
-  const [error, result] = await operation().then(
-    (value): [null, string] => [null, value],
-    (failure: unknown): [Error, null] => [asError(failure), null],
-  );
-  completion(error, result);
-}
-
-/** Runs a step of a raw-transaction request; its failure becomes an error carrying the failure's message. */
-export async function carryingMessage<T>(step: () => Promise<T>): Promise<T> {
-  try {
-    return await step();
-  } catch (error) {
-    throw new Error(asError(error).message);
-  }
-}
-
 async function nodeUtxos(node: UtxoNodeInterface | undefined, address: string): Promise<unknown[]> {
-  if (!node || typeof node.getUTXO !== 'function') throw new Error('Node Interface for GetUTXO not found!');
-  const list = await node.getUTXO(address);
+  const list = await nodeUtxoList(node, address);
   if (list === null || list === undefined) return [];
   if (!Array.isArray(list)) throw new Error(TEXTS.invalidUtxo);
   return list;
@@ -150,7 +124,8 @@ export abstract class BitcoinBaseAdapter extends BlockchainAdapter<NetworkParams
 
   /**
    * The fee a payment of `amount` from `address` would pay at `feeRate`: completion (null, fee as
-   * decimal text), or the reason the address's outputs cannot fund it.
+   * decimal text), or the reason the address's outputs cannot fund it. On Litecoin a payment below
+   * the dust limit is refused and a change below it is counted into the fee.
    */
   static getFeeWithCustomFeeRate(
     address: string,
@@ -170,6 +145,11 @@ export abstract class BitcoinBaseAdapter extends BlockchainAdapter<NetworkParams
       if (!selection.funded) throw new Error(selection.reason ?? TEXTS.insufficientForFee);
       return selection.fee.toString();
     });
+  }
+
+  /** The network record of the class's coin type: the test network's when isTestnet holds. */
+  getBlockchainNetwork(isTestnet: boolean): NetworkParams {
+    return BitcoinBaseAdapter.getBlockchainNetwork((this.constructor as typeof BitcoinBaseAdapter).coinType, isTestnet);
   }
 
   getKeyPair(): void {
@@ -218,13 +198,18 @@ export abstract class BitcoinBaseAdapter extends BlockchainAdapter<NetworkParams
   }
 
   private async signedPayment(amount: string | bigint, to: string, feeRate: unknown): Promise<string> {
+    return this.createSignedTransaction(await this.paymentParameters(amount, to, feeRate));
+  }
+
+  /** Checks the recipient and that the balance exceeds the amount; gathers what a build of the payment takes. */
+  protected async paymentParameters(amount: string | bigint, to: string, feeRate: unknown): Promise<BitcoinBuildParameters> {
     if (!isValidAddress(this.ownCoinType(), to)) throw new Error(TEXTS.invalidTo);
     const amountToSend = readAmount(amount);
     const estimateFee = readFeeRate(feeRate);
     const currentBalance = await this.getBalanceForAccount();
     if (!isGreaterDecimal(currentBalance, amountToSend)) throw new Error(INSUFFICIENT_FOR_FEES);
     const utxos = await this.getUTXOForAccount();
-    return this.createSignedTransaction({ currentBalance, utxos, to, amountToSend, estimateFee });
+    return { currentBalance, utxos, to, amountToSend, estimateFee };
   }
 
   // --- builds -----------------------------------------------------------------------------------
@@ -252,12 +237,8 @@ export abstract class BitcoinBaseAdapter extends BlockchainAdapter<NetworkParams
   }
 
   /** The node's current fee rate, in the chain's unit. */
-  async getTransactionFees(): Promise<string> {
-    const node = this.nodeInterface as UtxoNodeInterface | undefined;
-    if (!node || typeof node.getTransactionFees !== 'function') throw new Error('Node Interface for GetTransactionFees not found!');
-    const fee = await node.getTransactionFees();
-    if (!isStringANumber(fee)) throw new Error('Got invalid response for Transaction Fees');
-    return String(fee);
+  getTransactionFees(): Promise<string> {
+    return nodeTransactionFees(this.nodeInterface as UtxoNodeInterface | undefined);
   }
 
   /**
@@ -304,16 +285,14 @@ export abstract class BitcoinBaseAdapter extends BlockchainAdapter<NetworkParams
     return BitcoinBaseAdapter.signTransaction(envelope, this.privateKey ?? '', this.blockchainNetwork);
   }
 
-  /** The envelope of an unsigned payment (Bitcoin and Dogecoin). */
+  /** The envelope of an unsigned payment; a failure after the recipient check carries its message. */
   async getRawTransaction(request: RawTransactionRequest): Promise<string> {
     if (!isValidAddress(this.ownCoinType(), request.to)) throw new Error(TEXTS.invalidTo);
-    return carryingMessage(async () => {
-      const amountToSend = readAmount(request.quantity);
-      const estimateFee = readFeeRate(request.fee);
-      const currentBalance = await this.getBalanceForAccount();
-      if (!isGreaterDecimal(currentBalance, amountToSend)) throw new Error(INSUFFICIENT_FOR_FEES);
-      const utxos = await this.getUTXOForAccount();
-      return this.buildEnvelope({ currentBalance, utxos, to: request.to, amountToSend, estimateFee });
-    });
+    return carryingMessage(async () => this.unsignedEnvelope(await this.paymentParameters(request.quantity, request.to, request.fee)));
+  }
+
+  /** The envelope `getRawTransaction` gives (Bitcoin and Dogecoin: the payment's own). */
+  protected unsignedEnvelope(params: BitcoinBuildParameters): string {
+    return this.buildEnvelope(params);
   }
 }

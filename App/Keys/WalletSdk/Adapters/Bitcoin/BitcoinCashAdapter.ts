@@ -3,14 +3,11 @@
 // travels in an object form that carries the amount of every output it spends, which the fork-id
 // signature commits to. The account's address is held in legacy form; the transaction names
 // addresses in CashAddr form.
-import { isGreaterDecimal } from '../../Amounts';
-import { isValidAddress } from '../../Address/AddressUtils';
 import { base58check } from '../../Address/Bitcoin';
 import { getBCHAddress } from '../../Address/BitcoinCash';
 import { bytesToHex } from '../../Bytes';
-import type { NetworkParams } from '../../Keys/Networks';
 import { bip44Coins } from '../../Types';
-import { BitcoinBaseAdapter, carryingMessage, INSUFFICIENT_FOR_FEES, type BitcoinBuildParameters, type RawTransactionRequest } from './BitcoinBaseAdapter';
+import { BitcoinBaseAdapter, type BitcoinBuildParameters } from './BitcoinBaseAdapter';
 import {
   BCH_BASE_BYTES,
   BCH_INPUT_BYTES,
@@ -42,10 +39,6 @@ export class BitcoinCashAdapter extends BitcoinBaseAdapter {
   static readonly adapterName: string = 'BitcoinCash';
   static readonly coinType: number = bip44Coins.BitcoinCash;
   static readonly selectionChain: UtxoChain = 'BCH';
-
-  getBlockchainNetwork(isTestnet: boolean): NetworkParams {
-    return BitcoinBaseAdapter.getBlockchainNetwork(bip44Coins.BitcoinCash, isTestnet);
-  }
 
   /** The address in CashAddr form; a text that is no Bitcoin Cash address fails with "invalid address". */
   getSenderAddressInCashFormat(address: string): string {
@@ -121,13 +114,9 @@ export class BitcoinCashAdapter extends BitcoinBaseAdapter {
     return encodeEnvelope(records.totalUTXOEntered, JSON.stringify(object));
   }
 
+  /** Signs every input with the account key under Bitcoin Cash's signature scheme (ALL|FORKID, 0x41). */
   async createSignedTransaction(params: BitcoinBuildParameters): Promise<string> {
     return this.signTransaction(this.createRawTransaction(params));
-  }
-
-  /** Signs every input with the account key under Bitcoin Cash's signature scheme (ALL|FORKID, 0x41). */
-  signTransaction(envelope: string): string {
-    return BitcoinBaseAdapter.signTransaction(envelope, this.privateKey ?? '', this.blockchainNetwork);
   }
 
   /**
@@ -149,16 +138,8 @@ export class BitcoinCashAdapter extends BitcoinBaseAdapter {
     return { fee, totalUTXOEntered: outputs.length };
   }
 
-  /** The envelope of an unsigned payment. */
-  async getRawTransaction(request: RawTransactionRequest): Promise<string> {
-    if (!isValidAddress(bip44Coins.BitcoinCash, request.to)) throw new Error(TEXTS.invalidTo);
-    return carryingMessage(async () => {
-      const amountToSend = readAmount(request.quantity);
-      const estimateFee = readFeeRate(request.fee);
-      const currentBalance = await this.getBalanceForAccount();
-      if (!isGreaterDecimal(currentBalance, amountToSend)) throw new Error(INSUFFICIENT_FOR_FEES);
-      const utxos = await this.getUTXOForAccount();
-      return this.createRawTransaction({ currentBalance, utxos, to: request.to, amountToSend, estimateFee });
-    });
+  /** The envelope of an unsigned payment, in Bitcoin Cash's object form. */
+  protected unsignedEnvelope(params: BitcoinBuildParameters): string {
+    return this.createRawTransaction(params);
   }
 }

@@ -5,14 +5,13 @@
 import { gql } from '@apollo/client';
 
 import { retryLink } from '../../../../Core/Graphql/Links';
-import type { LogEntry } from '../../../../../devserver/control';
 import type { UtxoLedger } from '../../../../../devserver/ledger';
-import { demoBearer, testGraphqlClient } from '../../../../../devserver/ledger/testing';
+import { broadcastsSent, creditFunds, demoBearer, testGraphqlClient } from '../../../../../devserver/ledger/testing';
 import { type TestServer, startTestServer } from '../../../../../devserver/testing';
 import { createNodeInterfaces, createNodeQueries, type NodeInterfaces } from '../../../NodeInterface';
 import { bytesToHex, hexToBytes } from '../../Bytes';
-import type { Completion } from '../../Types';
 import { WalletManager } from '../../WalletManager';
+import { completionOf } from '../AdapterTestKit';
 import type { BitcoinBaseAdapter } from './BitcoinBaseAdapter';
 import { libauthVerify, PHRASE, theirDecode, theirVerify } from './BitcoinTestKit';
 import { coinSelection, type UtxoChain } from './CoinSelection';
@@ -68,28 +67,11 @@ async function account(coinType: number, index: number): Promise<BitcoinBaseAdap
 }
 
 async function credit(blockchain: UtxoChain, address: string, amount: bigint) {
-  const reply = await server.request('/__test/credit', {
-    body: JSON.stringify({ blockchain, address, amount: amount.toString() }),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  expect(reply.status).toBe(200);
-}
-
-async function broadcastsSent(): Promise<number> {
-  const { entries } = (await server.request('/__test/log')).json<{ entries: LogEntry[] }>();
-  return entries.filter((entry) => entry.operationName === 'sendRawTransaction').length;
+  expect((await creditFunds(server, blockchain, address, amount)).status).toBe(200);
 }
 
 const ledger = (chain: UtxoChain) => server.ledgers.of(chain) as UtxoLedger;
 const outputsOf = (chain: UtxoChain, address: string) => ledger(chain).getUTXO(address).map((output) => BigInt(output.satoshis));
-
-async function run(operation: (done: Completion) => Promise<void>): Promise<{ error: string | null; result: string | null }> {
-  const done = jest.fn();
-  await operation(done);
-  expect(done).toHaveBeenCalledTimes(1);
-  const [error, result] = done.mock.calls[0] as [Error | null, string | null];
-  return { error: error?.message ?? null, result: result ?? null };
-}
 
 async function feeRates(blockchain: UtxoChain, from: string, to: string, amount: string): Promise<FeeRates> {
   const { data } = await client.query<{ getFeeRates: FeeRates }>({
@@ -116,7 +98,7 @@ describe.each(CHAINS)('a $chain send through the node interface', ({ chain, coin
     expect(quote.funded).toBe(true);
     if (!quote.funded) return;
 
-    const { error, result: hash } = await run((done) => sender.transferFundsWithCustomFees(amount, recipient.walletAddress, rate, done));
+    const { error, result: hash } = await completionOf((done) => sender.transferFundsWithCustomFees(amount, recipient.walletAddress, rate, done));
     expect(error).toBeNull();
     const raw = server.store.findChainTransaction(chain, hash!);
     expect(raw).not.toBeNull();
@@ -141,11 +123,11 @@ describe.each(CHAINS)('a $chain send through the node interface', ({ chain, coin
     const sender = await account(coinType, 2);
     const recipient = await account(coinType, 3);
     await credit(chain, sender.walletAddress, 1_000_000n);
-    const broadcasts = await broadcastsSent();
+    const broadcasts = await broadcastsSent(server);
     const rate = chain === 'BTC' ? '5' : '2000';
-    const { error } = await run((done) => sender.transferFundsWithCustomFees('999999', recipient.walletAddress, rate, done));
+    const { error } = await completionOf((done) => sender.transferFundsWithCustomFees('999999', recipient.walletAddress, rate, done));
     expect(error).toBe('Insufficient Balance for Fee');
-    expect(await broadcastsSent()).toBe(broadcasts);
+    expect(await broadcastsSent(server)).toBe(broadcasts);
     expect(outputsOf(chain, sender.walletAddress)).toEqual([1_000_000n]);
   });
 
@@ -154,7 +136,7 @@ describe.each(CHAINS)('a $chain send through the node interface', ({ chain, coin
     const recipient = await account(coinType, 5);
     await credit(chain, sender.walletAddress, 2_000_000n);
     const rate = chain === 'BTC' ? '5' : '2000';
-    const { result: hex } = await run((done) => sender.createSignedTxWithCustomFees('1000000', recipient.walletAddress, rate, done));
+    const { result: hex } = await completionOf((done) => sender.createSignedTxWithCustomFees('1000000', recipient.walletAddress, rate, done));
     // pay the recipient 1 more: 1000000 is 40420f0000000000 in the output's value
     const changed = hex!.replace('40420f0000000000', '41420f0000000000');
     expect(changed).not.toBe(hex);

@@ -1,4 +1,3 @@
-import type { NetworkParams } from '../../Keys/Networks';
 import { bip44Coins } from '../../Types';
 import { BitcoinBaseAdapter } from './BitcoinBaseAdapter';
 
@@ -6,8 +5,4 @@ import { BitcoinBaseAdapter } from './BitcoinBaseAdapter';
 export class DogecoinAdapter extends BitcoinBaseAdapter {
   static readonly adapterName: string = 'Dogecoin';
   static readonly coinType: number = bip44Coins.Dogecoin;
-
-  getBlockchainNetwork(isTestnet: boolean): NetworkParams {
-    return BitcoinBaseAdapter.getBlockchainNetwork(bip44Coins.Dogecoin, isTestnet);
-  }
 }

@@ -1,13 +1,11 @@
 import { isValidAddress } from '../../Address/AddressUtils';
-import type { NetworkParams } from '../../Keys/Networks';
-import { bip44Coins, type Completion } from '../../Types';
+import { bip44Coins } from '../../Types';
 import {
   BitcoinBaseAdapter,
   carryingMessage,
   INSUFFICIENT_FOR_FEES,
   type BitcoinBuildParameters,
   type RawTransactionRequest,
-  type UtxoNodeInterface,
 } from './BitcoinBaseAdapter';
 import { LITECOIN_DUST_LIMIT, LITECOIN_SIZE_LIMIT, readAmount, readFeeRate, TEXTS, type UtxoChain } from './CoinSelection';
 
@@ -20,21 +18,6 @@ export class LitecoinAdapter extends BitcoinBaseAdapter {
   static readonly adapterName: string = 'Litecoin';
   static readonly coinType: number = bip44Coins.Litecoin;
   static readonly selectionChain: UtxoChain = 'LTC';
-
-  getBlockchainNetwork(isTestnet: boolean): NetworkParams {
-    return BitcoinBaseAdapter.getBlockchainNetwork(bip44Coins.Litecoin, isTestnet);
-  }
-
-  /** The fee screens' estimate; a change below the dust limit is counted into the fee. */
-  static getFeeWithCustomFeeRate(
-    address: string,
-    amount: string | bigint,
-    feeRate: string | bigint,
-    nodeObject: UtxoNodeInterface | undefined,
-    completion: Completion,
-  ): Promise<void> {
-    return super.getFeeWithCustomFeeRate(address, amount, feeRate, nodeObject, completion);
-  }
 
   async createSignedTransaction(params: BitcoinBuildParameters): Promise<string> {
     return this.signTransaction(this.litecoinEnvelope(params));

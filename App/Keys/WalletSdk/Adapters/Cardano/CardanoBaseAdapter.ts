@@ -7,14 +7,14 @@
 // transaction made for the test network is never valid on the main one.
 import { isGreaterDecimal, parseSmallestUnit } from '../../Amounts';
 import { isValidAddress } from '../../Address/AddressUtils';
-import { isStringANumber } from '../../Address/Helpers';
 import { hexToBytes, toBytes } from '../../Bytes';
 import { packBootstrapAddress, xpubToHdPassphraseSync } from '../../CardanoCrypto/ByronAddress';
 import { signWithExtendedKey } from '../../CardanoCrypto/ExtendedSigning';
 import { CardanoNode, deriveCardanoIndices, deriveChildHdNodeCardano, getBip32Path } from '../../Keys/CardanoKeys';
 import { getKeys } from '../../Keys/KeyDerivation';
-import { bip44Coins, type Completion, type NodeInterface } from '../../Types';
+import { bip44Coins, type Completion } from '../../Types';
 import { BlockchainAdapter, type DerivationPath } from '../BlockchainAdapter';
+import { carryingMessage, nodeTransactionFees, nodeUtxoList, report, type UtxoNodeInterface } from '../UtxoNode';
 import { CardanoConstants, type CardanoNetwork } from './CardanoConstants';
 import {
   cardanoSignedTx,
@@ -24,7 +24,6 @@ import {
   signedTransactionStructured,
   txWitness,
   type NodeUtxo,
-  type TxAux,
 } from './CardanoTransaction';
 
 export interface CardanoBaseAdapter {
@@ -88,28 +87,8 @@ function readFeeRate(value: unknown): bigint {
   return whole === '' ? 0n : BigInt(whole);
 }
 
-/** Runs an operation and reports its outcome through the completion, exactly once. */
-async function report(completion: Completion, operation: () => Promise<string>): Promise<void> {
-  const [error, result] = await operation().then(
-    (value): [null, string] => [null, value],
-    (failure: unknown): [Error, null] => [asError(failure), null],
-  );
-  completion(error, result);
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
-/** The node operations of an unspent-output chain. */
-interface UtxoNodeInterface extends NodeInterface {
-  getUTXO?(address: string): Promise<unknown>;
-  getTransactionFees?(): Promise<unknown>;
-}
-
 async function nodeUtxos(node: UtxoNodeInterface | undefined, address: string): Promise<NodeUtxo[]> {
-  if (!node || typeof node.getUTXO !== 'function') throw new Error('Node Interface for GetUTXO not found!');
-  return (await node.getUTXO(address)) as NodeUtxo[];
+  return (await nodeUtxoList(node, address)) as NodeUtxo[];
 }
 
 export abstract class CardanoBaseAdapter extends BlockchainAdapter<CardanoNetwork> {
@@ -220,14 +199,11 @@ export abstract class CardanoBaseAdapter extends BlockchainAdapter<CardanoNetwor
   /** The unsigned-transaction text of a payment: the transaction's data and one sign message per input. */
   async getRawTransaction(request: CardanoRawTransactionRequest): Promise<string> {
     if (!isValidAddress(this.coinType(), request.to)) throw new Error('Invalid To address');
-    let txAux: TxAux;
-    try {
+    const txAux = await carryingMessage(async () => {
       const quantity = readLovelace(request.quantity);
       if (!isGreaterDecimal(await this.getBalanceForAccount(), quantity)) throw new Error('Insufficient balance for fees!');
-      txAux = await prepareTxAux(decodeUTXO(await this.getUTXOForAccount()), request.to, quantity, this.walletAddress);
-    } catch (error) {
-      throw new Error(asError(error).message);
-    }
+      return prepareTxAux(decodeUTXO(await this.getUTXOForAccount()), request.to, quantity, this.walletAddress);
+    });
     const id = txAux.getId();
     const message = signMessage(id, this.blockchainNetwork.protocolMagic);
     const unsigned: UnsignedTransaction = {
@@ -253,12 +229,8 @@ export abstract class CardanoBaseAdapter extends BlockchainAdapter<CardanoNetwor
   }
 
   /** The node's fee rate, when it is a number. */
-  async getTransactionFees(): Promise<string> {
-    const node = this.nodeInterface as UtxoNodeInterface | undefined;
-    if (!node || typeof node.getTransactionFees !== 'function') throw new Error('Node Interface for GetTransactionFees not found!');
-    const fee = await node.getTransactionFees();
-    if (!isStringANumber(fee)) throw new Error('Got invalid response for Transaction Fees');
-    return String(fee);
+  getTransactionFees(): Promise<string> {
+    return nodeTransactionFees(this.nodeInterface as UtxoNodeInterface | undefined);
   }
 
   static getWalletAddress(_coinType?: number, ..._rest: unknown[]): never {

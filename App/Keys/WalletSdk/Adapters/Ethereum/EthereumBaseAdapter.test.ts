@@ -6,7 +6,7 @@ import { deriveData } from '../../Address/AddressUtils';
 import { bytesToHex, hexToBytes } from '../../Bytes';
 import { seedFromMnemonic } from '../../Mnemonic';
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../../NetworkMode';
-import type { Completion } from '../../Types';
+import { completionOf } from '../AdapterTestKit';
 import { EthereumAdapter } from './EthereumAdapter';
 import { EthereumBaseAdapter, type EthereumNodeInterface } from './EthereumBaseAdapter';
 import { EthereumClassicAdapter } from './EthereumClassicAdapter';
@@ -36,15 +36,6 @@ function fakeNode(overrides: Partial<Record<keyof EthereumNodeInterface, jest.Mo
 
 function adapter(node: EthereumNodeInterface | null = fakeNode(), Adapter: typeof EthereumAdapter = EthereumAdapter, path = ETH_PATH) {
   return new Adapter(SEED, path, node);
-}
-
-/** Runs an operation and gives what its completion got, checking it was called exactly once. */
-async function outcome(run: (done: Completion) => Promise<void>): Promise<{ error: string | null; result: string | null }> {
-  const done = jest.fn();
-  await run(done);
-  expect(done).toHaveBeenCalledTimes(1);
-  const [error, result] = done.mock.calls[0] as [Error | null, string | null];
-  return { error: error ? error.message : null, result: result ?? null };
 }
 
 function broadcastOf(node: Node): Transaction {
@@ -78,7 +69,7 @@ describe('keys and addresses', () => {
 describe('coin transfers at a chosen gas price', () => {
   test('reads nonce, gas estimate and balance, then signs for the test network and broadcasts', async () => {
     const node = fakeNode();
-    const { error, result } = await outcome((done) =>
+    const { error, result } = await completionOf((done) =>
       adapter(node).transferFundsWithCustomFees('1000', RECIPIENT.toLowerCase(), '20000000000', done),
     );
     expect([error, result]).toEqual([null, HASH]);
@@ -103,7 +94,7 @@ describe('coin transfers at a chosen gas price', () => {
   ])('on the main networks %p signs with its chain id', async (Adapter, path, chainId) => {
     setEnvironmentToProduction();
     const node = fakeNode();
-    await outcome((done) => adapter(node, Adapter, path).transferFundsWithCustomFees(1n, RECIPIENT, 1n, done));
+    await completionOf((done) => adapter(node, Adapter, path).transferFundsWithCustomFees(1n, RECIPIENT, 1n, done));
     expect(broadcastOf(node).chainId).toBe(chainId);
   });
 
@@ -116,7 +107,7 @@ describe('coin transfers at a chosen gas price', () => {
     ['not hexadecimal', `0x${'g'.repeat(40)}`, 'Invalid To address'],
   ])('a recipient %s', async (_name, to, expected) => {
     const node = fakeNode();
-    const { error } = await outcome((done) => adapter(node).transferFundsWithCustomFees('1', to, '1', done));
+    const { error } = await completionOf((done) => adapter(node).transferFundsWithCustomFees('1', to, '1', done));
     expect(error).toBe(expected);
     if (expected) {
       expect(node.getNonce).not.toHaveBeenCalled();
@@ -133,7 +124,7 @@ describe('coin transfers at a chosen gas price', () => {
       [cost - 1n, 'Insufficient Balance for Fee'],
     ] as const) {
       const node = fakeNode({ getBalance: jest.fn(async () => balance.toString()) });
-      const { error } = await outcome((done) => adapter(node).transferFundsWithCustomFees(value, RECIPIENT, 20n * GWEI, done));
+      const { error } = await completionOf((done) => adapter(node).transferFundsWithCustomFees(value, RECIPIENT, 20n * GWEI, done));
       expect(error).toBe(expected);
       expect(node.sendTransaction).toHaveBeenCalledTimes(expected ? 0 : 1);
     }
@@ -143,11 +134,11 @@ describe('coin transfers at a chosen gas price', () => {
     const gas = 21001n * 3n;
     const estimate = jest.fn(async () => '21000.5');
     const short = fakeNode({ getEstimatedGasPrice: estimate, getBalance: jest.fn(async () => (gas - 1n).toString()) });
-    expect((await outcome((done) => adapter(short).transferFundsWithCustomFees('0', RECIPIENT, '3', done))).error).toBe(
+    expect((await completionOf((done) => adapter(short).transferFundsWithCustomFees('0', RECIPIENT, '3', done))).error).toBe(
       'Insufficient Balance for Fee',
     );
     const enough = fakeNode({ getEstimatedGasPrice: estimate, getBalance: jest.fn(async () => gas.toString()) });
-    await outcome((done) => adapter(enough).transferFundsWithCustomFees('0', RECIPIENT, '3', done));
+    await completionOf((done) => adapter(enough).transferFundsWithCustomFees('0', RECIPIENT, '3', done));
     expect(broadcastOf(enough).gasLimit).toBe(21001n);
   });
 
@@ -164,7 +155,7 @@ describe('coin transfers at a chosen gas price', () => {
     ['the nonce is a fraction', { getNonce: jest.fn(async () => '1.25') }, null],
   ])('%s: the step reports its own text', async (_name, overrides, expected) => {
     const node = fakeNode(overrides);
-    const { error } = await outcome((done) => adapter(node).transferFundsWithCustomFees('1', RECIPIENT, '1', done));
+    const { error } = await completionOf((done) => adapter(node).transferFundsWithCustomFees('1', RECIPIENT, '1', done));
     expect(error).toBe(expected);
   });
 
@@ -175,21 +166,21 @@ describe('coin transfers at a chosen gas price', () => {
     ['a negative value', '-1', '1'],
   ])('%s is refused, never rounded, before the node is asked', async (_name, value, gasPrice) => {
     const node = fakeNode();
-    const { error } = await outcome((done) => adapter(node).transferFundsWithCustomFees(value, RECIPIENT, gasPrice, done));
+    const { error } = await completionOf((done) => adapter(node).transferFundsWithCustomFees(value, RECIPIENT, gasPrice, done));
     expect(error).toBe('Invalid amount');
     expect(node.getNonce).not.toHaveBeenCalled();
   });
 
   test('value and nonce of "0" encode as the empty integer', async () => {
     const node = fakeNode({ getNonce: jest.fn(async () => '0') });
-    await outcome((done) => adapter(node).transferFundsWithCustomFees('0', RECIPIENT, '1', done));
+    await completionOf((done) => adapter(node).transferFundsWithCustomFees('0', RECIPIENT, '1', done));
     const [nonce, , , , value] = RLP.decode(`0x${node.sendTransaction.mock.calls[0][0]}`) as Uint8Array[];
     expect([nonce.length, value.length]).toEqual([0, 0]);
   });
 
   test('sign only gives the signed transaction and broadcasts nothing', async () => {
     const node = fakeNode();
-    const { result } = await outcome((done) => adapter(node).createSignedTxWithCustomFees('5', RECIPIENT, '1', done));
+    const { result } = await completionOf((done) => adapter(node).createSignedTxWithCustomFees('5', RECIPIENT, '1', done));
     expect(node.sendTransaction).not.toHaveBeenCalled();
     const tx = Transaction.from(`0x${result}`);
     expect([tx.from, tx.to, tx.value]).toEqual([SENDER, RECIPIENT, 5n]);
@@ -208,13 +199,13 @@ describe('coin transfers at a chosen gas price', () => {
 describe('coin transfers at the node gas price', () => {
   test('the balance must be strictly above the value', async () => {
     const node = fakeNode({ getBalance: jest.fn(async () => '1000') });
-    expect((await outcome((done) => adapter(node).transferFunds('1000', RECIPIENT, done))).error).toBe('Insufficient Balance');
+    expect((await completionOf((done) => adapter(node).transferFunds('1000', RECIPIENT, done))).error).toBe('Insufficient Balance');
     expect(node.getGasPrice).not.toHaveBeenCalled();
   });
 
   test("sends at the node's gas price", async () => {
     const node = fakeNode({ getGasPrice: jest.fn(async () => '3') });
-    expect((await outcome((done) => adapter(node).transferFunds('1', RECIPIENT, done))).result).toBe(HASH);
+    expect((await completionOf((done) => adapter(node).transferFunds('1', RECIPIENT, done))).result).toBe(HASH);
     expect(broadcastOf(node).gasPrice).toBe(3n);
   });
 
@@ -226,7 +217,7 @@ describe('coin transfers at the node gas price', () => {
     ['the gas price is no number', { getGasPrice: jest.fn(async () => 'cheap') }, 'Got invalid response for Gas Price'],
   ])('%s: its own error is reported', async (_name, overrides, expected) => {
     const node = fakeNode(overrides);
-    expect((await outcome((done) => adapter(node).transferFunds('1', RECIPIENT, done))).error).toBe(expected);
+    expect((await completionOf((done) => adapter(node).transferFunds('1', RECIPIENT, done))).error).toBe(expected);
     expect(node.sendTransaction).not.toHaveBeenCalled();
   });
 });
@@ -234,7 +225,7 @@ describe('coin transfers at the node gas price', () => {
 describe('token transfers', () => {
   test('call the contract with the transfer data and no value; the estimate is asked for the call', async () => {
     const node = fakeNode({ getEstimatedGasPrice: jest.fn(async () => '52000') });
-    const { result } = await outcome((done) =>
+    const { result } = await completionOf((done) =>
       adapter(node).transferERC20TokensWithCutomFees(CONTRACT.toLowerCase(), RECIPIENT.slice(2), 10n ** 20n, '2', done),
     );
     expect(result).toBe(HASH);
@@ -246,7 +237,7 @@ describe('token transfers', () => {
 
   test('the coin balance must cover the gas whatever the token balance', async () => {
     const node = fakeNode({ getBalance: jest.fn(async () => '41999') });
-    const { error } = await outcome((done) => adapter(node).transferERC20TokensWithCutomFees(CONTRACT, RECIPIENT, '1', '2', done));
+    const { error } = await completionOf((done) => adapter(node).transferERC20TokensWithCutomFees(CONTRACT, RECIPIENT, '1', '2', done));
     expect(error).toBe('Insufficient Balance for Fee');
     expect(node.sendTransaction).not.toHaveBeenCalled();
   });
@@ -257,24 +248,24 @@ describe('token transfers', () => {
     ['a token amount with a fraction', CONTRACT, RECIPIENT, '1.5', 'Invalid amount', false],
   ])('%s is refused', async (_name, contract, to, amount, expected) => {
     const node = fakeNode();
-    const { error } = await outcome((done) => adapter(node).transferERC20TokensWithCutomFees(contract, to, amount, '2', done));
+    const { error } = await completionOf((done) => adapter(node).transferERC20TokensWithCutomFees(contract, to, amount, '2', done));
     expect(error).toBe(expected);
     expect(node.getNonce).not.toHaveBeenCalled();
   });
 
   test('sign only gives the signed token transfer', async () => {
     const node = fakeNode();
-    const { result } = await outcome((done) => adapter(node).createSignedERC20TxWithCustomFees(CONTRACT, RECIPIENT, '9', '2', done));
+    const { result } = await completionOf((done) => adapter(node).createSignedERC20TxWithCustomFees(CONTRACT, RECIPIENT, '9', '2', done));
     expect(node.sendTransaction).not.toHaveBeenCalled();
     expect(Transaction.from(`0x${result}`).data).toBe(deriveData(RECIPIENT, '9'));
   });
 
   test("at the node's gas price, or its failure", async () => {
     const node = fakeNode({ getGasPrice: jest.fn(async () => '4') });
-    await outcome((done) => adapter(node).transferERC20Tokens(CONTRACT, RECIPIENT, '9', done));
+    await completionOf((done) => adapter(node).transferERC20Tokens(CONTRACT, RECIPIENT, '9', done));
     expect(broadcastOf(node).gasPrice).toBe(4n);
     const none = fakeNode({ getGasPrice: undefined });
-    expect((await outcome((done) => adapter(none).transferERC20Tokens(CONTRACT, RECIPIENT, '9', done))).error).toBe(
+    expect((await completionOf((done) => adapter(none).transferERC20Tokens(CONTRACT, RECIPIENT, '9', done))).error).toBe(
       'Node Interface for GetGasPrice not found!',
     );
   });

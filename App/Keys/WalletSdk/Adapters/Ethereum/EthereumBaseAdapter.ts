@@ -35,17 +35,8 @@ export interface EthereumNodeInterface extends NodeInterface {
 /** A whole quantity of the smallest unit: decimal text, "0x" hex text or BigInt. */
 export type Amount = string | bigint;
 
-/** The record `getRawTransaction` encodes, fields in its order. */
-export interface RawTransactionRecord {
-  data: string;
-  to: string;
-  from: string;
-  nonce: string;
-  gasPrice: string;
-  gasLimit: string;
-  value: string;
-  chainId: number;
-}
+/** The record `getRawTransaction` encodes. */
+export type RawTransactionRecord = EthereumTransactionRecord;
 
 export interface RawTransactionRequest {
   to: string;
@@ -191,10 +182,7 @@ export abstract class EthereumBaseAdapter extends BlockchainAdapter<EthereumNetw
     gasPrice: Amount,
     completion: Completion,
   ): Promise<void> {
-    return this.settle(completion, async () => {
-      const data = this.tokenTransferData(to, tokenAmount);
-      return this.broadcast(0n, contractAddress, gasPrice, data);
-    });
+    return this.tokenTransfer('broadcast', contractAddress, to, tokenAmount, gasPrice, completion);
   }
 
   createSignedERC20TxWithCustomFees(
@@ -204,10 +192,7 @@ export abstract class EthereumBaseAdapter extends BlockchainAdapter<EthereumNetw
     gasPrice: Amount,
     completion: Completion,
   ): Promise<void> {
-    return this.settle(completion, async () => {
-      const data = this.tokenTransferData(to, tokenAmount);
-      return this.signOnly(0n, contractAddress, gasPrice, data);
-    });
+    return this.tokenTransfer('signOnly', contractAddress, to, tokenAmount, gasPrice, completion);
   }
 
   // --- the general forms -----------------------------------------------------------------------
@@ -257,27 +242,8 @@ export abstract class EthereumBaseAdapter extends BlockchainAdapter<EthereumNetw
     } else {
       value = wholeAmount(quantity);
     }
-    const nonce = await step(TEXT.nonce, () => this.getNonceForAccount());
-    const gasLimit =
-      givenGasLimit !== undefined && givenGasLimit !== null && givenGasLimit !== ''
-        ? givenGasLimit
-        : await step(TEXT.gasEstimate, () => this.getEstimatedGasPrice(target, data));
-    const balance = await step(TEXT.balance, () => this.getBalanceForAccount());
-    const limit = await step(TEXT.broadcast, () => rounded(gasLimit));
-    if (isBelow(balance, value + gasPrice * limit)) throw new Error(TEXT.insufficientForFee);
-    return step(TEXT.broadcast, () => {
-      const record: RawTransactionRecord = {
-        data,
-        to: target,
-        from: this.walletAddress,
-        nonce: toHex(rounded(nonce)),
-        gasPrice: toHex(gasPrice),
-        gasLimit: toHex(limit),
-        value: toHex(value),
-        chainId: this.getChainId(),
-      };
-      return bytesToHex(utf8ToBytes(JSON.stringify(record)));
-    });
+    const record = await this.unsignedRecord(target, value, gasPrice, data, givenGasLimit);
+    return step(TEXT.broadcast, () => bytesToHex(utf8ToBytes(JSON.stringify(record))));
   }
 
   // --- node reads ------------------------------------------------------------------------------
@@ -344,21 +310,53 @@ export abstract class EthereumBaseAdapter extends BlockchainAdapter<EthereumNetw
     const recipient = checkedAddress(to);
     const value = wholeAmount(valueIn);
     const gasPrice = wholeAmount(gasPriceIn);
+    return this.unsignedRecord(recipient, value, gasPrice, data);
+  }
+
+  /**
+   * Reads nonce, gas estimate (unless a gas limit is given) and balance, checks that the balance
+   * covers value and fee, and gives the record to sign, fields in the order `getRawTransaction` encodes.
+   */
+  private async unsignedRecord(
+    to: string,
+    value: bigint,
+    gasPrice: bigint,
+    data: string,
+    givenGasLimit?: RawTransactionRequest['gasLimit'],
+  ): Promise<EthereumTransactionRecord> {
     const nonce = await step(TEXT.nonce, () => this.getNonceForAccount());
-    const gasLimit = await step(TEXT.gasEstimate, () => this.getEstimatedGasPrice(recipient, data));
+    const gasLimit =
+      givenGasLimit !== undefined && givenGasLimit !== null && givenGasLimit !== ''
+        ? givenGasLimit
+        : await step(TEXT.gasEstimate, () => this.getEstimatedGasPrice(to, data));
     const balance = await step(TEXT.balance, () => this.getBalanceForAccount());
     const limit = await step(TEXT.broadcast, () => rounded(gasLimit));
     if (isBelow(balance, value + gasPrice * limit)) throw new Error(TEXT.insufficientForFee);
     return step(TEXT.broadcast, () => ({
-      to: recipient,
+      data,
+      to,
       from: this.walletAddress,
       nonce: toHex(rounded(nonce)),
       gasPrice: toHex(gasPrice),
       gasLimit: toHex(limit),
       value: toHex(value),
-      data,
       chainId: this.getChainId(),
     }));
+  }
+
+  /** An ERC-20 transfer to a checked recipient, broadcast or only signed. */
+  private tokenTransfer(
+    finish: 'broadcast' | 'signOnly',
+    contractAddress: string,
+    to: string,
+    tokenAmount: Amount,
+    gasPrice: Amount,
+    completion: Completion,
+  ): Promise<void> {
+    return this.settle(completion, async () => {
+      const data = this.tokenTransferData(to, tokenAmount);
+      return this[finish](0n, contractAddress, gasPrice, data);
+    });
   }
 
   private async signOnly(value: Amount, to: string, gasPrice: Amount, data: string): Promise<string> {

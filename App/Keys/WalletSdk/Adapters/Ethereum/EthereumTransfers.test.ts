@@ -5,13 +5,13 @@ import ganache, { type EthereumProvider } from 'ganache';
 
 import { retryLink } from '../../../../Core/Graphql/Links';
 import { TOKEN_TRANSFER_GAS, TRANSFER_GAS, type EthereumLedger } from '../../../../../devserver/ledger';
-import { demoBearer, testGraphqlClient } from '../../../../../devserver/ledger/testing';
-import type { LogEntry } from '../../../../../devserver/control';
+import { broadcastsSent, demoBearer, testGraphqlClient } from '../../../../../devserver/ledger/testing';
 import { type TestServer, startTestServer } from '../../../../../devserver/testing';
 import { createNodeInterfaces, createNodeQueries, type NodeInterfaces } from '../../../NodeInterface';
 import { deriveData } from '../../Address/AddressUtils';
 import type { Completion } from '../../Types';
 import { WalletManager } from '../../WalletManager';
+import { completionOf } from '../AdapterTestKit';
 import type { EthereumBaseAdapter } from './EthereumBaseAdapter';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -54,11 +54,6 @@ function credit(blockchain: 'ETH' | 'ETC', address: string, amount: bigint, cont
   return control('/__test/credit', { blockchain, address, amount: amount.toString(), ...(contractAddress ? { contractAddress } : {}) });
 }
 
-async function broadcastsSent(): Promise<number> {
-  const { entries } = (await server.request('/__test/log')).json<{ entries: LogEntry[] }>();
-  return entries.filter((entry) => entry.operationName === 'sendRawTransaction').length;
-}
-
 function ledger(chain: 'ETH' | 'ETC'): EthereumLedger {
   return server.ledgers.of(chain) as EthereumLedger;
 }
@@ -67,17 +62,8 @@ function balances(chain: 'ETH' | 'ETC', address: string) {
   return { balance: BigInt(ledger(chain).getBalance(address).balance), nonce: ledger(chain).getNonce(address).count };
 }
 
-/** Runs an adapter operation; resolves with what its completion got, which must be called once. */
-async function run(operation: (done: Completion) => Promise<void>): Promise<{ error: string | null; result: string | null }> {
-  const done = jest.fn();
-  await operation(done);
-  expect(done).toHaveBeenCalledTimes(1);
-  const [error, result] = done.mock.calls[0] as [Error | null, string | null];
-  return { error: error?.message ?? null, result: result ?? null };
-}
-
 async function sent(chain: 'ETH' | 'ETC', operation: (done: Completion) => Promise<void>): Promise<string> {
-  const { error, result } = await run(operation);
+  const { error, result } = await completionOf(operation);
   expect(error).toBeNull();
   const raw = server.store.findChainTransaction(chain, result!);
   expect(raw).not.toBeNull();
@@ -131,8 +117,8 @@ describe('through the node interface to the back end', () => {
     await credit('ETH', eth.walletAddress, ETHER);
     await credit('ETC', eth.walletAddress, ETHER);
 
-    const forEth = await run((done) => eth.createSignedTxWithCustomFees(1000n, RECIPIENT, ETH_GAS_PRICE, done));
-    const forEtc = await run((done) => etc.createSignedTxWithCustomFees(1000n, RECIPIENT, ETC_GAS_PRICE, done));
+    const forEth = await completionOf((done) => eth.createSignedTxWithCustomFees(1000n, RECIPIENT, ETH_GAS_PRICE, done));
+    const forEtc = await completionOf((done) => etc.createSignedTxWithCustomFees(1000n, RECIPIENT, ETC_GAS_PRICE, done));
     await expect(nodes.etcNodeInterface.sendTransaction(forEth.result!)).rejects.toThrow(
       'The transaction is signed for chain id 11155111; ETC here has chain id 63',
     );
@@ -153,21 +139,21 @@ describe('through the node interface to the back end', () => {
   test('a send larger than the balance fails with its text and nothing is broadcast', async () => {
     const eth = await account(60, "m/44'/60'/0'/0/0");
     const before = balances('ETH', eth.walletAddress);
-    const broadcasts = await broadcastsSent();
-    const { error } = await run((done) => eth.transferFundsWithCustomFees(before.balance, RECIPIENT, ETH_GAS_PRICE, done));
+    const broadcasts = await broadcastsSent(server);
+    const { error } = await completionOf((done) => eth.transferFundsWithCustomFees(before.balance, RECIPIENT, ETH_GAS_PRICE, done));
     expect(error).toBe('Insufficient Balance for Fee');
-    expect(await broadcastsSent()).toBe(broadcasts);
+    expect(await broadcastsSent(server)).toBe(broadcasts);
     expect(balances('ETH', eth.walletAddress)).toEqual(before);
   });
 
   test('a failed broadcast is sent once, while a query that fails the same way is tried again', async () => {
     const eth = await account(60, "m/44'/60'/0'/0/0");
     const before = balances('ETH', eth.walletAddress);
-    const broadcasts = await broadcastsSent();
+    const broadcasts = await broadcastsSent(server);
     await control('/__test/failures', { operation: 'sendRawTransaction', noReply: true });
-    const { error } = await run((done) => eth.transferFundsWithCustomFees(1n, RECIPIENT, ETH_GAS_PRICE, done));
+    const { error } = await completionOf((done) => eth.transferFundsWithCustomFees(1n, RECIPIENT, ETH_GAS_PRICE, done));
     expect(error).toBe('Failed to broadcast transaction');
-    expect(await broadcastsSent()).toBe(broadcasts + 1);
+    expect(await broadcastsSent(server)).toBe(broadcasts + 1);
     expect(balances('ETH', eth.walletAddress)).toEqual(before);
 
     await control('/__test/failures', { operation: 'getNonce', noReply: true });
