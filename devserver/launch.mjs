@@ -60,11 +60,17 @@ export function launchDevServer(args, { quiet = false, env = process.env } = {})
  * Builds the web app (into dist/) for a back end at `origin` whose sign-in leads to `callbackHost`.
  * The bundler's cache keeps the configuration values of the build before, so `build:web` clears it.
  */
-export function buildWeb(origin, callbackHost) {
+// `hooks`: a build for the browser tests, with the test hooks of the phone services in it.
+export function buildWeb(origin, callbackHost, { hooks = false } = {}) {
   const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: origin, EXPO_PUBLIC_OAUTH_CALLBACK_URL: callbackHost },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BASE_URL: origin,
+      EXPO_PUBLIC_OAUTH_CALLBACK_URL: callbackHost,
+      EXPO_PUBLIC_E2E_HOOKS: hooks ? '1' : '',
+    },
   });
   if (result.status !== 0) throw new Error(`the web build failed (${result.status ?? result.signal})`);
 }

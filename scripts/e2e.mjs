@@ -31,7 +31,7 @@ console.log(`e2e: development back end at ${server.origin} (pid ${server.pid})`)
 let status = 1;
 try {
   if (build) {
-    buildWeb(server.origin, new URL(server.redirectUri).host);
+    buildWeb(server.origin, new URL(server.redirectUri).host, { hooks: true });
     writeFileSync(stamp, JSON.stringify({ origin: server.origin }) + '\n');
   }
   const child = spawn(

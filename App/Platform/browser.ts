@@ -3,6 +3,13 @@
 
 type Global = typeof globalThis & Record<string, unknown>;
 
+/**
+ * True only in builds made for the browser tests (`npm run e2e` sets
+ * EXPO_PUBLIC_E2E_HOOKS=1 at build time). The bundler inlines the variable, so
+ * code guarded by `if (e2eHooks)` is dropped from every other build.
+ */
+export const e2eHooks = process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
+
 function scope(): Global {
   return globalThis as Global;
 }
