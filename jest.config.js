@@ -1,7 +1,7 @@
 // Two projects: the app (React Native preset, component tests) and plain Node
 // (the key library and the development back end, where no React is involved).
 const transformIgnorePatterns = [
-  '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo|@expo|react-navigation|@react-navigation|standard-navigation|immer|react-redux|@reduxjs|redux|reselect|@scure|@noble|cborg|@apollo|apollo3-cache-persist|rxjs|reduxsauce|jose|micro-packed|uint8array-tools|varuint-bitcoin|valibot|bip174|bs58check|base-x|bech32|@ethereumjs))',
+  '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo|@expo|react-navigation|@react-navigation|standard-navigation|immer|react-redux|@reduxjs|redux|reselect|@scure|@noble|cborg|@apollo|apollo3-cache-persist|rxjs|reduxsauce|jose|micro-packed|uint8array-tools|varuint-bitcoin|valibot|bip174|bs58check|base-x|bech32|@ethereumjs|d3-|internmap))',
   '/node_modules/react-native-reanimated/plugin/',
 ];
 // cborg publishes only an "import" entry, which Jest's CommonJS resolver does not follow.
