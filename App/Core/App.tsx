@@ -16,6 +16,7 @@ import { createGraphqlClient, restoreGraphqlCache } from './Graphql/GraphqlClien
 import { createAppStore } from './Redux';
 import { setLoginWorkflowServices } from './Sagas/LoginSagas';
 import { initAnalyticsApp, setupAnalytics } from './Services/Analytics';
+import { setAppServices } from './Services/AppServices';
 import { setKeyStateService } from './Services/KeyState';
 import StatePersistence from './Services/StatePersistence';
 
@@ -24,6 +25,7 @@ import StatePersistence from './Services/StatePersistence';
 export let analyticsClient: AnalyticsClient = initAnalyticsApp();
 export const store = createAppStore();
 export const graphqlClient = createGraphqlClient(store);
+setAppServices({ analyticsClient, store, graphqlClient });
 
 // The key library reaches the back end's nodes through the app's client; the
 // workflows reach the keys only through the recovery-phrase service.
@@ -52,7 +54,10 @@ const WAITING: Gate = { cacheRestored: false, stateRestored: false, analyticsRea
  */
 export async function runStartupSteps(): Promise<Gate> {
   const ready = await setupAnalytics(analyticsClient);
-  if (ready) analyticsClient = ready;
+  if (ready) {
+    analyticsClient = ready;
+    setAppServices({ analyticsClient });
+  }
   const cacheRestored = await restoreGraphqlCache();
   const stateRestored = PersistConfig.active ? await StatePersistence.updateReducers(store) : true;
   return { cacheRestored, stateRestored, analyticsReady: ready !== undefined };
