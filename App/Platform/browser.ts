@@ -42,8 +42,12 @@ export function localStore(): Storage {
  * asked for, and returns it. Browser tests drive the web implementations of
  * the phone services through these hooks. A test may set the global before the
  * app loads (an init script); `create` then receives what it set.
+ *
+ * Call it only under `if (e2eHooks)`. In any other build it reads and defines
+ * no global: `create` gets no preset and the hook stays off the page.
  */
 export function testHook<T extends object>(name: string, create: (preset: Record<string, unknown>) => T): T {
+  if (!e2eHooks) return create({});
   const key = `__kelno${name}`;
   const existing = scope()[key] as (T & { __installed?: boolean }) | Record<string, unknown> | undefined;
   if (existing && (existing as { __installed?: boolean }).__installed) return existing as T;

@@ -2,7 +2,7 @@
 // once per interval. Desktop browsers have none, so a shake can be simulated
 // with `window.__kelnoMotion.shake(count)` (count strong readings at once) or
 // `window.__kelnoMotion.emit(reading)`; both reach every subscription.
-import { browserWindow, testHook } from '../browser';
+import { browserWindow, e2eHooks, testHook } from '../browser';
 import type { Accelerometer, AccelerometerReading } from './index';
 
 type Listener = (reading: AccelerometerReading) => void;
@@ -19,17 +19,18 @@ export function shakeReading(random: () => number = Math.random, now: number = D
   return { x: axis(), y: axis(), z: axis(), timestamp: now };
 }
 
-function motionHook() {
-  return testHook('Motion', () => ({
-    emit(reading: AccelerometerReading) {
-      emit(reading);
-    },
-    shake(count = 100) {
-      for (let i = 0; i < count; i += 1) emit(shakeReading(Math.random, Date.now() + i));
-    },
-    /** How many subscriptions are running. */
-    active: () => listeners.size,
-  }));
+function motionHook(): void {
+  if (e2eHooks)
+    testHook('Motion', () => ({
+      emit(reading: AccelerometerReading) {
+        emit(reading);
+      },
+      shake(count = 100) {
+        for (let i = 0; i < count; i += 1) emit(shakeReading(Math.random, Date.now() + i));
+      },
+      /** How many subscriptions are running. */
+      active: () => listeners.size,
+    }));
 }
 
 export function webAccelerometer(): Accelerometer {

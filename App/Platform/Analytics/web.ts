@@ -1,7 +1,7 @@
 // Browser analytics. The client is ready at once; events, screens and the user
 // id stay in memory, read by browser tests through `window.__kelnoAnalytics`.
 // The push half is the current push port (see ../Push/web for its test hook).
-import { testHook } from '../browser';
+import { e2eHooks, testHook } from '../browser';
 import { pushMessaging } from '../Push';
 import type { Analytics, AnalyticsClient, AnalyticsOptions, AnalyticsPlatform } from './index';
 
@@ -49,11 +49,12 @@ export function webAnalyticsPlatform(): AnalyticsPlatform {
 
   return {
     initializeApp(_options: AnalyticsOptions, _appName: string) {
-      testHook('Analytics', () => ({
-        events: () => events.slice(),
-        screens: () => screens.slice(),
-        userId: () => userId,
-      }));
+      if (e2eHooks)
+        testHook('Analytics', () => ({
+          events: () => events.slice(),
+          screens: () => screens.slice(),
+          userId: () => userId,
+        }));
       return client;
     },
   };

@@ -1,3 +1,4 @@
+import '../testHooksOn';
 import { installBrowserStandIns, type BrowserStandIns } from '../browserStandIns';
 import type { AppStateStatus } from './index';
 

@@ -2,7 +2,7 @@
 // hidden one "background". Browser tests can play a state with
 // `window.__kelnoAppState.set(state)` ("inactive" included); the next change of
 // visibility takes over again. Only changes are reported.
-import { browserDocument, testHook } from '../browser';
+import { browserDocument, e2eHooks, testHook } from '../browser';
 import type { AppStateService, AppStateStatus } from './index';
 
 type Listener = (state: AppStateStatus) => void;
@@ -33,14 +33,15 @@ function isStatus(value: unknown): value is AppStateStatus {
 }
 
 function watch(): void {
-  testHook('AppState', () => ({
-    set(next: AppStateStatus) {
-      if (!isStatus(next)) throw new Error(`Unknown app state ${String(next)}`);
-      played = next;
-      report();
-    },
-    current: () => state(),
-  }));
+  if (e2eHooks)
+    testHook('AppState', () => ({
+      set(next: AppStateStatus) {
+        if (!isStatus(next)) throw new Error(`Unknown app state ${String(next)}`);
+        played = next;
+        report();
+      },
+      current: () => state(),
+    }));
   if (watching) return;
   watching = true;
   reported = state();

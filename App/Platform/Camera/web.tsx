@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { testHook } from '../browser';
+import { e2eHooks, testHook } from '../browser';
 import { useLatest } from '../useLatest';
 import type { Camera, QrCameraProps, ScannedCode } from './index';
 
@@ -31,14 +31,15 @@ interface BarcodeDetectorClass {
 
 const readers = new Set<Reader>();
 
-function qrHook() {
-  return testHook('Qr', () => ({
-    read(text: string) {
-      for (const reader of [...readers]) reader({ data: String(text) });
-    },
-    /** How many camera views are on screen. */
-    active: () => readers.size,
-  }));
+function qrHook(): void {
+  if (e2eHooks)
+    testHook('Qr', () => ({
+      read(text: string) {
+        for (const reader of [...readers]) reader({ data: String(text) });
+      },
+      /** How many camera views are on screen. */
+      active: () => readers.size,
+    }));
 }
 
 function barcodeDetector(): BarcodeDetectorClass | undefined {

@@ -1,7 +1,7 @@
 // Browser crash reports: a bounded ring of the latest entries, echoed to the
 // console (breadcrumbs as info, messages and exceptions as warnings). Browser
 // tests read the ring through `window.__kelnoCrashReports.entries()`.
-import { testHook } from '../browser';
+import { e2eHooks, testHook } from '../browser';
 import type { Breadcrumb, CrashLevel, CrashReportOptions, CrashReports, CrashUser } from './index';
 
 export const RING_SIZE = 200;
@@ -39,11 +39,12 @@ export function webCrashReports(ringSize = RING_SIZE): WebCrashReports {
       options = next;
     },
     install() {
-      testHook('CrashReports', () => ({
-        entries: () => reports.entries(),
-        user: () => reports.user(),
-        extra: () => reports.extra(),
-      }));
+      if (e2eHooks)
+        testHook('CrashReports', () => ({
+          entries: () => reports.entries(),
+          user: () => reports.user(),
+          extra: () => reports.extra(),
+        }));
     },
     leaveBreadcrumb(breadcrumb) {
       push({ kind: 'breadcrumb', breadcrumb: { ...breadcrumb } });

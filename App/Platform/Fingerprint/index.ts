@@ -26,6 +26,8 @@ export interface AuthenticateOptions {
   description?: string;
   /** Called for each failed attempt while the scan goes on. */
   onAttempt?: (error: FingerprintError) => void;
+  /** Whose scan it is, where the platform keeps a credential per user (the browser); one for the device when not given. */
+  user?: string;
 }
 
 export interface Fingerprint {

@@ -3,7 +3,7 @@
 // the keyboard showing, and its end as the keyboard hiding (will hide, then
 // did hide). Desktop browsers have no such keyboard: browser tests play one
 // with `window.__kelnoKeyboard.show(height)` and `.hide()`.
-import { browserDocument, browserWindow, testHook } from '../browser';
+import { browserDocument, browserWindow, e2eHooks, testHook } from '../browser';
 import type { Keyboard, KeyboardEventInfo, KeyboardEventName, KeyboardFrame } from './index';
 
 export const KEYBOARD_MIN_HEIGHT = 100;
@@ -48,15 +48,16 @@ export function hideKeyboard(): void {
 }
 
 function watch(): void {
-  testHook('Keyboard', () => ({
-    show(height = 300) {
-      showKeyboard(height);
-    },
-    hide() {
-      hideKeyboard();
-    },
-    isUp: () => up,
-  }));
+  if (e2eHooks)
+    testHook('Keyboard', () => ({
+      show(height = 300) {
+        showKeyboard(height);
+      },
+      hide() {
+        hideKeyboard();
+      },
+      isUp: () => up,
+    }));
   if (watching) return;
   watching = true;
   const win = browserWindow();

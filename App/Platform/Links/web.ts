@@ -1,7 +1,7 @@
 // Browser link opener: web, mail and phone addresses open in a new browsing
 // context (the system browser's counterpart); anything else cannot be opened.
 // Browser tests read what was opened through `window.__kelnoLinks.opened()`.
-import { browserWindow, testHook } from '../browser';
+import { browserWindow, e2eHooks, testHook } from '../browser';
 import type { Links } from './index';
 
 /** The schemes a browser hands to itself or to the system's handlers. */
@@ -21,11 +21,12 @@ export function isOpenableInBrowser(url: unknown): boolean {
 
 const opened: string[] = [];
 
-function linksHook() {
-  return testHook('Links', () => ({
-    /** Every address opened so far, in order. */
-    opened: () => opened.slice(),
-  }));
+function linksHook(): void {
+  if (e2eHooks)
+    testHook('Links', () => ({
+      /** Every address opened so far, in order. */
+      opened: () => opened.slice(),
+    }));
 }
 
 export function webLinks(): Links {

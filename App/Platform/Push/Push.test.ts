@@ -1,3 +1,4 @@
+import '../testHooksOn';
 import { setAnalyticsPlatform, initializeAnalyticsApp } from '../Analytics';
 import { FakeAnalyticsPlatform } from '../Analytics/fake';
 import { webAnalyticsPlatform } from '../Analytics/web';

@@ -5,7 +5,7 @@
 // permission ("default", "granted" or "denied"), the device token and the
 // message that launched the app. A request for permission is granted unless
 // the permission is "denied".
-import { testHook } from '../browser';
+import { e2eHooks, testHook } from '../browser';
 import { subscribe } from '../Recorder';
 import type { OpenedNotification, PushMessaging, PushNotification } from './index';
 
@@ -31,7 +31,8 @@ export function webPushMessaging(): PushMessaging {
   const received = new Set<(n: PushNotification) => void>();
   const opened = new Set<(o: OpenedNotification) => void>();
 
-  const hook = () =>
+  const hook = (): void => {
+    if (!e2eHooks) return;
     testHook('Push', (preset) => {
       if (isPermission(preset.permission)) permission = preset.permission;
       if (typeof preset.token === 'string') token = preset.token;
@@ -56,6 +57,7 @@ export function webPushMessaging(): PushMessaging {
         listeners: () => ({ tokenRefresh: tokenListeners.size, notification: received.size, notificationOpened: opened.size }),
       };
     });
+  };
 
   return {
     async hasPermission() {
