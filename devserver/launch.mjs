@@ -2,6 +2,8 @@
 // building the web app for the origin it serves. Plain JavaScript, so that the scripts need no
 // TypeScript loader of their own.
 import { spawn, spawnSync } from 'node:child_process';
+import { renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
@@ -61,7 +63,8 @@ export function launchDevServer(args, { quiet = false, env = process.env } = {})
  * The bundler's cache keeps the configuration values of the build before, so `build:web` clears it.
  */
 // `hooks`: a build for the browser tests, with the test hooks of the phone services in it.
-export function buildWeb(origin, callbackHost, { hooks = false } = {}) {
+// `outDir`: where the build goes instead of dist/ (it is made in dist/ and moved there).
+export function buildWeb(origin, callbackHost, { hooks = false, outDir = null } = {}) {
   const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: ROOT,
     stdio: 'inherit',
@@ -73,4 +76,9 @@ export function buildWeb(origin, callbackHost, { hooks = false } = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`the web build failed (${result.status ?? result.signal})`);
+  if (outDir) {
+    const target = path.resolve(ROOT, outDir);
+    rmSync(target, { recursive: true, force: true });
+    renameSync(path.join(ROOT, 'dist'), target);
+  }
 }

@@ -2,7 +2,7 @@ import { FakeFingerprint } from './fake';
 import { FingerprintError, FingerprintErrorName } from './index';
 
 import { MemoryStorage } from '../browserStandIns';
-import { CREDENTIAL_PREFIX, DEVICE_USER, webFingerprint, type WebAuthnBrowser } from './web';
+import { CREDENTIAL_PREFIX, DEVICE_USER, pageCanHoldCredentials, webFingerprint, type WebAuthnBrowser } from './web';
 
 const UV = 0x04;
 const UP = 0x01;
@@ -51,6 +51,7 @@ function authenticator(available: boolean | Error | 'no test' = true) {
     }),
   };
   const browser: WebAuthnBrowser = {
+    page: { hostname: 'wallet.example', isSecureContext: true },
     credentials,
     publicKeyCredential:
       available === 'no test'
@@ -76,6 +77,18 @@ describe('browser fingerprint (WebAuthn platform authenticator)', () => {
     await expect(sensor.authenticate()).rejects.toMatchObject({ name: FingerprintErrorName.NotSupported });
     expect(credentials.create).not.toHaveBeenCalled();
     expect(credentials.get).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, WebAuthnBrowser['page'], boolean]>([
+    ['a domain name', { hostname: 'wallet.example', isSecureContext: true }, true],
+    ['localhost', { hostname: 'localhost', isSecureContext: true }, true],
+    ['an IPv4 address', { hostname: '127.0.0.1', isSecureContext: true }, false],
+    ['an IPv6 address', { hostname: '[::1]', isSecureContext: true }, false],
+    ['a page outside a secure context', { hostname: 'wallet.example', isSecureContext: false }, false],
+    ['no page', undefined, false],
+  ])('a page on %s can hold credentials: %s', async (_, page, expected) => {
+    expect(pageCanHoldCredentials(page)).toBe(expected);
+    await expect(webFingerprint({ ...authenticator().browser, page }).isSensorAvailable()).resolves.toBe(expected);
   });
 
   test('no sensor in a browser without WebAuthn; a failing sensor test rejects', async () => {

@@ -1,5 +1,6 @@
 // The fingerprint (or face) sensor: a test for a usable sensor, one scan at a
 // time with a callback for each failed attempt, and release of the sensor.
+import { e2eHooks, testHook } from '../browser';
 import { webFingerprint } from './web';
 
 /** Error names the scan reports. */
@@ -49,3 +50,18 @@ export function fingerprint(): Fingerprint {
 export function setFingerprint(impl: Fingerprint): void {
   current = impl;
 }
+
+// Browser tests run the port as the app has it (against the browser's own
+// authenticator) through `window.__kelnoFingerprint`: `isSensorAvailable()`,
+// and `scan()`, which answers "success" or the name of the error.
+if (e2eHooks)
+  testHook('Fingerprint', () => ({
+    isSensorAvailable: () => fingerprint().isSensorAvailable(),
+    scan: () =>
+      fingerprint()
+        .authenticate()
+        .then(
+          () => 'success',
+          (error: unknown) => (error as Error).name,
+        ),
+  }));

@@ -2,10 +2,13 @@
 // (Touch ID, Windows Hello, an Android phone's sensor) through WebAuthn. A
 // browser without one has no sensor. The first scan for a user makes a
 // credential on the authenticator (that verification is the scan); every
-// later scan asks for an assertion of it. The authenticator runs its own
-// prompt and its own retries, so there are no failed-attempt callbacks: a scan
-// ends recognised or not. A released scan delivers nothing more.
-import { localStore } from '../browser';
+// later scan asks for an assertion of it. Credentials belong to a domain
+// name, so a page opened by IP address (or outside a secure context) has no
+// sensor either, whatever authenticator the device has. The authenticator
+// runs its own prompt and its own retries, so there are no failed-attempt
+// callbacks: a scan ends recognised or not. A released scan delivers nothing
+// more.
+import { browserWindow, localStore } from '../browser';
 import { FingerprintError, FingerprintErrorName, type AuthenticateOptions, type Fingerprint } from './index';
 
 /** Where the credential id of each user is kept (localStorage, followed by the user). */
@@ -33,18 +36,29 @@ export interface WebAuthnBrowser {
   publicKeyCredential?: PlatformAuthenticators;
   storage: () => Storage;
   randomBytes: (length: number) => Uint8Array<ArrayBuffer>;
+  /** The page's address; none outside a page. */
+  page?: { hostname: string; isSecureContext: boolean };
   /** The application's name the authenticator may show. */
   appName?: string;
 }
 
 function pageBrowser(): WebAuthnBrowser {
   const scope = globalThis as { navigator?: { credentials?: Credentials }; PublicKeyCredential?: PlatformAuthenticators };
+  const win = browserWindow();
   return {
+    page: win && { hostname: win.location.hostname, isSecureContext: win.isSecureContext },
     credentials: scope.navigator?.credentials,
     publicKeyCredential: scope.PublicKeyCredential,
     storage: localStore,
     randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
   };
+}
+
+/** Whether WebAuthn can make credentials for the page: a secure context on a domain name, not an IP address. */
+export function pageCanHoldCredentials(page: WebAuthnBrowser['page']): boolean {
+  if (!page?.isSecureContext) return false;
+  const host = page.hostname;
+  return host !== '' && !host.startsWith('[') && !/^\d+(\.\d+){3}$/.test(host);
 }
 
 function toBase64Url(bytes: ArrayBuffer): string {
@@ -87,7 +101,7 @@ export function webFingerprint(browser: WebAuthnBrowser = pageBrowser()): Finger
 
   async function sensorAvailable(): Promise<boolean> {
     const test = browser.publicKeyCredential?.isUserVerifyingPlatformAuthenticatorAvailable;
-    if (!browser.credentials || typeof test !== 'function') return false;
+    if (!browser.credentials || typeof test !== 'function' || !pageCanHoldCredentials(browser.page)) return false;
     return (await test.call(browser.publicKeyCredential)) === true;
   }
 

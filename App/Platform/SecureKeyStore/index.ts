@@ -5,6 +5,7 @@
 // is "404". The browser's error carries both signals.
 import { Platform } from 'react-native';
 
+import { e2eHooks, testHook } from '../browser';
 import { webSecureKeyStore } from './web';
 
 export interface SecureKeyStore {
@@ -91,3 +92,18 @@ export function secureKeyStore(): SecureKeyStore {
 export function setSecureKeyStore(store: SecureKeyStore): void {
   current = store;
 }
+
+// Browser tests use the store as the app has it through
+// `window.__kelnoSecureKeyStore`: `set(name, value)`, and `get(name)`, which
+// answers { value }, { notFound: true } or { failed: message }.
+if (e2eHooks)
+  testHook('SecureKeyStore', () => ({
+    set: (name: string, value: string) => secureKeyStore().set(name, value),
+    get: (name: string) =>
+      secureKeyStore()
+        .get(name)
+        .then(
+          (value) => ({ value }),
+          (error: unknown) => (isKeyNotFound(error) ? { notFound: true } : { failed: (error as Error).message }),
+        ),
+  }));
