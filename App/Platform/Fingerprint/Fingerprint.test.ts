@@ -116,9 +116,9 @@ describe('browser fingerprint (WebAuthn platform authenticator)', () => {
     expect(storage.map.get(`${CREDENTIAL_PREFIX}alice`)).toBe('-_8C');
   });
 
-  test('a kept credential id that is not one is made anew', async () => {
+  test.each(['not base64url!', ''])('a kept credential id %j that is none is made anew', async (kept) => {
     const { browser, storage, credentials } = authenticator();
-    storage.setItem(CREDENTIAL_PREFIX + DEVICE_USER, 'not base64url!');
+    storage.setItem(CREDENTIAL_PREFIX + DEVICE_USER, kept);
     await webFingerprint(browser).authenticate();
     expect(credentials.create).toHaveBeenCalledTimes(1);
     expect(credentials.get).not.toHaveBeenCalled();

@@ -8,6 +8,8 @@
 // runs its own prompt and its own retries, so there are no failed-attempt
 // callbacks: a scan ends recognised or not. A released scan delivers nothing
 // more.
+import { base64urlnopad } from '@scure/base';
+
 import { browserWindow, localStore } from '../browser';
 import { FingerprintError, FingerprintErrorName, type AuthenticateOptions, type Fingerprint } from './index';
 
@@ -61,16 +63,13 @@ export function pageCanHoldCredentials(page: WebAuthnBrowser['page']): boolean {
   return host !== '' && !host.startsWith('[') && !/^\d+(\.\d+){3}$/.test(host);
 }
 
-function toBase64Url(bytes: ArrayBuffer): string {
-  let text = '';
-  for (const byte of new Uint8Array(bytes)) text += String.fromCharCode(byte);
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> | null {
-  if (!/^[A-Za-z0-9_-]+$/.test(text)) return null;
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  try {
+    const bytes = base64urlnopad.decode(text) as Uint8Array<ArrayBuffer>;
+    return bytes.length > 0 ? bytes : null;
+  } catch {
+    return null;
+  }
 }
 
 function userVerified(authenticatorData: ArrayBuffer | undefined): boolean {
@@ -125,7 +124,7 @@ export function webFingerprint(browser: WebAuthnBrowser = pageBrowser()): Finger
     })) as PublicKeyCredential | null;
     const response = created?.response as AuthenticatorAttestationResponse | undefined;
     if (!created || !userVerified(response?.getAuthenticatorData?.())) throw notVerified();
-    browser.storage().setItem(storedKey(user), toBase64Url(created.rawId));
+    browser.storage().setItem(storedKey(user), base64urlnopad.encode(new Uint8Array(created.rawId)));
   }
 
   async function verify(id: Uint8Array<ArrayBuffer>, signal: AbortSignal): Promise<void> {
