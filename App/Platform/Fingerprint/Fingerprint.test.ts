@@ -93,7 +93,9 @@ describe('browser fingerprint (WebAuthn platform authenticator)', () => {
 
   test('no sensor in a browser without WebAuthn; a failing sensor test rejects', async () => {
     await expect(webFingerprint({ storage: () => new MemoryStorage(), randomBytes: (n) => new Uint8Array(n) }).isSensorAvailable()).resolves.toBe(false);
-    await expect(webFingerprint(authenticator(new Error('blocked')).browser).isSensorAvailable()).rejects.toThrow('blocked');
+    const blocked = webFingerprint(authenticator(new Error('blocked')).browser);
+    await expect(blocked.isSensorAvailable()).rejects.toThrow('blocked');
+    await expect(blocked.authenticate()).rejects.toMatchObject({ name: FingerprintErrorName.AuthenticationFailed });
   });
 
   test('the first scan of a user makes a verified credential and keeps it; later scans verify against it', async () => {

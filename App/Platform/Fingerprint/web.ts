@@ -142,8 +142,8 @@ export function webFingerprint(browser: WebAuthnBrowser = pageBrowser()): Finger
   }
 
   async function scan(user: string, signal: AbortSignal): Promise<void> {
-    if (!(await sensorAvailable())) throw new FingerprintError(FingerprintErrorName.NotSupported, 'No fingerprint sensor');
     try {
+      if (!(await sensorAvailable())) throw new FingerprintError(FingerprintErrorName.NotSupported, 'No fingerprint sensor');
       const stored = browser.storage().getItem(storedKey(user));
       const id = stored === null ? null : fromBase64Url(stored);
       if (id) await verify(id, signal);
