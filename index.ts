@@ -3,11 +3,11 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App/Core/App';
-import { e2eHooks } from './App/Platform/browser';
 
 let Root: ComponentType = App;
-if (e2eHooks) {
-  // Widget pages for the browser tests; not part of any other build.
+// Widget pages for the browser tests; not part of any other build. The variable is
+// read here directly, so that the bundler can drop the pages from other builds.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in that build
   const { galleryFromAddress } = require('./App/Presentation/Gallery') as typeof import('./App/Presentation/Gallery');
   Root = galleryFromAddress() ?? App;
