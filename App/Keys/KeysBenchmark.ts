@@ -88,7 +88,7 @@ function bareIcarusRoot(phrase: string): Uint8Array {
 }
 
 /** One unlock as the unlock workflow runs it: open the stored record with the PIN, then the BIP-39 seed. */
-function unlock(record: string, pin: string): Uint8Array {
+function unlock(record: string, pin: string): Promise<Uint8Array> {
   const opened = openMnemonicRecord(record, pin);
   if (opened.outcome !== 'mnemonic') throw new Error(`The record did not open: ${opened.outcome}`);
   return seedFromMnemonic(opened.mnemonic);
@@ -130,7 +130,7 @@ async function main(): Promise<void> {
   );
   const noble = pbkdf2Implementations[pbkdf2Implementations.length - 1];
   const [seedNoble] = await timePair(5, () => noble.run(password, salt, 2048, 64), () => undefined);
-  if (bytesToHex(seedFromMnemonic(PHRASE)) !== pbkdf2Sync(password, salt, 2048, 64, 'sha512').toString('hex')) {
+  if (bytesToHex(await seedFromMnemonic(PHRASE)) !== pbkdf2Sync(password, salt, 2048, 64, 'sha512').toString('hex')) {
     throw new Error('Seeds differ');
   }
   line('mnemonic -> seed, library (seedFromMnemonic)', seedLibrary);
@@ -148,7 +148,7 @@ async function main(): Promise<void> {
   ratio('  library / bare', rootLibrary, rootBare);
   console.info('');
 
-  const manager = new WalletManager(PHRASE);
+  const manager = await WalletManager.restoreWallet(PHRASE);
   const seed = manager.seed as Uint8Array;
   for (const [name, coinType, bare] of [
     ['Bitcoin', 0, bareBitcoinAddresses],
