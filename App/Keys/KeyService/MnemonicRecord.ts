@@ -17,9 +17,10 @@ import { cbc, gcm } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { scrypt } from '@noble/hashes/scrypt.js';
 import { bytesToUtf8 } from '@noble/ciphers/utils.js';
-import { bytesToHex, concatBytes, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { isValidMnemonic } from '../WalletSdk/Mnemonic';
+import { randomBytes } from '../WalletSdk/Random';
 
 export const RECORD_SEPARATOR = ':';
 export const LEGACY_RECORD_VERSION = '0';

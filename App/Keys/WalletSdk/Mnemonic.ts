@@ -1,16 +1,17 @@
 // BIP-39 phrases over the English word list.
-import { entropyToMnemonic, generateMnemonic as newMnemonic, validateMnemonic } from '@scure/bip39';
+import { entropyToMnemonic, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 import { hexToBytes, utf8ToBytes } from './Bytes';
 import { pbkdf2Sha512 } from './Pbkdf2';
+import { randomBytes } from './Random';
 import type { KeyGenerationScheme } from './Types';
 
 export { wordlist };
 
 /** A new 12-word phrase from 128 bits of the platform's secure random source. */
 export function generateMnemonic(): string {
-  return newMnemonic(wordlist, 128);
+  return entropyToMnemonic(randomBytes(16), wordlist);
 }
 
 /** The phrase of entropy given as hexadecimal text (32 bytes give 24 words). */
