@@ -1,6 +1,8 @@
 import { randomBytes as phoneRandomBytes } from './Random.native';
-import { randomBytes } from './Random';
 import { fillRandom } from './RandomFill';
+
+// The web and Node source (the lint resolver would take the phone twin for a plain import).
+const { randomBytes } = jest.requireActual<typeof import('./Random')>('./Random');
 
 jest.mock('expo-crypto', () => ({
   getRandomValues: jest.fn((bytes: Uint8Array) => {
