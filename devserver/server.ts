@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { type OperationDefinitionNode, parse } from 'graphql';
 
+import { FailedAttempts } from './attempts';
 import { makeCertificate } from './cert';
 import { CONTROL_PREFIX, type FailureKind, TestControl } from './control';
 import { seedDemo } from './demo';
@@ -311,7 +312,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const origin = `https://127.0.0.1:${port}`;
   const redirectUri = `https://${settings.oauthCallbackHost ?? `127.0.0.1:${port}`}/callback`;
   const oauth: OAuthContext = { store, tokens, live, redirectUri, now: nowSeconds };
-  ready = { origin, oauth, pages: { store, oauth } };
+  ready = { origin, oauth, pages: { store, oauth, signInAttempts: new FailedAttempts(nowSeconds) } };
 
   let closed: Promise<void> | null = null;
   return {
