@@ -1,6 +1,7 @@
 // The seed timing inside a browser page: the library's seedFromMnemonic, bundled as the web build
 // bundles it, against WebCrypto's PBKDF2 called directly in the same page. bench.ts runs it in
 // Chromium and prints the figures.
+import { timePair } from './BenchTiming';
 import { seedFromMnemonic } from './WalletSdk/Mnemonic';
 import { pbkdf2Implementations } from './WalletSdk/Pbkdf2';
 
@@ -15,7 +16,6 @@ export interface BrowserFigures {
   same: boolean;
 }
 
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 async function webCryptoSeed(): Promise<Uint8Array> {
@@ -28,15 +28,8 @@ async function webCryptoSeed(): Promise<Uint8Array> {
 async function run(runs: number): Promise<BrowserFigures> {
   const library = () => seedFromMnemonic(PHRASE);
   const same = hex(await library()) === hex(await webCryptoSeed());
-  const samples: [number[], number[]] = [[], []];
-  for (let i = 0; i < runs; i++) {
-    for (const [k, work] of [library, webCryptoSeed].entries()) {
-      const start = performance.now();
-      await work();
-      samples[k].push(performance.now() - start);
-    }
-  }
-  return { implementations: pbkdf2Implementations.map((i) => i.name), library: median(samples[0]), webCrypto: median(samples[1]), same };
+  const [libraryTime, webCryptoTime] = await timePair(runs, library, webCryptoSeed);
+  return { implementations: pbkdf2Implementations.map((i) => i.name), library: libraryTime, webCrypto: webCryptoTime, same };
 }
 
 (globalThis as { runKeysBenchmark?: typeof run }).runKeysBenchmark = run;

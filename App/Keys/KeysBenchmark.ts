@@ -12,6 +12,7 @@ import { HDKey } from '@scure/bip32';
 import { mnemonicToEntropy } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
+import { timePair } from './BenchTiming';
 import legacyRecords from './KeyService/__fixtures__/legacy-records.json';
 import { openMnemonicRecord, RECORD_COST, sealMnemonic, type ScryptCost } from './KeyService/MnemonicRecord';
 import { WalletManager, seedFromMnemonic, setEnvironmentToProduction } from './WalletSdk';
@@ -22,23 +23,6 @@ const PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon ' +
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon art';
 const ADDRESSES = 100;
-
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-
-/** Median times of one run of each, after a warm-up; the two alternate so that neither gains from going second. */
-async function timePair(runs: number, a: () => unknown, b: () => unknown): Promise<[number, number]> {
-  await a();
-  await b();
-  const samples: [number[], number[]] = [[], []];
-  for (let i = 0; i < runs; i++) {
-    for (const [k, work] of [a, b].entries()) {
-      const start = performance.now();
-      await work();
-      samples[k].push(performance.now() - start);
-    }
-  }
-  return [median(samples[0]), median(samples[1])];
-}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const line = (label: string, value: number) => console.info(`${label.padEnd(58)} ${ms(value).padStart(12)}`);
