@@ -301,6 +301,16 @@ describe('the fee estimate', () => {
     expect(BigInt(sent.fee)).toBeGreaterThanOrEqual(minimumFee(sent.bytes));
   });
 
+  test('one output of 2,000,000 sending 1,000,000 at 44000: the quote is the 169,928 the transaction pays', async () => {
+    const node = fakeNode({ getBalance: jest.fn(async () => '2000000'), getUTXO: jest.fn(async () => [{ ...UTXOS[0], satoshis: '2000000' }]) });
+    const quote = await transfer((done) => CardanoAdapter.getFeeWithCustomFeeRate(ADDRESS_0, '1000000', '44000', node, done));
+    await transfer((done) => adapterWith(node).transferFundsWithCustomFees('1000000', ADDRESS_3, '44000', done));
+    const decoded = decodeSigned(node.sendTransaction.mock.calls[0][0 as never] as string);
+    const paidFee = 2_000_000 - decoded.outputs.reduce((total, [, coins]) => total + coins, 0);
+    expect(quote).toEqual([[null, String(paidFee)]]);
+    expect(paidFee).toBe(169_928);
+  });
+
   test.each([
     ['a balance equal to the amount', { getBalance: jest.fn(async () => '1000000') }, '1000000', '44000', 'Insufficient Balance'],
     ['outputs that cannot pay the fee too', {}, '4100000', '44000', 'Not enough funds to pay the amount and the fee'],
