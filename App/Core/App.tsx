@@ -21,10 +21,11 @@ import { setKeyStateService } from './Services/KeyState';
 import StatePersistence from './Services/StatePersistence';
 
 // The long-lived service objects, made once when this module loads, in this order.
-// `analyticsClient` is replaced once by the ready instance: read it when you use it.
-export let analyticsClient: AnalyticsClient = initAnalyticsApp();
-export const store = createAppStore();
-export const graphqlClient = createGraphqlClient(store);
+// Everything else reads them from `appServices`; `analyticsClient` is replaced
+// there once by the ready instance.
+let analyticsClient: AnalyticsClient = initAnalyticsApp();
+const store = createAppStore();
+const graphqlClient = createGraphqlClient(store);
 setAppServices({ analyticsClient, store, graphqlClient });
 
 // The key library reaches the back end's nodes through the app's client; the

@@ -9,10 +9,6 @@ import { splitLinks } from '../../Presentation/Widgets/LinkedText';
 import GdprConsentScreen from './GdprConsentScreen';
 import TosScreen from './TosScreen';
 
-jest.mock('../../Core/App', () =>
-  jest.requireActual<typeof import('../../Core/Services/testing/FakeApp')>('../../Core/Services/testing/FakeApp').fakeAppModule(),
-);
-
 beforeEach(() => {
   fakeAnalytics.calls.length = 0;
 });
