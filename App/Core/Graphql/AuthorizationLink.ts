@@ -44,7 +44,7 @@ export function applyBearer(operation: ApolloLink.Operation, token: TokenPair | 
   }
 }
 
-type RefreshOutcome = 'renewed' | 'refused' | 'abandoned';
+type RefreshOutcome = 'renewed' | 'refused' | 'abandoned' | 'unanswered';
 type Recovery = 'resend' | 'refused' | 'unchanged';
 
 /**
@@ -121,6 +121,9 @@ export class AuthorizationLink extends ApolloLink {
           this.store.dispatch(LoginActions.refreshSuccess(reply.data));
           return 'renewed';
         }
+        // No answer (offline, timed out) or a failing server is no verdict on the
+        // refresh token: the pair is kept and the operation fails as it is.
+        if (!isRefusal(reply.status)) return 'unanswered';
         this.store.dispatch(LoginActions.logout());
         return 'refused';
       };
@@ -134,8 +137,14 @@ export class AuthorizationLink extends ApolloLink {
   }
 }
 
+/** The token endpoint turned the refresh token down: a 2xx that renews nothing, or a 4xx such as 400 `invalid_grant`. */
+function isRefusal(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status < 500;
+}
+
 // A refresh abandoned because the user signed out meanwhile ends like a refused one,
 // without a second sign-out.
 function recoveryOf(outcome: RefreshOutcome): Recovery {
-  return outcome === 'renewed' ? 'resend' : 'refused';
+  if (outcome === 'renewed') return 'resend';
+  return outcome === 'unanswered' ? 'unchanged' : 'refused';
 }
