@@ -82,6 +82,8 @@ export function withPersistence<M extends Record<string, Reducer>>(slices: M): M
       storage,
       transforms,
       getStoredState: readSlice as SliceConfig<unknown>['getStoredState'],
+      // No read deadline: a read that gave up would rehydrate an empty slice and write it over the stored one.
+      timeout: 0,
       writeFailHandler: onWriteFail,
     };
     wrapped[key] = frozen(persistReducer(config, reducer) as Reducer);
