@@ -162,7 +162,7 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
     ...Object.fromEntries(STORED_SLICES.map((key) => [`persist:${key}`, stored({ marker: `stored ${key}` })])),
     'persist:login': stored(signedIn),
     'persist:wallet': stored({ marker: 'stored wallet', currentWalletId: 'w1' }),
-    'persist:user': stored({ marker: 'stored user', appBackgroundState: true }),
+    'persist:user': stored({ marker: 'stored user', appBackgroundState: true, welcomeComplete: true, tosAgreement: true, gdprAgreement: true }),
     'persist:lock': stored({ marker: 'stored lock', showLockScreen: true }),
   });
   ports.stores.store('kelno-graphql-cache').seed({ 'apollo-cache-persist': '{}' });
@@ -206,6 +206,10 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
   client.cache.writeQuery({ query: PROFILE, data: { getUserProfile: { __typename: 'UserProfile', id: 'p' } } });
   const watching = client.watchQuery({ query: PROFILE }).subscribe(() => undefined);
   store.dispatch({ type: 'SHOW_GRAPHQL_ERROR', payload: { show: true, operation: { operationName: 'coins', variables: {} } } });
+  // The coin flows' hand-over state of the signed-in user.
+  store.dispatch({ type: 'SET_COIN', coin: { id: 'c1' } });
+  store.dispatch({ type: 'SHOW_COIN_HIDE_MODAL', payload: { show: true } });
+  store.dispatch({ type: 'SET_COIN_HIDDEN_ATTRIBUTE', payload: { walletId: 'w1', coinId: 'c1' } });
   setup(ports);
   await jest.advanceTimersByTimeAsync(100);
   fetches.length = 0;
@@ -221,19 +225,19 @@ describe('sign-out workflow', () => {
   });
 
   test.each([
-    { name: 'every step succeeds', fail: () => undefined, messages: [] as string[], left: [] as string[], cacheLeft: false },
+    { name: 'every step succeeds', fail: () => undefined, messages: [] as string[], left: ['persist:user'], cacheLeft: false },
     {
       name: 'the stored state cannot be purged',
       fail: (ports: FakePorts) => ports.stores.failNext('removeItem', new Error('locked'), 1, 'kelno'),
       messages: ['Logout: purge of the stored state failed'],
-      left: ['persist:login'],
+      left: ['persist:login', 'persist:user'],
       cacheLeft: false,
     },
     {
       name: 'the stored cache cannot be purged',
       fail: (ports: FakePorts) => ports.stores.failNext('removeItem', new Error('locked'), 1, 'kelno-graphql-cache'),
       messages: ['Logout: purge of the stored GraphQL cache failed'],
-      left: [],
+      left: ['persist:user'],
       cacheLeft: true,
     },
   ])('$name: the token is cleared before the cache is emptied, and nothing is fetched again', async ({ fail, messages, left, cacheLeft }) => {
@@ -249,15 +253,20 @@ describe('sign-out workflow', () => {
     expect(state.login).toMatchObject({ isLoggedIn: false, jwt: null, userId: null, userName: null });
     expect(state.graphqlError).toEqual({ show: false, operation: null });
     expect([state.wallet.currentWalletId, state.lock.showLockScreen, state.user.appBackgroundState]).toEqual([null, false, false]);
+    const { _persist, ...coin } = state.coin;
+    expect(coin).toEqual(require('../Redux/CoinRedux').INITIAL_STATE);
+    expect(state.user).toMatchObject({ marker: 'stored user', welcomeComplete: true, tosAgreement: true, gdprAgreement: true });
     expect(app.client.cache.extract()).toEqual({});
     expect(app.fetches).toEqual([]);
     const sent = app.actions.map((a) => a.type);
+    // The slices of these actions are still empty shells; their resets are checked by what is sent.
     for (const type of ['SET_EXTENDED_KEY_REGISTERED', 'SET_MNEMONIC_PRESENCE', 'SET_KEYPRINT', 'RESET', 'CLEAR_SEND_RECEIVE', 'RESET_COIN_BUY_STATE']) {
       expect(sent).toContain(type);
     }
     expect(sent.indexOf('CLEAR_TOKEN')).toBeGreaterThan(sent.indexOf('SHOW_GRAPHQL_ERROR'));
 
-    // Nothing of the user is left in storage: where the purge failed, only the emptied sign-in state.
+    // Nothing of the user is left in storage but the phone's preferences and consents: where the purge
+    // failed, also the emptied sign-in state.
     const stored = app.ports.stores.entries('kelno');
     expect(Object.keys(stored)).toEqual(left);
     if (stored['persist:login']) expect(JSON.parse(JSON.parse(stored['persist:login']).jwt)).toBeNull();
@@ -265,12 +274,24 @@ describe('sign-out workflow', () => {
     app.stop();
   });
 
-  test('the preferences stay in memory while their stored copy is gone; a later change writes them again', async () => {
+  test('the consents outlive the sign-out and a restart: the next start opens the sign-in page', async () => {
     const app = await signedInApp();
     app.store.dispatch(LoginActions.logout());
     await jest.advanceTimersByTimeAsync(3000);
-    expect(app.store.getState().user.marker).toBe('stored user');
-    expect(app.ports.stores.entries('kelno')['persist:user']).toBeUndefined();
     app.stop();
+    const kept = JSON.parse(app.ports.stores.entries('kelno')['persist:user']);
+    expect([kept.welcomeComplete, kept.tosAgreement, kept.gdprAgreement, kept.appBackgroundState]).toEqual(['true', 'true', 'true', 'false']);
+
+    // A new run over the same storage.
+    jest.resetModules();
+    const again = installFakePorts();
+    again.plain.seed(app.ports.plain.snapshot());
+    again.stores.store('kelno').seed(app.ports.stores.entries('kelno'));
+    const { reducers } = require('../Redux');
+    const { store } = require('../Redux/CreateStore').buildStore(reducers, function* none() {});
+    await require('../Services/StatePersistence').default.updateReducers(store);
+    await jest.advanceTimersByTimeAsync(100);
+    const { firstRoute } = require('../../Screens/Onboarding/LoadingRoute');
+    expect(firstRoute(store.getState())).toEqual({ name: 'NotLoggedInStack', params: { screen: 'LoginScreen' } });
   });
 });
