@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { t } from '../../Presentation/Strings/StringLookup';
+import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import Fonts from '../../Presentation/Theme/Fonts';
 import { height, scale, width } from '../../Presentation/Theme/Scale';
@@ -47,7 +47,7 @@ export default function DrawerNavigation() {
         {data?.getUserProfile?.userName ?? ''}
       </Text>
       <Button
-        title={t('logout').toLocaleUpperCase()}
+        title={upper(t('logout'))}
         style={signOutLook.button}
         textStyle={signOutLook.text}
         width={width(80)}
