@@ -38,7 +38,8 @@ export default function DrawerNavigation() {
   const { data } = useQuery<ProfileReply, { userId: string }>(DRAWER_USER_PROFILE, {
     variables: { userId: userId ?? '' },
     skip: !userId,
-    fetchPolicy: 'network-only',
+    // The start-up run after a sign-in has just fetched the profile; the foreground refetch renews it.
+    fetchPolicy: 'cache-first',
   });
 
   return (

@@ -56,7 +56,7 @@ describe('sign-in workflow', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('the current form succeeds: signed in, start-up again, then the drawer after 1000 ms', async () => {
+  test('the current form succeeds: signed in after 1000 ms, and start-up again does the routing', async () => {
     const reply = tokenReply(2, user);
     const { api, calls } = tokenClient({ getLogin: granted(reply) });
     const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code'));
@@ -65,7 +65,7 @@ describe('sign-in workflow', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(calls).toEqual([['getLogin', 'the-code']]);
     expect(run.types()).toEqual(['SET_FETCHING', 'LOGIN_SUCCESS', 'STARTUP']);
-    expect(run.navigations).toEqual([['DrawerNavigation', undefined]]);
+    expect(run.navigations).toEqual([]);
     expect(run.login()).toMatchObject({ fetching: false, isLoggedIn: true, userId: 'user-1', jwt: { id_token: reply.access_token } });
   });
 
@@ -80,7 +80,7 @@ describe('sign-in workflow', () => {
       ['getLoginLegacy', 'the-code'],
     ]);
     expect(run.types().filter((t) => t === 'LOGIN_SUCCESS' || t === 'STARTUP')).toEqual(['LOGIN_SUCCESS', 'STARTUP']);
-    expect(run.navigations).toEqual([['DrawerNavigation', undefined]]);
+    expect(run.navigations).toEqual([]);
   });
 
   test.each([

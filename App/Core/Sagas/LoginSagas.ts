@@ -76,8 +76,9 @@ export function* getLogin(api: TokenClient, action: { authToken?: string | null 
       crashReports().captureMessage('Login failed: the token names no user');
     } else {
       yield put(LoginActions.loginSuccess(reply.data));
+      // The start-up run this sets off routes the signed-in user (through the
+      // loading screen, once its own profile check is done): no drawer before it.
       yield put(StartupActions.startup());
-      yield call(navigate, 'DrawerNavigation');
       return;
     }
   } catch (error) {
