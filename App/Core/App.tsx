@@ -9,6 +9,7 @@ import type { AnalyticsClient } from '../Platform/Analytics';
 import { buildConfig } from '../Platform/BuildConfig';
 import { crashReports } from '../Platform/CrashReports';
 import Colors from '../Presentation/Theme/Colors';
+import PhoneColumn from '../Presentation/Theme/PhoneColumn';
 import { screenHeight } from '../Presentation/Theme/Scale';
 import PersistConfig from './Config/PersistConfig';
 import RootContainer from './Containers/RootContainer';
@@ -83,13 +84,19 @@ export default function App() {
   }, []);
 
   if (!isGateOpen(gate)) {
-    return <View testID="startup-placeholder" style={{ height: screenHeight(), backgroundColor: Colors.sea }} />;
+    return (
+      <PhoneColumn>
+        <View testID="startup-placeholder" style={{ height: screenHeight(), backgroundColor: Colors.sea }} />
+      </PhoneColumn>
+    );
   }
   return (
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={store}>
-        <RootContainer />
-      </Provider>
-    </ApolloProvider>
+    <PhoneColumn>
+      <ApolloProvider client={graphqlClient}>
+        <Provider store={store}>
+          <RootContainer />
+        </Provider>
+      </ApolloProvider>
+    </PhoneColumn>
   );
 }
