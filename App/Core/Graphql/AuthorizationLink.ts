@@ -27,6 +27,23 @@ export class TokenRefreshFailedError extends Error {
   }
 }
 
+export const TOKEN_REFRESH_UNANSWERED = 'The sign-in could not be renewed: the back end did not answer.';
+
+/**
+ * The failure of every operation that waited for a refresh that got no answer:
+ * the token pair is kept, and the operation can be tried again later.
+ */
+export class TokenRefreshUnansweredError extends Error {
+  constructor() {
+    super(TOKEN_REFRESH_UNANSWERED);
+    this.name = 'TokenRefreshUnansweredError';
+  }
+
+  static is(error: unknown): error is TokenRefreshUnansweredError {
+    return error instanceof Error && error.name === 'TokenRefreshUnansweredError';
+  }
+}
+
 /** The token pair the operation was sent with (set by the context step). */
 export function contextToken(operation: ApolloLink.Operation): TokenPair | null {
   return (operation.getContext() as { token?: TokenPair | null }).token ?? null;
@@ -45,7 +62,7 @@ export function applyBearer(operation: ApolloLink.Operation, token: TokenPair | 
 }
 
 type RefreshOutcome = 'renewed' | 'refused' | 'abandoned' | 'unanswered';
-type Recovery = 'resend' | 'refused' | 'unchanged';
+type Recovery = 'resend' | 'refused' | 'unanswered' | 'unchanged';
 
 /**
  * The authorisation step: the bearer header, and the token refresh on status 401.
@@ -84,6 +101,8 @@ export class AuthorizationLink extends ApolloLink {
             if (closed) return;
             if (recovery === 'resend') resend();
             else if (recovery === 'refused') observer.error(new TokenRefreshFailedError());
+            // Not a 401 for the caller: nothing says the pair is dead, so nothing may sign out for it.
+            else if (recovery === 'unanswered') observer.error(new TokenRefreshUnansweredError());
             else observer.error(error);
           });
         },
@@ -146,5 +165,5 @@ function isRefusal(status: number | undefined): boolean {
 // without a second sign-out.
 function recoveryOf(outcome: RefreshOutcome): Recovery {
   if (outcome === 'renewed') return 'resend';
-  return outcome === 'unanswered' ? 'unchanged' : 'refused';
+  return outcome === 'unanswered' ? 'unanswered' : 'refused';
 }

@@ -208,13 +208,16 @@ describe('GraphQL client against a recording server', () => {
   test.each([
     { name: 'no answer', answer: 'none' as const },
     { name: 'a failing server (503)', answer: { status: 503, body: { error: 'unavailable' } } },
-  ])('a refresh that meets $name keeps the pair: the operation fails as it is and the error screen offers REFRESH', async ({ answer }) => {
+  ])('a refresh that meets $name keeps the pair: the operation fails and the error screen offers REFRESH', async ({ answer }) => {
     server.handle((request) => (request.url === '/oauth2/token' && answer !== 'none' ? answer : { status: 401 }));
     const store = testStore(OLD);
     client = clientFor(store, server.baseUrl).client;
     globalThis.fetch = ((url: string, init: RequestInit) =>
       answer === 'none' && url.endsWith('/oauth2/token') ? Promise.reject(new TypeError('Network request failed')) : nodeFetch(url, init)) as typeof fetch;
-    await expect(client.query({ query: GET_WALLETS, fetchPolicy: 'network-only' })).rejects.toMatchObject({ statusCode: 401 });
+    // No 401 reaches the caller: nothing may sign the user out for it.
+    await expect(client.query({ query: GET_WALLETS, fetchPolicy: 'network-only' })).rejects.toThrow(
+      'The sign-in could not be renewed: the back end did not answer.',
+    );
     expect(store.sent('LOGOUT')).toEqual([]);
     expect(store.getState().login).toMatchObject({ isLoggedIn: true, jwt: OLD });
     expect(store.sent('SHOW_GRAPHQL_ERROR')).toHaveLength(1);
