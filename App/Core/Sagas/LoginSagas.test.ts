@@ -9,6 +9,7 @@ import type { ApiReply, TokenClient } from '../Services/RestClient';
 import type { TokenReply } from '../Services/Tokens';
 import LoginActions, { INITIAL_STATE, reducer as loginReducer, type LoginState } from '../Redux/LoginRedux';
 import { getLogin, refreshToken } from './LoginSagas';
+import { expectConsoleErrors } from '../Services/testing/Console';
 
 const user = { id: 'user-1', userName: 'Zoë' };
 const refused: ApiReply<TokenReply> = { ok: false, status: 400, data: { error: 'invalid_grant' } as TokenReply };
@@ -142,6 +143,26 @@ const PROFILE = gql`
     }
   }
 `;
+// A whole profile, as the start-up key check asks for it.
+const PROFILE_ANSWER = {
+  __typename: 'UserProfile',
+  id: 'p',
+  userId: 'user-1',
+  userName: 'Zoë',
+  userLevel: 1,
+  tagLine: '',
+  email: 'zoe@example.com',
+  createdAt: 0,
+  contactInfo: [],
+  sha256ExtendedPublicKeys: [],
+  extendedPublicKeyExists: true,
+  kelnoStatusEnabled: false,
+  kelnoStatus: '',
+  reviewPower: 0,
+  simplexLimit: 0,
+  shapeShiftAuthorized: false,
+  keyprintKeys: [],
+};
 const STORED_SLICES = ['login', 'setting', 'wallet', 'user', 'chart', 'technicalChart', 'coin', 'startup', 'coinBuy', 'lock'];
 const realFetch = globalThis.fetch;
 
@@ -188,7 +209,7 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
       ok: true,
       status: 200,
       headers: { get: () => 'application/json' },
-      text: () => Promise.resolve(JSON.stringify({ data: { getUserProfile: { __typename: 'UserProfile', id: 'p' } } })),
+      text: () => Promise.resolve(JSON.stringify({ data: { getUserProfile: PROFILE_ANSWER } })),
     } as unknown as Response);
   }) as typeof fetch;
 
@@ -221,6 +242,7 @@ describe('sign-out workflow', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
     globalThis.fetch = realFetch;
   });
 
@@ -241,6 +263,7 @@ describe('sign-out workflow', () => {
       cacheLeft: true,
     },
   ])('$name: the token is cleared before the cache is emptied, and nothing is fetched again', async ({ fail, messages, left, cacheLeft }) => {
+    if (cacheLeft) expectConsoleErrors('[apollo-cache-persist] Error purging cache storage');
     const app = await signedInApp(fail);
     const before = app.store.getState();
     expect([before.login.userId, before.wallet.currentWalletId, before.lock.showLockScreen, before.user.appBackgroundState]).toEqual(['user-1', 'w1', true, true]);
