@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installFakes } from '../../Platform/testing';
+import type { NotLoggedInParamList } from '../../Core/Navigation/Routes';
 import NotLoggedInStack from './NotLoggedInStack';
 
 // Each screen stands in as a plain view named after it.
@@ -18,7 +19,7 @@ jest.mock('./LoginScreen', () => standIn('LoginScreen'));
 describe('the not-signed-in stack', () => {
   test('opens on the welcome slides with no header, and none of its screens can be swiped back', async () => {
     installFakes();
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<NotLoggedInParamList>();
     const store = { getState: () => ({}), dispatch: jest.fn(), subscribe: () => () => undefined };
     render(
       <Provider store={store as never}>
@@ -31,7 +32,7 @@ describe('the not-signed-in stack', () => {
     expect(screen.getByTestId('WelcomeScreen')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('WelcomeScreen');
     for (const name of ['WelcomeScreen', 'TosScreen', 'GdprConsentScreen', 'LoginScreen'] as const) {
-      await act(async () => ref.navigate(name as never));
+      await act(async () => ref.navigate(name));
       expect([ref.getCurrentRoute()?.name, ref.getCurrentOptions()]).toMatchObject([name, { headerShown: false, gestureEnabled: false }]);
       // No header: the route's name is drawn nowhere as a title.
       expect(screen.queryByText(name)).toBeNull();
