@@ -13,10 +13,6 @@ import { reducersConfig } from '../Redux';
 import { fakeAnalytics } from '../Services/testing/FakeApp';
 import RootContainer from './RootContainer';
 
-jest.mock('../App', () =>
-  jest.requireActual<typeof import('../Services/testing/FakeApp')>('../Services/testing/FakeApp').fakeAppModule(),
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
   setCrashReports(new FakeCrashReports());

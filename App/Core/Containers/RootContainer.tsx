@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import Colors from '../../Presentation/Theme/Colors';
-import FontFaces from '../../Presentation/Theme/FontFaces';
+import { useAppFonts } from '../../Presentation/Theme/AppFonts';
 import { setTopLevelNavigator } from '../Navigation/GlobalNavigator';
 import RootNavigator from '../Navigation/RootNavigator';
 import { trackScreenChange } from '../Navigation/ScreenTracking';
@@ -21,8 +20,7 @@ import QueryErrorScreen from './QueryErrorScreen';
 export default function RootContainer() {
   const startupComplete = useSelector(AppVersionSelectors.isStartupCompelete);
   // Text is drawn once the app's fonts are registered, or their loading failed.
-  const [fontsLoaded, fontError] = useFonts(FontFaces);
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = useAppFonts();
   const store = useStore<RootState>();
 
   useEffect(() => {

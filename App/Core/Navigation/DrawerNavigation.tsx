@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { t } from '../../Presentation/Strings/StringLookup';
+import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import Fonts from '../../Presentation/Theme/Fonts';
 import { height, scale, width } from '../../Presentation/Theme/Scale';
@@ -38,7 +38,8 @@ export default function DrawerNavigation() {
   const { data } = useQuery<ProfileReply, { userId: string }>(DRAWER_USER_PROFILE, {
     variables: { userId: userId ?? '' },
     skip: !userId,
-    fetchPolicy: 'network-only',
+    // The start-up run after a sign-in has just fetched the profile; the foreground refetch renews it.
+    fetchPolicy: 'cache-first',
   });
 
   return (
@@ -47,7 +48,7 @@ export default function DrawerNavigation() {
         {data?.getUserProfile?.userName ?? ''}
       </Text>
       <Button
-        title={t('logout').toLocaleUpperCase()}
+        title={upper(t('logout'))}
         style={signOutLook.button}
         textStyle={signOutLook.text}
         width={width(80)}

@@ -5,6 +5,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { crashReports } from '../../Platform/CrashReports';
 import { graphqlCachePersistor, graphqlClientInUse } from '../Graphql/GraphqlClient';
 import { navigate as navigateTo } from '../Navigation/GlobalNavigator';
+import CoinActions from '../Redux/CoinRedux';
 import GraphqlErrorActions from '../Redux/GraphqlErrorRedux';
 import HomeActions from '../Redux/HomeRedux';
 import LockActions from '../Redux/LockRedux';
@@ -12,7 +13,7 @@ import LoginActions, { LoginSelectors, bearerUser, tokenPairOf } from '../Redux/
 import StartupActions from '../Redux/StartupRedux';
 import UserActions from '../Redux/UserRedux';
 import type { ApiReply, TokenClient } from '../Services/RestClient';
-import { persistor } from '../Services/StatePersistence';
+import { persistor, purgeSignedInState } from '../Services/StatePersistence';
 import type { TokenReply } from '../Services/Tokens';
 
 /** Each sign-in request is followed by this wait. */
@@ -44,6 +45,7 @@ function navigate(routeName: string, params?: object) {
 function perUserResets(): UnknownAction[] {
   return [
     HomeActions.clear(),
+    CoinActions.clearCoin(),
     LockActions.setShowLockScreen(false),
     UserActions.setAppBackgroundState(false),
     { type: 'SET_EXTENDED_KEY_REGISTERED', extendedKeyRegistered: false }, // WalletAuthActions
@@ -74,8 +76,9 @@ export function* getLogin(api: TokenClient, action: { authToken?: string | null 
       crashReports().captureMessage('Login failed: the token names no user');
     } else {
       yield put(LoginActions.loginSuccess(reply.data));
+      // The start-up run this sets off routes the signed-in user (through the
+      // loading screen, once its own profile check is done): no drawer before it.
       yield put(StartupActions.startup());
-      yield call(navigate, 'DrawerNavigation');
       return;
     }
   } catch (error) {
@@ -103,7 +106,7 @@ function* purgeStoredState(): SagaIterator {
   try {
     // Writes still queued would otherwise land after the purge.
     yield call([persistor, persistor.flush]);
-    yield call([persistor, persistor.purge]);
+    yield call(purgeSignedInState);
   } catch {
     crashReports().captureMessage('Logout: purge of the stored state failed');
   }

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { upper } from '../Strings/StringLookup';
 import Colors from '../Theme/Colors';
 import Fonts from '../Theme/Fonts';
 import Images from '../Theme/Images';
@@ -37,7 +38,7 @@ export default function LogoNotice({
       <Text style={styles.heading}>{heading}</Text>
       <Text style={styles.body}>{message}</Text>
       <Button
-        title={buttonTitle.toLocaleUpperCase()}
+        title={upper(buttonTitle)}
         style={buttonLook.button}
         textStyle={buttonLook.text}
         width={width(80)}
