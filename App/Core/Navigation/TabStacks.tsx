@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
@@ -27,13 +28,16 @@ import {
   type NavigatorShape,
 } from './RouteTable';
 import { defaultTransitionConfig } from './Transitions';
-import { DrawerActions } from '@react-navigation/native';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
  * that holds the route). A route missing here draws a placeholder naming it.
  */
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {};
+
+// The header's side margins belong to its button containers: a header bar takes no margin.
+const { marginHorizontal, ...headerStyle } = StyleSheet.flatten(NotLoggedInStackStyles.headerStyle);
+const sideMargins = { marginHorizontal };
 
 /** What every tab stack shares: a floating, transparent header with a centred title, see-through cards. */
 export const tabStackScreenOptions: StackNavigationOptions = {
@@ -42,7 +46,9 @@ export const tabStackScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAllowFontScaling: false,
-  headerStyle: NotLoggedInStackStyles.headerStyle,
+  headerStyle,
+  headerLeftContainerStyle: sideMargins,
+  headerRightContainerStyle: sideMargins,
   headerTitleStyle: NotLoggedInStackStyles.headerTitleStyle,
   cardShadowEnabled: false,
   cardStyle: { flex: 1, backgroundColor: 'rgba(0,0,0,0)' },
