@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { appState } from '../Platform/AppState';
 import { buildConfig } from '../Platform/BuildConfig';
 import { connectivity } from '../Platform/Connectivity';
 import { fingerprint } from '../Platform/Fingerprint';
+import { useLatest } from '../Platform/useLatest';
 import { WebView } from '../Platform/WebView';
 import { t } from '../Presentation/Strings/StringLookup';
 import Colors from '../Presentation/Theme/Colors';
@@ -39,8 +40,7 @@ interface FingerprintPopupProps {
 
 // The fingerprint popup: scans once when it mounts; a failed or cancelled scan counts as a failure.
 function FingerprintPopup({ heading, subheading, onSuccess, onFailure }: FingerprintPopupProps) {
-  const handlers = useRef({ onSuccess, onFailure });
-  handlers.current = { onSuccess, onFailure };
+  const handlers = useLatest({ onSuccess, onFailure });
   useEffect(() => {
     let live = true;
     fingerprint()
@@ -52,7 +52,7 @@ function FingerprintPopup({ heading, subheading, onSuccess, onFailure }: Fingerp
     return () => {
       live = false;
     };
-  }, [subheading]);
+  }, [subheading, handlers]);
   return (
     <View style={styles.popup} testID="LockScreenPopup">
       <Text style={styles.heading}>{heading}</Text>
@@ -123,22 +123,25 @@ export default function LockScreen() {
   const [showSign, setShowSign] = useState(false);
   const [loadWebView, setLoadWebView] = useState(true);
   const [isConfirmationModalOpen, setConfirmationModalOpen] = useState(false);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const flow = useRef({ showSign, showFingerPrint, showBioMertic });
-  flow.current = { showSign, showFingerPrint, showBioMertic };
+  const flow = useLatest({ showBioMertic });
 
-  const openPopup = useCallback(() => {
-    setShowFingerPrint(true);
-    if (popupTimer.current) clearTimeout(popupTimer.current);
-    popupTimer.current = setTimeout(() => {
-      popupTimer.current = null;
-      setShowBioMertic(true);
-    }, POPUP_OPEN_DELAY_MS);
-  }, []);
+  // Raising: each time the flag goes up, the fingerprint flow starts unless one is under way,
+  // and the password page is loaded.
+  const [raised, setRaised] = useState(false);
+  if (show !== raised) {
+    setRaised(show);
+    if (show && touchIdLock && !showSign && !showFingerPrint && !showBioMertic) setShowFingerPrint(true);
+    if (show && passwordLock) setLoadWebView(true);
+  }
+
+  // The popup's frame, once mounted, opens after a moment.
+  useEffect(() => {
+    if (!showFingerPrint || showBioMertic) return undefined;
+    const timer = setTimeout(() => setShowBioMertic(true), POPUP_OPEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [showFingerPrint, showBioMertic]);
 
   const closePopup = useCallback(() => {
-    if (popupTimer.current) clearTimeout(popupTimer.current);
-    popupTimer.current = null;
     setShowBioMertic(false);
     setShowFingerPrint(false);
   }, []);
@@ -162,24 +165,12 @@ export default function LockScreen() {
 
   useEffect(() => {
     checkInternet();
-    return () => {
-      if (popupTimer.current) clearTimeout(popupTimer.current);
-    };
   }, [checkInternet]);
 
-  // Raising.
+  // A lock raised with no lock set is lowered at once.
   useEffect(() => {
-    if (!show) return;
-    if (!touchIdLock && !passwordLock) {
-      dispatch(LockActions.setShowLockScreen(false));
-      return;
-    }
-    const { showSign: signing, showFingerPrint: mounted, showBioMertic: opened } = flow.current;
-    if (touchIdLock && !signing && !mounted && !opened) openPopup();
-    if (passwordLock) setLoadWebView(true);
-    // Only a new raising starts the flow; the lock settings are read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
+    if (show && !touchIdLock && !passwordLock) dispatch(LockActions.setShowLockScreen(false));
+  }, [show, touchIdLock, passwordLock, dispatch]);
 
   // Leaving and coming back.
   useEffect(() => {
@@ -198,7 +189,7 @@ export default function LockScreen() {
         if (Platform.OS === 'ios' && flow.current.showBioMertic) setShowFingerPrint(true);
       }
     });
-  }, [closePopup]);
+  }, [closePopup, flow]);
 
   // The back button does nothing while the lock is up.
   useEffect(() => {
@@ -231,7 +222,8 @@ export default function LockScreen() {
           height={height(7)}
           onPress={() => {
             fingerprint().release();
-            openPopup();
+            closePopup();
+            setShowFingerPrint(true);
           }}
           testID="LockScreenUnlockTouch"
         />

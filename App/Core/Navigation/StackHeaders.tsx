@@ -81,7 +81,7 @@ const coinScreen: HeaderOptions = ({ route, navigation }) => {
   };
 };
 
-const deleteButton = (onPress: () => void) => () => <PictureButton source={Images.delete} onPress={onPress} testID="header-delete" />;
+const deleteButton = (onPress: () => void) => <PictureButton source={Images.delete} onPress={onPress} testID="header-delete" />;
 
 export const WalletStackHeaders: Record<string, HeaderOptions> = {
   HomeScreen: ({ navigation }) => ({
@@ -107,14 +107,14 @@ export const WalletStackHeaders: Record<string, HeaderOptions> = {
         if (now.returnTo) navigation.goBack();
         else resetTo(navigation, 'HomeScreen', { walletId: now.walletId });
       }),
-      ...right(p.walletType === 'VIRTUAL' ? deleteButton(() => call(params(route).openDeleteHoldingConfModal, true)) : null),
+      ...right(p.walletType === 'VIRTUAL' ? () => deleteButton(() => call(params(route).openDeleteHoldingConfModal, true)) : null),
     };
   },
   ProfileScreen: keyed('profileHeader'),
   HoldingScreen: ({ route, navigation }) => ({
     title: titleOf('kelno'),
     ...popArrow(navigation),
-    ...right(params(route).transactionId ? deleteButton(() => call(params(route).openDeleteGlancebookModal)) : null),
+    ...right(params(route).transactionId ? () => deleteButton(() => call(params(route).openDeleteGlancebookModal)) : null),
   }),
   ReceiveScreen: keyed('kelno'),
   SendScreen: keyed('kelno'),
