@@ -140,6 +140,16 @@ describe('the lock screen', () => {
     expect(views()).toEqual(['LockScreenWebView']);
   });
 
+  test('a password page that fails to load shows the error with REFRESH, which loads it anew', async () => {
+    await showLock({ touch: false, password: true });
+    await act(async () => fakes.webView.loadError());
+    expect(views()).toEqual([]);
+    expect(screen.getByTestId('LockScreenPageError')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('general-error-refresh')));
+    expect(views()).toEqual(['LockScreenWebView']);
+    expect(fakes.webView.callsTo('mount')).toHaveLength(2);
+  });
+
   test('whoever lowers the flag, the lock screen goes', async () => {
     const store = await showLock({ touch: false, password: true });
     await act(async () => {

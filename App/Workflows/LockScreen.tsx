@@ -20,6 +20,7 @@ import Images from '../Presentation/Theme/Images';
 import { height, scale, width } from '../Presentation/Theme/Scale';
 import Button from '../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN, PINK_BTN, WHITE_BTN } from '../Presentation/Widgets/ButtonStyles';
+import GeneralError from '../Presentation/Widgets/GeneralError';
 import LogoNotice from '../Presentation/Widgets/LogoNotice';
 import Text from '../Presentation/Widgets/Text';
 import { isUnlockPage, pageSignal, passwordLockUrl, userNameScript } from './LockScreenPage';
@@ -123,6 +124,8 @@ export default function LockScreen() {
   const [showSign, setShowSign] = useState(false);
   const [loadWebView, setLoadWebView] = useState(true);
   const [isConfirmationModalOpen, setConfirmationModalOpen] = useState(false);
+  // The password page failed to load; REFRESH loads it anew.
+  const [pageFailed, setPageFailed] = useState(false);
   const flow = useLatest({ showBioMertic });
 
   // Raising: each time the flag goes up, the fingerprint flow starts unless one is under way,
@@ -251,6 +254,17 @@ export default function LockScreen() {
         buttonTestID="LockScreenOfflineRefresh"
       />
     );
+  } else if (passwordView && pageFailed) {
+    content = (
+      <GeneralError
+        showRefresh
+        refreshAction={() => {
+          setPageFailed(false);
+          checkInternet();
+        }}
+        testID="LockScreenPageError"
+      />
+    );
   } else if (passwordView && loadWebView) {
     content = (
       <WebView
@@ -262,6 +276,7 @@ export default function LockScreen() {
         onMessage={({ data, url }) => {
           if (pageSignal(data, url, BASE_URL) === 'signout') setConfirmationModalOpen(true);
         }}
+        onError={() => setPageFailed(true)}
         startInLoadingState
         scalesPageToFit
         scrollEnabled
