@@ -19,9 +19,9 @@ import Fonts from '../Presentation/Theme/Fonts';
 import Images from '../Presentation/Theme/Images';
 import { height, scale, width } from '../Presentation/Theme/Scale';
 import Button from '../Presentation/Widgets/Button';
-import { buttonStyleHelper, MINT_BTN, PINK_BTN, WHITE_BTN } from '../Presentation/Widgets/ButtonStyles';
+import { buttonStyleHelper, MINT_BTN, PINK_BTN } from '../Presentation/Widgets/ButtonStyles';
 import GeneralError from '../Presentation/Widgets/GeneralError';
-import LogoNotice from '../Presentation/Widgets/LogoNotice';
+import { NoConnectionNotice } from '../Presentation/Widgets/LogoNotice';
 import Text from '../Presentation/Widgets/Text';
 import { isUnlockPage, pageSignal, passwordLockUrl, userNameScript } from './LockScreenPage';
 
@@ -30,7 +30,6 @@ export const POPUP_OPEN_DELAY_MS = 500;
 
 const mintLook = buttonStyleHelper(MINT_BTN, true);
 const pinkLook = buttonStyleHelper(PINK_BTN, true);
-const refreshLook = buttonStyleHelper(WHITE_BTN, true);
 
 interface FingerprintPopupProps {
   heading: string;
@@ -243,16 +242,7 @@ export default function LockScreen() {
     );
   } else if (passwordView && !isConnected) {
     content = (
-      <LogoNotice
-        heading={t('noConnection')}
-        message={t('noConnectionMsg')}
-        buttonTitle={t('refresh')}
-        buttonLook={refreshLook}
-        onPress={checkInternet}
-        backgroundColor={Colors.sea}
-        testID="LockScreenOffline"
-        buttonTestID="LockScreenOfflineRefresh"
-      />
+      <NoConnectionNotice onRefresh={checkInternet} testID="LockScreenOffline" />
     );
   } else if (passwordView && pageFailed) {
     content = (

@@ -30,10 +30,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function showRoot() {
+async function showRoot(link: ApolloLink = ApolloLink.empty()) {
   const store = createStore(combineReducers(reducersConfig));
-  const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty(), devtools: { enabled: false } });
-  render(
+  const client = new ApolloClient({ cache: new InMemoryCache(), link, devtools: { enabled: false } });
+  const view = render(
     <ApolloProvider client={client}>
       <Provider store={store}>
         <RootContainer />
@@ -41,7 +41,7 @@ async function showRoot() {
     </ApolloProvider>,
   );
   await act(async () => undefined);
-  return store;
+  return Object.assign(store, { view });
 }
 
 describe('the root container', () => {
@@ -91,22 +91,13 @@ test.each([
 describe('the root container listens to the platform', () => {
   async function withFakes() {
     const fakes = installFakes();
-    const store = createStore(combineReducers(reducersConfig));
     const requests: string[] = [];
     const link = new ApolloLink((operation) => {
       requests.push(`${operation.operationName} ${JSON.stringify(operation.variables)}`);
       return new Observable((observer) => observer.error(new Error('offline')));
     });
-    const client = new ApolloClient({ cache: new InMemoryCache(), link, devtools: { enabled: false } });
-    const view = render(
-      <ApolloProvider client={client}>
-        <Provider store={store}>
-          <RootContainer />
-        </Provider>
-      </ApolloProvider>,
-    );
-    await act(async () => undefined);
-    return { fakes, store, requests, view };
+    const store = await showRoot(link);
+    return { fakes, store, requests, view: store.view };
   }
 
   test('the overlays stand in their fixed order', () => {

@@ -1,10 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Colors from '../../Presentation/Theme/Colors';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
 import {
@@ -27,6 +25,7 @@ import {
   routeNames,
   type NavigatorShape,
 } from './RouteTable';
+import BackgroundGradient from './BackgroundGradient';
 import { defaultTransitionConfig } from './Transitions';
 
 /**
@@ -81,12 +80,7 @@ const WalletStackInner = tabStack('WalletStack', WalletStackRoutes, WalletStackH
 export function WalletStack() {
   return (
     <View style={styles.fill}>
-      <LinearGradient
-        colors={[Colors.backgroundStart, Colors.backgroundEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <BackgroundGradient />
       <WalletStackInner />
     </View>
   );
