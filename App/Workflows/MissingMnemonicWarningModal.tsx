@@ -1,9 +1,14 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../Core/Navigation/GlobalNavigator';
 import { t } from '../Presentation/Strings/StringLookup';
+import Colors from '../Presentation/Theme/Colors';
+import Fonts from '../Presentation/Theme/Fonts';
+import { scale } from '../Presentation/Theme/Scale';
 import { YELLOW_BTN } from '../Presentation/Widgets/ButtonStyles';
+import Text from '../Presentation/Widgets/Text';
 import type { KeyStateInputs } from './KeyprintProfile';
 import KeyWarningTab from './KeyWarningTab';
 
@@ -37,3 +42,12 @@ export default function MissingMnemonicWarningModal({ isInvalid = false }: { isI
     />
   );
 }
+
+/** A plain line telling that the phone holds no recovery phrase. */
+export function MnemonicMissing() {
+  return <Text style={styles.missing}>{t('mnemonicMissing')}</Text>;
+}
+
+const styles = StyleSheet.create({
+  missing: { fontFamily: Fonts.type.base, fontSize: scale(14), color: Colors.fire, textAlign: 'center' },
+});

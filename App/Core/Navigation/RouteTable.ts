@@ -1,3 +1,13 @@
+import type {
+  CoinStackParamList,
+  FooterParamList,
+  PortfolioStackParamList,
+  SendReceiveStackParamList,
+  SettingsStackParamList,
+  SwapStackParamList,
+  WalletStackParamList,
+} from './Routes';
+
 // Which navigator holds which route: the tree the navigation service resolves
 // route names against. The navigators draw their routes from these lists, so
 // the two cannot drift apart.
@@ -120,6 +130,22 @@ export const RouteTable = {
     NotLoggedInStack: NotLoggedInStackRoutes,
   },
 } as const satisfies NavigatorShape;
+
+// Each stack's route list and its param list name the same routes.
+type SameRoutes<Shape extends NavigatorShape, ParamList> = keyof Shape['routes'] extends keyof ParamList
+  ? keyof ParamList extends keyof Shape['routes']
+    ? true
+    : never
+  : never;
+export const routeListsMatchParamLists: [
+  SameRoutes<typeof WalletStackRoutes, WalletStackParamList>,
+  SameRoutes<typeof CoinStackRoutes, CoinStackParamList>,
+  SameRoutes<typeof SendReceiveStackRoutes, SendReceiveStackParamList>,
+  SameRoutes<typeof PortfolioStackRoutes, PortfolioStackParamList>,
+  SameRoutes<typeof SwapStackRoutes, SwapStackParamList>,
+  SameRoutes<typeof SettingsStackRoutes, SettingsStackParamList>,
+  SameRoutes<typeof FooterNavigationRoutes, FooterParamList>,
+] = [true, true, true, true, true, true, true];
 
 /** The route names of a stack, in order. */
 export function routeNames<S extends NavigatorShape>(stack: S): (keyof S['routes'] & string)[] {
