@@ -105,6 +105,17 @@ describe('the lock screen', () => {
     expect(fakes.fingerprint.callsTo('release').length).toBeGreaterThanOrEqual(2);
   });
 
+  test('a lock raised in the background scans anew once the app is back', async () => {
+    const store = await showLock({ touch: true, password: false });
+    await settle(POPUP_OPEN_DELAY_MS);
+    expect(fakes.fingerprint.callsTo('authenticate')).toHaveLength(1);
+    await act(async () => fakes.appState.set('inactive'));
+    await act(async () => fakes.appState.set('active'));
+    expect(fakes.fingerprint.callsTo('authenticate')).toHaveLength(2);
+    await act(async () => fakes.fingerprint.succeed());
+    expect(store.getState().lock.showLockScreen).toBe(false);
+  });
+
   test('the page gets the user name as a literal and unlocks only from the back end', async () => {
     const store = await showLock({ touch: false, password: true });
     const page = fakes.webView.current!;

@@ -125,6 +125,8 @@ export default function LockScreen() {
   const [isConfirmationModalOpen, setConfirmationModalOpen] = useState(false);
   // The password page failed to load; REFRESH loads it anew.
   const [pageFailed, setPageFailed] = useState(false);
+  // Counts returns to the foreground: an open popup scans anew after each, as the scanner was released.
+  const [scanRound, setScanRound] = useState(0);
   const flow = useLatest({ showBioMertic });
 
   // Raising: each time the flag goes up, the fingerprint flow starts unless one is under way,
@@ -188,6 +190,7 @@ export default function LockScreen() {
       } else if (next === 'active' && !wasActive) {
         fingerprint().release();
         setLoadWebView(true);
+        setScanRound((round) => round + 1);
         if (Platform.OS === 'ios' && flow.current.showBioMertic) setShowFingerPrint(true);
       }
     });
@@ -283,6 +286,7 @@ export default function LockScreen() {
         <View style={[styles.popupFrame, { height: height(30) }]}>
           {showBioMertic ? (
             <FingerprintPopup
+              key={scanRound}
               heading={t('lockScreenTouchMsg1')}
               subheading={t('lockScreenTouchMsg2', { userName: userName ?? '' })}
               onSuccess={closeScreen}
