@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 // Exact decimals for everything the screens show or validate. Values come as
 // numbers, decimal texts (exponent form included) or decimals; none of them is
@@ -6,7 +6,7 @@ import BigNumber from 'bignumber.js';
 
 /** A decimal that never writes itself in exponent form. */
 export const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, ROUNDING_MODE: BigNumber.ROUND_HALF_UP });
-export type Decimal = BigNumber;
+export type DecimalValue = BigNumber;
 
 export type DecimalInput = BigNumber | number | string | null | undefined;
 
@@ -19,7 +19,7 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const MAX_EXPONENT = 1000;
 
 /** The value as an exact decimal, or null when it is not a finite number. */
-export function toDecimal(value: DecimalInput): Decimal | null {
+export function toDecimal(value: DecimalInput): DecimalValue | null {
   if (value === null || value === undefined) return null;
   if (BigNumber.isBigNumber(value)) return value.isFinite() ? new Decimal(value) : null;
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
@@ -32,14 +32,14 @@ export function toDecimal(value: DecimalInput): Decimal | null {
 }
 
 /** The decimal's text without a sign on zero ("-0.00" is written "0.00"). */
-export function unsignedZero(decimal: Decimal, text: string): string {
+export function unsignedZero(decimal: DecimalValue, text: string): string {
   return decimal.isZero() && text.startsWith('-') ? text.slice(1) : text;
 }
 
 const GROUPED = { groupSeparator: ',', groupSize: 3, decimalSeparator: '.', prefix: '', suffix: '' };
 
 /** The decimal rounded to `places` decimals, halves away from zero, with "," between groups of three. */
-export function grouped(decimal: Decimal, places: number): string {
+export function grouped(decimal: DecimalValue, places: number): string {
   const rounded = decimal.decimalPlaces(places, BigNumber.ROUND_HALF_UP);
   return unsignedZero(rounded, rounded.toFormat(places, BigNumber.ROUND_HALF_UP, GROUPED));
 }

@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import { Decimal, grouped, toDecimal, unsignedZero, type DecimalInput } from './Decimal';
 

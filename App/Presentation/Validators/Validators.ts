@@ -1,7 +1,7 @@
 import { convertToFormattedAddress, isValidAddress } from '../../Keys/WalletSdk/Address/AddressUtils';
 import { wordlist } from '../../Keys/WalletSdk/Mnemonic';
 import { bip44Coins } from '../../Keys/WalletSdk/Types';
-import { Decimal, toDecimal } from '../Formatting/Decimal';
+import { Decimal, toDecimal, type DecimalValue } from '../Formatting/Decimal';
 import { localeCurrencyFormat } from '../Formatting/NumberFormat';
 import { t } from '../Strings/StringLookup';
 
@@ -35,7 +35,7 @@ export function convertEUNumber(value: unknown): string {
 }
 
 /** The value as an exact decimal after normalising, or null when it is no number. */
-function amountOf(value: unknown): Decimal | null {
+function amountOf(value: unknown): DecimalValue | null {
   return toDecimal(convertEUNumber(value));
 }
 
