@@ -403,6 +403,7 @@ const StringTable = {
   scanErrorTryAgain: "Scan error. Try again?",
   scanSucceeded: "Success",
   hashCopied: "Hash copied.",
+  copyFailed: "Could not copy to the clipboard.",
   unlockFailed: "Unable to unlock wallet. Please try again.",
   deleteKeyFailed: "Your NorloKey could not be deleted from this phone. Please try again.",
 };
