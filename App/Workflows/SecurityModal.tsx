@@ -3,7 +3,7 @@
 // kept in this component only; it reaches the store solely inside the unlock request.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { reset as resetForm } from 'redux-form';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -15,6 +15,7 @@ import ToastActions from '../Core/Redux/ToastRedux';
 import * as WalletKeyService from '../Keys/KeyService';
 import { fingerprint } from '../Platform/Fingerprint';
 import { useLatest } from '../Platform/useLatest';
+import { e2eHooks, testHook } from '../Platform/browser';
 import { t } from '../Presentation/Strings/StringLookup';
 import Colors from '../Presentation/Theme/Colors';
 import { scale, screenHeight, screenWidth, verticalScale } from '../Presentation/Theme/Scale';
@@ -62,6 +63,11 @@ export default function SecurityModal() {
   const [pendingPinCheck, setPendingPinCheck] = useState(false);
   const [pin, setPin] = useState('');
   const [touched, setTouched] = useState(false);
+
+  const store = useStore<Store>();
+  useEffect(() => {
+    if (e2eHooks) installSecurityHook(dispatch, () => store.getState().login.userId ?? '');
+  }, [dispatch, store]);
 
   // One-shot timers, all cancelled when the modal goes away.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -285,6 +291,25 @@ export default function SecurityModal() {
       </View>
     </KelnoModal>
   );
+}
+
+/**
+ * Browser tests only: `window.__kelnoSecurity.storePhrase(pin)` stores a fixed test phrase under
+ * the PIN for whoever is signed in; `open()` requests the PIN modal with nothing to run after.
+ */
+function installSecurityHook(dispatch: (action: UnknownAction) => unknown, signedInUser: () => string) {
+  testHook('Security', () => ({
+    async storePhrase(pin: string) {
+      const userId = signedInUser();
+      const testPhrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+      const result = await WalletKeyService.secureStoreWallet(testPhrase, pin, userId);
+      dispatch(WalletAuthActions.setMnemonicPresence(result === WalletKeyService.SUCCESS));
+      return result === WalletKeyService.SUCCESS;
+    },
+    open() {
+      dispatch(WalletAuthActions.setSecurityModalVisibility(true, null));
+    },
+  }));
 }
 
 export const SECURITY_MODAL_HEIGHT = screenHeight() * 0.65;
