@@ -16,8 +16,9 @@ after(async () => {
   await browser?.close();
 });
 
+// The page's hook of the browser-test build (functions passed to `evaluate` run in the page).
 type SecurityHook = { storePhrase(pin: string): Promise<boolean>; open(): void };
-const hook = () => (window as unknown as { __kelnoSecurity: SecurityHook }).__kelnoSecurity;
+type WithHook = { __kelnoSecurity: SecurityHook };
 
 test('the PIN modal refuses a wrong PIN with "Invalid Pin" and closes on the right one', async () => {
   const context = await newAppContext(browser);
@@ -29,8 +30,8 @@ test('the PIN modal refuses a wrong PIN with "Invalid Pin" and closes on the rig
   await signInAsDemoUser(page);
 
   await page.waitForFunction(() => Boolean((window as unknown as { __kelnoSecurity?: unknown }).__kelnoSecurity), null, { timeout: TIMEOUT });
-  assert.equal(await page.evaluate((pin) => hook().storePhrase(pin), '4821'), true);
-  await page.evaluate(() => hook().open());
+  assert.equal(await page.evaluate((pin) => (window as unknown as WithHook).__kelnoSecurity.storePhrase(pin), '4821'), true);
+  await page.evaluate(() => (window as unknown as WithHook).__kelnoSecurity.open());
 
   // The browser has no fingerprint sensor: the PIN is asked at once.
   await shown(page, 'securityModalPin');
