@@ -7,6 +7,7 @@ import { clipboard } from '../Platform/Clipboard';
 import { t } from '../Presentation/Strings/StringLookup';
 import Button from '../Presentation/Widgets/Button';
 import { PINK_BTN, YELLOW_BTN, buttonStyleHelper } from '../Presentation/Widgets/ButtonStyles';
+import { CustodyTexts } from './CustodyTexts';
 
 export const COPY_TOAST_MS = 1500;
 
@@ -23,8 +24,8 @@ export default function Copy({ text, width }: { text: string; width?: number }) 
     dispatch(
       ToastActions.showToast(
         copied
-          ? { show: true, message: t('hashCopied'), color: 'yellow', fadeOutDuration: COPY_TOAST_MS }
-          : { show: true, message: t('copyFailed'), color: 'pink', fadeOutDuration: COPY_TOAST_MS },
+          ? { show: true, message: CustodyTexts.hashCopied, color: 'yellow', fadeOutDuration: COPY_TOAST_MS }
+          : { show: true, message: CustodyTexts.copyFailed, color: 'pink', fadeOutDuration: COPY_TOAST_MS },
       ),
     );
   };

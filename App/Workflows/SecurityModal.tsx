@@ -24,6 +24,7 @@ import { MINT_BTN, PINK_BTN, buttonStyleHelper } from '../Presentation/Widgets/B
 import KelnoModal from '../Presentation/Widgets/KelnoModal';
 import Loading from '../Presentation/Widgets/Loading';
 import Text from '../Presentation/Widgets/Text';
+import { CustodyTexts } from './CustodyTexts';
 import BiometricPopup, { type ScanResult } from './BiometricPopup';
 import type { WalletAuthState } from './WalletAuthRedux';
 import { WalletAuthActions } from './WalletAuthRedux';
@@ -141,7 +142,7 @@ export default function SecurityModal() {
     ({ success }: ScanResult) => {
       setBioSuccess(success);
       setPopupShowed(false);
-      setErrorMessage(success ? null : t('scanErrorTryAgain'));
+      setErrorMessage(success ? null : CustodyTexts.scanError);
       later(SCAN_RESULT_MS, () => setStep(success ? 2 : 1));
     },
     [later],
@@ -175,7 +176,7 @@ export default function SecurityModal() {
       right = await WalletKeyService.checkPin(entered, latest.current.userId ?? '');
     } catch {
       close();
-      dispatch(ToastActions.showToast({ show: true, message: t('unlockFailed'), color: 'pink', fadeOutDuration: CHECK_FAILED_TOAST_MS }));
+      dispatch(ToastActions.showToast({ show: true, message: CustodyTexts.unlockFailed, color: 'pink', fadeOutDuration: CHECK_FAILED_TOAST_MS }));
       return;
     }
     const { successAction, pinAttempts, securityModalKeyScheme } = latest.current.request;
@@ -203,7 +204,7 @@ export default function SecurityModal() {
   const canSubmit = pin !== '' && pinAcceptable && !pendingPinCheck && (!needsScan || bioSuccess === true);
   const scanColour = errorMessage ? Colors.neonPink : bioSuccess ? Colors.mint : Colors.teal;
   const scanLabel =
-    errorMessage ?? (bioSuccess ? t('scanSucceeded') : t(Platform.OS === 'android' ? 'androidTouchIdLabel' : 'appleTouchIdLabel'));
+    errorMessage ?? (bioSuccess ? CustodyTexts.scanSucceeded : t(Platform.OS === 'android' ? 'androidTouchIdLabel' : 'appleTouchIdLabel'));
   const pink = buttonStyleHelper(PINK_BTN, true);
   const mint = buttonStyleHelper(MINT_BTN);
 
@@ -247,7 +248,7 @@ export default function SecurityModal() {
                 </>
               ) : (
                 <>
-                  <Text style={styles.label}>{t('enterYourPin')}</Text>
+                  <Text style={styles.label}>{CustodyTexts.enterYourPin}</Text>
                   {errorMessage ? <Text style={styles.message}>{errorMessage}</Text> : null}
                   {showInput ? (
                     <TextInput
