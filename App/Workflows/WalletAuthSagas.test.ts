@@ -192,6 +192,31 @@ describe('unlock', () => {
   });
 });
 
+describe('the keyprint entry and sign-out', () => {
+  test('a null keyprint writes nothing; a failed write is reported and the field stays set', async () => {
+    const { store, state } = app();
+    store.dispatch(KelnoCryptoActions.setKeyprint(null));
+    await until(() => true);
+    expect(fakes.secureKeyStore.callsTo('set')).toEqual([]);
+    fakes.secureKeyStore.failNext('set', new SecureKeyStoreError('full'));
+    store.dispatch(KelnoCryptoActions.setKeyprint('ab12'));
+    await until(() => fakes.crashReports.messages.includes('Store Keyprint In Perm Storage Failed'));
+    expect(state().kelnoCrypto.keyprint).toBe('ab12');
+    expect(stored()[KEYPRINT]).toBeUndefined();
+  });
+
+  test('signing out drops the wallet manager an unlock left loaded', async () => {
+    await storePhrase();
+    const { store, state } = app();
+    store.dispatch(WalletAuthActions.unlockWallet(PIN, null, false, 'ECDSA'));
+    await until(() => state().kelnoCrypto.keyprint !== null);
+    expect(held()).not.toBeNull();
+    store.dispatch(LoginActions.logout());
+    await until(() => held() === null && !state().login.isLoggedIn);
+    expect(state().kelnoCrypto.keyprint).toBeNull();
+  });
+});
+
 describe('keeping the phrase', () => {
   test('a move whose write fails keeps the temporary entry and fails the step', async () => {
     await storePhrase('temporary');
