@@ -20,19 +20,13 @@ import { UserSelectors } from '../Redux/UserRedux';
 import type { RootState } from '../Redux';
 import { getUserProfileQuery } from '../Sagas/GetUserProfile';
 import { listenToPush } from '../Services/PushListeners';
+import HandshakeProcessingModal from '../../Workflows/HandshakeProcessingModal';
+import SecurityModal from '../../Workflows/SecurityModal';
+import TxProcessingModal from '../../Workflows/TxProcessingModal';
 import { lockPlatform, onAppStateChange, type AppStateFlags } from './AppStateRules';
 import QueryErrorScreen from './QueryErrorScreen';
 
 // Overlays whose components are not built yet draw nothing in their place.
-function SecurityModal() {
-  return null;
-}
-function TxProcessingModal() {
-  return null;
-}
-function HandshakeProcessingModal() {
-  return null;
-}
 function HideCoinModal() {
   return null;
 }
@@ -48,16 +42,12 @@ export const overlays: readonly { name: string; Component: ComponentType }[] = [
   { name: 'QueryErrorScreen', Component: QueryErrorScreen },
 ];
 
-interface ContainerInputs {
-  walletAuth: { securityModalOpen?: boolean };
-}
-
 function appStateFlags(state: RootState): AppStateFlags {
   return {
     lockOn: UserSelectors.getShouldLock(state),
     tokenHeld: Boolean(state.login.jwt),
     lockScreenShowing: state.lock.showLockScreen,
-    pinModalOpen: (state as unknown as ContainerInputs).walletAuth?.securityModalOpen === true,
+    pinModalOpen: state.walletAuth.securityModalOpen,
     userId: state.login.userId ?? null,
     connected: state.internet.isConnected,
     toastShowing: state.toast.show,
