@@ -58,8 +58,9 @@ function app() {
 }
 
 /** Lets pending promises and workflow steps run, until the condition holds. */
-async function until(condition: () => boolean, rounds = 400): Promise<void> {
-  for (let i = 0; i < rounds && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+// The seed is derived off the main thread, so the wait is by the clock, not by turns of the loop.
+async function until(condition: () => boolean, rounds = 1000): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
   expect(condition()).toBe(true);
 }
 
