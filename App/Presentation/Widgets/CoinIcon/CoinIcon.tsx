@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CoinPicture } from '../../../Images/coins';
@@ -50,7 +50,7 @@ const FADE_MS = 100;
 function CoinIcon({ symbol = GENERIC, size = scale(50), label = false, small = false, style, testID }: CoinIconProps) {
   const { color, picture: Picture } = coinLook(symbol);
   const side = label || small ? verticalScale(25) : size;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     opacity.setValue(0);
