@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { processColor, Text as NativeText } from 'react-native';
+import { processColor } from 'react-native';
 
 import { FakeKeyboard } from '../../../Platform/Keyboard/fake';
 import { setKeyboard } from '../../../Platform/Keyboard';
 import Colors from '../../Theme/Colors';
+import Text from '../Text';
 import TabBarComponent, { icon, label, setTabBarSlots } from './index';
 
 const TABS = [
@@ -83,8 +84,8 @@ describe('TabBarComponent', () => {
 
   test('with the keyboard up the bar and both warnings are gone; they return when it hides', () => {
     setTabBarSlots({
-      MissingMnemonicWarningModal: () => <NativeText>missing phrase</NativeText>,
-      KeyprintWarningModal: () => <NativeText>keyprint</NativeText>,
+      MissingMnemonicWarningModal: () => <Text>missing phrase</Text>,
+      KeyprintWarningModal: () => <Text>keyprint</Text>,
     });
     renderTabs();
     const bar = screen.getByTestId('tab-bar');
