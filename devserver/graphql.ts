@@ -5,6 +5,7 @@ import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
 import { LedgerError, type Ledgers } from './ledger';
+import { type ExchangeFault, walletMutations } from './wallets';
 import type {
   AccountRecord,
   Blockchain,
@@ -37,6 +38,10 @@ export interface GraphqlContext {
   viewer: Viewer;
   /** The chain ledgers behind the node operations. */
   ledgers: Ledgers;
+  /** The server's clock, Unix seconds. */
+  now?: () => number;
+  /** Test mode: what the next exchange is made to carry. */
+  takeExchangeFault?: () => ExchangeFault | null;
 }
 
 const UNAUTHENTICATED: Record<Exclude<Viewer['state'], 'signedIn'>, string> = {
@@ -236,7 +241,7 @@ const resolvers = {
     >,
     ...nodeQueries,
   },
-  Mutation: nodeMutations,
+  Mutation: { ...nodeMutations, ...walletMutations(requireUser) },
   Wallet: {
     holdings: ((wallet, _, ctx) =>
       ctx.store.holdingsOfWallet(wallet.id).map((holding) => holdingView(ctx.store, holding))) as Resolver<
@@ -267,7 +272,7 @@ const resolvers = {
   TransactionDetail: { __resolveType: byTypename },
 };
 
-type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers'>;
+type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers' | 'now' | 'takeExchangeFault'>;
 
 export function createGraphqlServer(): YogaServerInstance<ServerContext, GraphqlContext> {
   return createYoga<ServerContext, GraphqlContext>({
@@ -277,6 +282,6 @@ export function createGraphqlServer(): YogaServerInstance<ServerContext, Graphql
     landingPage: false,
     multipart: false,
     logging: 'error',
-    context: ({ store, viewer, ledgers }) => ({ store, viewer, ledgers }),
+    context: ({ store, viewer, ledgers, now, takeExchangeFault }) => ({ store, viewer, ledgers, now, takeExchangeFault }),
   });
 }
