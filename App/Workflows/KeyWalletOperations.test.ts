@@ -1,0 +1,48 @@
+import { Kind, visit, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+
+import * as Operations from './KeyWalletOperations';
+
+/** The fragments an operation spreads, directly or through other fragments of the document. */
+function spreadFragments(document: DocumentNode): Set<string> {
+  const fragments = new Map(
+    document.definitions
+      .filter((definition): definition is FragmentDefinitionNode => definition.kind === Kind.FRAGMENT_DEFINITION)
+      .map((definition) => [definition.name.value, definition]),
+  );
+  const reached = new Set<string>();
+  const walk = (node: Parameters<typeof visit>[0]) =>
+    visit(node, {
+      FragmentSpread(spread) {
+        const name = spread.name.value;
+        if (reached.has(name)) return;
+        reached.add(name);
+        const fragment = fragments.get(name);
+        if (fragment) walk(fragment);
+      },
+    });
+  document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION).forEach(walk);
+  return reached;
+}
+
+const WALLET_FRAGMENTS = ['baseWallet', 'walletHolding', 'baseCoin', 'baseAccount'];
+const ACCOUNT_FRAGMENTS = ['account', 'registerAccountWallet', ...WALLET_FRAGMENTS];
+
+test.each([
+  ['createWalletMutation', 'createWallet', ['wallet', ...WALLET_FRAGMENTS]],
+  ['startExtendedPublicKeyRegistrationMutation', 'startExtendedPublicKeyRegistration', ['extendedPublicKeyRegistrationDetails']],
+  ['completeExtendedPublicKeyRegistrationMutation', 'completeExtendedPublicKeyRegistration', []],
+  ['registerAccountMutation', 'registerAccount', ACCOUNT_FRAGMENTS],
+  ['addFullWalletHoldingMutation', 'addFullWalletHolding', ACCOUNT_FRAGMENTS],
+  ['hideFullWalletHoldingMutation', 'hideFullWalletHolding', []],
+  ['addressRegistrationMutation', 'addressRegistration', ACCOUNT_FRAGMENTS],
+  ['startCoinExchangeMutation', 'startCoinExchange', ['coinExchangeDetails', 'baseCoin']],
+] as const)('%s holds the one mutation %s and exactly the fragments it spreads, each once', (name, operation, fragments) => {
+  const document = Operations[name];
+  const operations = document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION);
+  expect(operations.map((definition) => [definition.operation, definition.name?.value])).toEqual([['mutation', operation]]);
+  const defined = document.definitions
+    .filter((definition): definition is FragmentDefinitionNode => definition.kind === Kind.FRAGMENT_DEFINITION)
+    .map((definition) => definition.name.value);
+  expect([...defined].sort()).toEqual([...fragments].sort());
+  expect([...spreadFragments(document)].sort()).toEqual([...fragments].sort());
+});
