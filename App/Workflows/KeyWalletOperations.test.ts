@@ -1,6 +1,15 @@
 import { Kind, visit, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
 
-import * as Operations from './KeyWalletOperations';
+import {
+  addFullWalletHoldingMutation,
+  addressRegistrationMutation,
+  completeExtendedPublicKeyRegistrationMutation,
+  createWalletMutation,
+  hideFullWalletHoldingMutation,
+  registerAccountMutation,
+  startCoinExchangeMutation,
+  startExtendedPublicKeyRegistrationMutation,
+} from './KeyWalletOperations';
 
 /** The fragments an operation spreads, directly or through other fragments of the document. */
 function spreadFragments(document: DocumentNode): Set<string> {
@@ -27,17 +36,16 @@ function spreadFragments(document: DocumentNode): Set<string> {
 const WALLET_FRAGMENTS = ['baseWallet', 'walletHolding', 'baseCoin', 'baseAccount'];
 const ACCOUNT_FRAGMENTS = ['account', 'registerAccountWallet', ...WALLET_FRAGMENTS];
 
-test.each([
-  ['createWalletMutation', 'createWallet', ['wallet', ...WALLET_FRAGMENTS]],
-  ['startExtendedPublicKeyRegistrationMutation', 'startExtendedPublicKeyRegistration', ['extendedPublicKeyRegistrationDetails']],
-  ['completeExtendedPublicKeyRegistrationMutation', 'completeExtendedPublicKeyRegistration', []],
-  ['registerAccountMutation', 'registerAccount', ACCOUNT_FRAGMENTS],
-  ['addFullWalletHoldingMutation', 'addFullWalletHolding', ACCOUNT_FRAGMENTS],
-  ['hideFullWalletHoldingMutation', 'hideFullWalletHolding', []],
-  ['addressRegistrationMutation', 'addressRegistration', ACCOUNT_FRAGMENTS],
-  ['startCoinExchangeMutation', 'startCoinExchange', ['coinExchangeDetails', 'baseCoin']],
-] as const)('%s holds the one mutation %s and exactly the fragments it spreads, each once', (name, operation, fragments) => {
-  const document = Operations[name];
+test.each<[string, DocumentNode, string, readonly string[]]>([
+  ['createWalletMutation', createWalletMutation, 'createWallet', ['wallet', ...WALLET_FRAGMENTS]],
+  ['startExtendedPublicKeyRegistrationMutation', startExtendedPublicKeyRegistrationMutation, 'startExtendedPublicKeyRegistration', ['extendedPublicKeyRegistrationDetails']],
+  ['completeExtendedPublicKeyRegistrationMutation', completeExtendedPublicKeyRegistrationMutation, 'completeExtendedPublicKeyRegistration', []],
+  ['registerAccountMutation', registerAccountMutation, 'registerAccount', ACCOUNT_FRAGMENTS],
+  ['addFullWalletHoldingMutation', addFullWalletHoldingMutation, 'addFullWalletHolding', ACCOUNT_FRAGMENTS],
+  ['hideFullWalletHoldingMutation', hideFullWalletHoldingMutation, 'hideFullWalletHolding', []],
+  ['addressRegistrationMutation', addressRegistrationMutation, 'addressRegistration', ACCOUNT_FRAGMENTS],
+  ['startCoinExchangeMutation', startCoinExchangeMutation, 'startCoinExchange', ['coinExchangeDetails', 'baseCoin']],
+])('%s holds the one mutation %s and exactly the fragments it spreads, each once', (_name, document, operation, fragments) => {
   const operations = document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION);
   expect(operations.map((definition) => [definition.operation, definition.name?.value])).toEqual([['mutation', operation]]);
   const defined = document.definitions
