@@ -38,6 +38,8 @@ const { Types, Creators } = sliceActions({
   clearSecureStorage: null,
   setAndroidLockOutTime: ['lockoutTime'],
   setMissingMnemonicWarning: ['show'],
+  // The wrong-PIN count restored from the secure key store at start-up.
+  setPinAttempts: ['pinAttempts'],
 });
 
 export const WalletAuthTypes = Types;
@@ -119,6 +121,11 @@ export const reducer = sliceReducer(INITIAL_STATE, {
   [Types.SET_KEYPRINT_MODAL_VISIBILITY]: pinRequest('keyprintModalHeader'),
   [Types.SET_ANDROID_LOCK_OUT_TIME]: setField('androidLockOutTime', 'lockoutTime'),
   [Types.SET_MISSING_MNEMONIC_WARNING]: setField('showMissingMnemonicWarning', 'show'),
+  [Types.SET_PIN_ATTEMPTS]: (state, action) => {
+    const count = Number(action.pinAttempts);
+    const pinAttempts = Number.isInteger(count) && count > 0 ? count : 0;
+    return merge(state, { pinAttempts, pinError: pinAttempts > 0 });
+  },
 });
 
 interface WithWalletAuth {
