@@ -15,6 +15,7 @@ import UserActions from '../Core/Redux/UserRedux';
 import { appServices } from '../Core/Services/AppServices';
 import * as WalletKeyService from '../Keys/KeyService';
 import { signWithExtendedKey } from '../Keys/WalletSdk/CardanoCrypto/ExtendedSigning';
+import type { ExtendedAndNormalKeys } from '../Keys/WalletSdk/WalletManager';
 import { buildConfig } from '../Platform/BuildConfig';
 import { crashReports } from '../Platform/CrashReports';
 import { t } from '../Presentation/Strings/StringLookup';
@@ -124,8 +125,8 @@ interface ExtendedChildNode {
 
 function* sign(hs: Handshake, challenge: Challenge): SagaIterator<Signed> {
   const family = hs.ecdsa ? 'Bitcoin' : 'Cardano';
-  const parent: WalletKeyService.ExtendedAndNormalKeys = yield call(WalletKeyService.getExtendedAndNormalKeys, challenge.derivationPath, family);
-  const child: WalletKeyService.ExtendedAndNormalKeys = yield call(
+  const parent: ExtendedAndNormalKeys = yield call(WalletKeyService.getExtendedAndNormalKeys, challenge.derivationPath, family);
+  const child: ExtendedAndNormalKeys = yield call(
     WalletKeyService.getExtendedAndNormalKeys,
     `${challenge.derivationPath}/${challenge.deriveIndex}`,
     family,

@@ -58,8 +58,7 @@ export function* addNewWallet({ name }: { name: string }): SagaIterator {
     const result: { data?: { createWallet?: WalletRecord | null } } = yield call([graphql, graphql.mutate], {
       mutation: createWalletMutation,
       variables: { walletName: name, type: 'FULL' },
-      update: (cache: ApolloCache, { data }: { data?: { createWallet?: WalletRecord | null } | null }) =>
-        appendToWalletList(cache, data?.createWallet),
+      update: (cache, { data }) => appendToWalletList(cache, (data as { createWallet?: WalletRecord | null } | null | undefined)?.createWallet),
       refetchQueries: [WALLET_SUMMARY_QUERY],
     });
     const wallet = result.data?.createWallet;
