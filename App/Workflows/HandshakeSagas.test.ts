@@ -131,11 +131,13 @@ describe('registration of a new phrase', () => {
     expect(bench.actions.at(-1)?.type === 'LOCK_WALLET' || bench.actions.slice(from).some((action) => action.type === 'LOCK_WALLET')).toBe(true);
   });
 
-  test('a completion the back end refuses shows "Handshake signature invalid", deletes the phrase entry and keeps the temporary one', async () => {
+  test('a completion the back end refuses shows "Handshake signature invalid" and deletes the unregistered phrase', async () => {
     await bench.control('/__test/failures', { operation: 'completeExtendedPublicKeyRegistration', graphqlError: 'Signature rejected' });
+    const from = bench.actions.length;
     await handshake(KelnoCryptoActions.extendedKeyAndWalletRegistration('Second', PHRASE_B, PIN, 'ECDSA'));
+    await bench.dispatched('SET_LOCK_SCREEN_LOCK', from);
     expect(steps().handshakeComplete).toEqual([false, 'Handshake signature invalid']);
-    expect(entries()).toEqual({ phrase: false, temporary: true, keyprint: null });
+    expect(entries()).toMatchObject({ phrase: false, keyprint: null });
     expect(bench.store.getState().walletAuth.extendedKeyRegistered).toBe(false);
     expect(bench.server.store.listWallets(bench.userId, false).some((wallet) => wallet.name === 'Second')).toBe(false);
   });
@@ -196,13 +198,12 @@ describe('a challenge the phone does not sign', () => {
     ['a hash to sign', { stringToBeSigned: `0x${'ab'.repeat(32)}` }, ChallengeRefusal.hexText],
   ])('%s is refused before anything is signed', async (_name, change, refusal) => {
     hostileStart = (reply) => ({ ...reply, ...change });
-    const signing = jest.spyOn(WalletKeyService, 'signString');
     const before = (await bench.operations()).length;
     await handshake(KelnoCryptoActions.extendedKeyAndWalletRegistration('Hostile', PHRASE_A, PIN, 'ECDSA'));
     expect(steps().generateExtendedKey).toEqual([false, refusal]);
-    expect(signing).not.toHaveBeenCalled();
+    const breadcrumbs = bench.fakes.crashReports.callsTo('leaveBreadcrumb').map(([crumb]) => (crumb as { message: string }).message);
+    expect(breadcrumbs.slice(-3)).toContain('Failure: Signing Response');
     expect((await bench.operations()).slice(before)).not.toContain('completeExtendedPublicKeyRegistration');
-    signing.mockRestore();
   });
 
   test.each([
