@@ -33,6 +33,8 @@ export interface Bench {
   dispatched(type: string, from?: number): Promise<UnknownAction>;
   /** The GraphQL operations the back end received, by name, in order. */
   operations(): Promise<string[]>;
+  /** Resolves once the condition holds, looked at every 50 ms for at most 15 s. */
+  until(condition: () => boolean): Promise<void>;
   /** Posts to the test-mode control. */
   control(path: string, body: unknown): Promise<void>;
 }
@@ -96,6 +98,12 @@ export async function startBench(options: { links?: ApolloLink[]; config?: Param
         }, 15000);
         waiters.push({ type, from, resolve: (action) => (clearTimeout(timer), resolve(action)) });
       });
+    },
+    async until(condition) {
+      for (let waited = 0; !condition(); waited += 50) {
+        if (waited > 15000) throw new Error('the condition never held');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
     },
     async operations() {
       const { entries } = (await server.request('/__test/log')).json<{ entries: LogEntry[] }>();
