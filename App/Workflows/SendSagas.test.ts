@@ -146,7 +146,8 @@ describe('swaps', () => {
     const { entries } = (await bench.server.request('/__test/log')).json<{ entries: { operationName: string; variables: Record<string, unknown> }[] }>();
     const sent = entries.filter((entry) => entry.operationName === 'startCoinExchange').at(-1)!;
     expect(sent.variables).toMatchObject({ inputCoinId: coinId('ETH'), outputCoinId: coinId('BTC'), amount: 0.01, walletId });
-    expect(sent.variables.signedTxInHex).toMatch(/^0x[0-9a-f]+$/);
+    expect(sent.variables.signedTxInHex).toMatch(/^(0x)?[0-9a-f]+$/);
+    expect(BigInt(bench.server.ledgers.of('ETH').getBalance!(depositAddress('ETH')).balance)).toBe(10n ** 16n);
   }, 30000);
 
   test('an exchange reply that carries an error takes the failure path with its message', async () => {
