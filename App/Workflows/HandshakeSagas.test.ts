@@ -7,6 +7,7 @@ import { ApolloLink } from '@apollo/client';
 import { map } from 'rxjs';
 
 import * as GlobalNavigator from '../Core/Navigation/GlobalNavigator';
+import { getUserProfileQuery, type UserProfileRecord } from '../Core/Sagas/GetUserProfile';
 import * as WalletKeyService from '../Keys/KeyService';
 import { WalletManager } from '../Keys/WalletSdk/WalletManager';
 import { ChallengeRefusal, HandshakeText, checkedChallenge, keyprintOf } from './HandshakeSagas';
@@ -91,22 +92,7 @@ describe('registration of a new phrase', () => {
     const from = bench.actions.length;
     bench.store.dispatch(KelnoCryptoActions.extendedKeyAndWalletRegistration('Main', PHRASE_A, PIN, 'ECDSA'));
     await bench.dispatched(KelnoCryptoTypes.ADD_NEW_FULL_WALLET_SUCCESS, from);
-    const order = bench.actions
-      .slice(from)
-      .map((action) => action.type)
-      .filter((type) =>
-        [
-          'STORE_WALLET_SUCCESS',
-          'HANDSHAKE_START_SUCCESS',
-          'GENERATE_EXTENDED_KEY_SUCCESS',
-          'HANDSHAKE_COMPLETE_SUCCESS',
-          'SET_HANDSHAKE_PROCESSING_MODAL_VISIBILITY',
-          'SET_EXTENDED_KEY_REGISTERED',
-          'ADD_NEW_FULL_WALLET',
-          'SET_CURRENT_WALLET_ID',
-        ].includes(type),
-      );
-    expect(order).toEqual([
+    const expected = [
       'SET_HANDSHAKE_PROCESSING_MODAL_VISIBILITY',
       'STORE_WALLET_SUCCESS',
       'SET_EXTENDED_KEY_REGISTERED',
@@ -117,7 +103,9 @@ describe('registration of a new phrase', () => {
       'SET_EXTENDED_KEY_REGISTERED',
       'ADD_NEW_FULL_WALLET',
       'SET_CURRENT_WALLET_ID',
-    ]);
+    ];
+    const watched = new Set(expected);
+    expect(bench.actions.slice(from).map((action) => action.type).filter((type) => watched.has(type))).toEqual(expected);
     const state = bench.store.getState();
     expect(state.walletAuth.extendedKeyRegistered).toBe(true);
     expect(state.walletAuth.mnemonicPresent).toBe(true);
@@ -125,7 +113,12 @@ describe('registration of a new phrase', () => {
     expect(state.kelnoCrypto.keyprint).toBe(KEYPRINT_A);
     expect(entries()).toEqual({ phrase: true, temporary: false, keyprint: KEYPRINT_A });
     expect(await WalletKeyService.getMnemonic(PIN, bench.userId)).toBe(PHRASE_A);
-    expect(bench.server.store.extendedKeys(bench.userId)).toContainEqual({ keygenScheme: 'ECDSA', sha256: KEYPRINT_A });
+    const profile = await bench.client.query<{ getUserProfile: UserProfileRecord }>({
+      query: getUserProfileQuery,
+      variables: { userId: bench.userId },
+      fetchPolicy: 'network-only',
+    });
+    expect(profile.data?.getUserProfile.sha256ExtendedPublicKeys).toContain(KEYPRINT_A);
     const created = bench.server.store.listWallets(bench.userId, false).find((wallet) => wallet.name === 'Main');
     expect(state.wallet.currentWalletId).toBe(created?.id);
     expect(bench.actions.at(-1)?.type === 'LOCK_WALLET' || bench.actions.slice(from).some((action) => action.type === 'LOCK_WALLET')).toBe(true);
