@@ -16,7 +16,7 @@ import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../Keys
 import { buildConfig } from '../Platform/BuildConfig';
 import { crashReports } from '../Platform/CrashReports';
 import { isKeyNotFound, secureKeyStore } from '../Platform/SecureKeyStore';
-import { t } from '../Presentation/Strings/StringLookup';
+import { CustodyTexts } from './CustodyTexts';
 import { KelnoCryptoActions } from './KelnoCryptoRedux';
 import { WalletAuthActions, WalletAuthSelectors, NAVIGATE, type KeyScheme, type SuccessAction } from './WalletAuthRedux';
 import { setWalletManagerFromMnemonic } from './WalletManagerSagas';
@@ -130,7 +130,7 @@ function* runSuccessAction(action: SuccessAction | undefined): SagaIterator {
 
 function* closeWithFailure(): SagaIterator {
   yield put(WalletAuthActions.setSecurityModalVisibility(false, null));
-  yield call(showFailure, t('unlockFailed'));
+  yield call(showFailure, CustodyTexts.unlockFailed);
 }
 
 /**
@@ -265,7 +265,7 @@ export function* clearSecureStorage(): SagaIterator {
   yield put(UserActions.setLockScreenLock(false));
   if (stillThere || results.some((result) => result !== WalletKeyService.SUCCESS)) {
     crashReports().captureMessage(DELETE_FAILED);
-    yield call(showFailure, t('deleteKeyFailed'));
+    yield call(showFailure, CustodyTexts.deleteKeyFailed);
   }
 }
 

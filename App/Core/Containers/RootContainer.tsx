@@ -12,6 +12,9 @@ import { AppVersionSelectors } from '../Redux/AppVersionRedux';
 import type { RootState } from '../Redux';
 import { listenForForeground } from '../Services/ForegroundRequests';
 import { listenToPush } from '../Services/PushListeners';
+import HandshakeProcessingModal from '../../Workflows/HandshakeProcessingModal';
+import SecurityModal from '../../Workflows/SecurityModal';
+import TxProcessingModal from '../../Workflows/TxProcessingModal';
 import QueryErrorScreen from './QueryErrorScreen';
 
 /**
@@ -41,6 +44,9 @@ export default function RootContainer() {
         <RootNavigator navigatorRef={setTopLevelNavigator} onNavigationStateChange={trackScreenChange} />
       ) : null}
       <QueryErrorScreen />
+      <SecurityModal />
+      <TxProcessingModal />
+      <HandshakeProcessingModal />
     </View>
   );
 }

@@ -398,13 +398,6 @@ const StringTable = {
   shapeShiftUnlinkModalBody: "Are you sure you want to unlink your ShapeShift account?\n\nYou will be required to login to ShapeShift again next time you do a coin swap.",
   moreScreenHeader: "More",
   openWith: "Open With",
-  // Key custody: PIN modal, fingerprint step, progress modals
-  enterYourPin: "Enter your PIN",
-  scanErrorTryAgain: "Scan error. Try again?",
-  scanSucceeded: "Success",
-  hashCopied: "Hash copied.",
-  unlockFailed: "Unable to unlock wallet. Please try again.",
-  deleteKeyFailed: "Your NorloKey could not be deleted from this phone. Please try again.",
 };
 
 export type StringKey = keyof typeof StringTable;
