@@ -1,3 +1,5 @@
+import './appModules';
+
 import crypto from 'node:crypto';
 
 import { ed25519 } from '@noble/curves/ed25519.js';
