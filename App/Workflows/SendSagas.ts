@@ -68,6 +68,11 @@ function coinTypeOf(coinSymbol: string): number {
   return coinType;
 }
 
+/** What a coin transfer of the library is given: coin type, key path, recipient, quantity and fee as text. */
+function coinTransfer(coinSymbol: string, path: string, to: string, quantity: unknown, fees: unknown) {
+  return [coinTypeOf(coinSymbol), path, to, plainInteger(quantity), plainDecimal(fees)] as const;
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -180,14 +185,7 @@ function* coinSend({ coinSymbol, derivationPathPrefix, addressIndex, to, quantit
     yield put(KelnoCryptoActions.txConstructionSuccess(true));
     const path = keyPath(derivationPathPrefix, addressIndex);
     yield delay(STEP_DELAY_MS);
-    const hash: string = yield call(
-      WalletKeyService.transferFundsWithCustomGasOrFees,
-      coinTypeOf(coinSymbol),
-      path,
-      to,
-      plainInteger(quantity),
-      plainDecimal(fees),
-    );
+    const hash: string = yield call(WalletKeyService.transferFundsWithCustomGasOrFees, ...coinTransfer(coinSymbol, path, to, quantity, fees));
     yield call(finishSend, hash);
   } catch (error) {
     yield call(transferFailed, error);
@@ -219,14 +217,7 @@ function* coinSwap({ coinSymbol, derivationPathPrefix, addressIndex, to, quantit
     yield put(KelnoCryptoActions.setTxProcessingModalVisibility(true));
     const path = keyPath(derivationPathPrefix, addressIndex);
     yield delay(STEP_DELAY_MS);
-    const signed: string = yield call(
-      WalletKeyService.getSignedTxWithCustomFeesHash,
-      coinTypeOf(coinSymbol),
-      path,
-      to,
-      plainInteger(quantity),
-      plainDecimal(fees),
-    );
+    const signed: string = yield call(WalletKeyService.getSignedTxWithCustomFeesHash, ...coinTransfer(coinSymbol, path, to, quantity, fees));
     yield call(finishSwap, startExchangeParams, signed);
   } catch (error) {
     yield call(transferFailed, error);
