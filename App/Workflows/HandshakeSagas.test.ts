@@ -149,6 +149,24 @@ describe('registration of a new phrase', () => {
     expect(bench.server.store.extendedKeys(bench.userId)).toContainEqual({ keygenScheme: 'ECDSA', sha256: KEYPRINT_A });
   });
 
+  test('a test-network key in production is refused before the completion is sent', async () => {
+    const from = bench.actions.length;
+    const mainnet = bench.fakes.buildConfig.mainnet;
+    // Production is switched on once the keys were made on the test network.
+    const switched = bench.dispatched(KelnoCryptoTypes.HANDSHAKE_START_SUCCESS, from).then(() => {
+      bench.fakes.buildConfig.mainnet = 'TRUE';
+    });
+    const before = (await bench.operations()).length;
+    try {
+      await handshake(KelnoCryptoActions.extendedKeyAndWalletRegistration('Testnet', PHRASE_A, PIN, 'ECDSA'));
+      await switched;
+    } finally {
+      bench.fakes.buildConfig.mainnet = mainnet;
+    }
+    expect(steps().generateExtendedKey).toEqual([false, 'NorloKey Keyprint mismatch.']);
+    expect((await bench.operations()).slice(before)).not.toContain('completeExtendedPublicKeyRegistration');
+  });
+
   test('a failed temporary write marks step 1 failed with its message', async () => {
     bench.fakes.secureKeyStore.failNext('set', new Error('Keychain is locked'));
     await run(KelnoCryptoActions.extendedKeyAndWalletRegistration('Nope', PHRASE_A, PIN, 'ECDSA'), KelnoCryptoTypes.STORE_WALLET_FAILURE);

@@ -5,6 +5,7 @@ import './testing/nodeStreams';
 
 import { getWalletsQuery } from '../Core/Containers/QueryErrorOperations';
 import * as GlobalNavigator from '../Core/Navigation/GlobalNavigator';
+import * as WalletKeyService from '../Keys/KeyService';
 import { KelnoCryptoActions, KelnoCryptoTypes } from './KelnoCryptoRedux';
 import { type Bench, PIN, startBench } from './testing/WorkflowBench';
 
@@ -89,5 +90,39 @@ describe('addFullHolding', () => {
     expect(bench.store.getState().kelnoCrypto.fetching).toBe(false);
     expect(bench.store.getState().toast).toMatchObject({ show: true, message: (failure as unknown as { error: string }).error });
     expect(bench.server.store.holdingsOfWallet(walletId).some((holding) => holding.coinId === coin('DASH').id)).toBe(false);
+  });
+});
+
+describe('registerAdhocAddress', () => {
+  beforeAll(async () => {
+    await WalletKeyService.secureStoreWallet(PHRASE, PIN, bench.userId);
+    const walletId = bench.store.getState().wallet.currentWalletId as string;
+    navigate.mockClear();
+    bench.store.dispatch(KelnoCryptoActions.extendedKeyRegistrationAndAddHolding('EDDSA', walletId, 'ADA', coin('ADA').id, PIN));
+    // The workflow's last step: the home pager without a wallet.
+    await bench.until(() => navigate.mock.calls.some((args) => args.length === 1 && args[0] === 'HomeScreen'));
+    expect(bench.server.store.extendedKeys(bench.userId).map((key) => key.keygenScheme)).toContain('EDDSA');
+  }, 30000);
+
+  test.each([
+    ['a Cardano address is registered as the phone derives it', 1815, true],
+    ['any other coin type is left alone', 60, false],
+  ])('%s', async (_name, coinType, registered) => {
+    const walletId = bench.store.getState().wallet.currentWalletId as string;
+    const path = `m/44'/1815'/0'/0/${coinType === 1815 ? 9 : 10}`;
+    await WalletKeyService.restoreWallet(PHRASE, '', WalletKeyService.KeyGenerationScheme.EDDSA);
+    const expected = (await WalletKeyService.getBlockchainAccount(1815, path)).walletAddress;
+    const before = (await bench.operations()).length;
+    bench.store.dispatch(KelnoCryptoActions.registerAdhocAddress(walletId, coinType, path, coinType === 1815 ? 9 : 10));
+    const accounts = () =>
+      bench.server.store.holdingsOfWallet(walletId).flatMap((holding) => bench.server.store.accountsOfHolding(holding.id));
+    if (registered) {
+      await bench.until(() => accounts().some((account) => account.keyDerivationPath === path));
+      expect(accounts().find((account) => account.keyDerivationPath === path)).toMatchObject({ publicAddress: expected, addressIndex: 9, blockchain: 'ADA' });
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect((await bench.operations()).slice(before)).not.toContain('addressRegistration');
+    }
+    WalletKeyService.clearWalletManager();
   });
 });
