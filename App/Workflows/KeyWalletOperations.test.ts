@@ -1,4 +1,6 @@
-import { Kind, visit, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+import { Kind, getOperationAST, visit, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+
+import { isRetryable } from '../Core/Graphql/Links';
 
 import {
   addFullWalletHoldingMutation,
@@ -53,4 +55,19 @@ test.each<[string, DocumentNode, string, readonly string[]]>([
     .map((definition) => definition.name.value);
   expect([...defined].sort()).toEqual([...fragments].sort());
   expect([...spreadFragments(document)].sort()).toEqual([...fragments].sort());
+});
+
+test.each([
+  createWalletMutation,
+  startExtendedPublicKeyRegistrationMutation,
+  completeExtendedPublicKeyRegistrationMutation,
+  registerAccountMutation,
+  addFullWalletHoldingMutation,
+  hideFullWalletHoldingMutation,
+  addressRegistrationMutation,
+  startCoinExchangeMutation,
+].map((document) => [getOperationAST(document)?.name?.value, document] as const))('the transport sends %s once, even when no answer came', (_name, document) => {
+  const operation = getOperationAST(document)!;
+  const request = { operationType: operation.operation, operationName: operation.name?.value, query: document, variables: {} };
+  expect(isRetryable(request as never, new TypeError('Network request failed'))).toBe(false);
 });
