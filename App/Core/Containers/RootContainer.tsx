@@ -11,6 +11,9 @@ import { AppVersionSelectors } from '../Redux/AppVersionRedux';
 import type { RootState } from '../Redux';
 import { listenForForeground } from '../Services/ForegroundRequests';
 import { listenToPush } from '../Services/PushListeners';
+import HandshakeProcessingModal from '../../Workflows/HandshakeProcessingModal';
+import SecurityModal from '../../Workflows/SecurityModal';
+import TxProcessingModal from '../../Workflows/TxProcessingModal';
 import QueryErrorScreen from './QueryErrorScreen';
 
 /**
@@ -39,6 +42,9 @@ export default function RootContainer() {
         <RootNavigator navigatorRef={setTopLevelNavigator} onNavigationStateChange={trackScreenChange} />
       ) : null}
       <QueryErrorScreen />
+      <SecurityModal />
+      <TxProcessingModal />
+      <HandshakeProcessingModal />
     </View>
   );
 }

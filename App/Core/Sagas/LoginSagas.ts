@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
+import * as WalletKeyService from '../../Keys/KeyService';
 import { crashReports } from '../../Platform/CrashReports';
 import { graphqlCachePersistor, graphqlClientInUse } from '../Graphql/GraphqlClient';
 import { navigate as navigateTo } from '../Navigation/GlobalNavigator';
@@ -15,6 +16,8 @@ import UserActions from '../Redux/UserRedux';
 import type { ApiReply, TokenClient } from '../Services/RestClient';
 import { persistor, purgeSignedInState } from '../Services/StatePersistence';
 import type { TokenReply } from '../Services/Tokens';
+import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
+import { WalletAuthActions } from '../../Workflows/WalletAuthRedux';
 
 /** Each sign-in request is followed by this wait. */
 export const LOGIN_WAIT_MS = 1000;
@@ -28,8 +31,7 @@ export interface LoginWorkflowServices {
 
 const services: LoginWorkflowServices = {
   navigate: navigateTo,
-  // Until the recovery-phrase service holds a wallet manager there is none to drop.
-  clearWalletManager: () => undefined,
+  clearWalletManager: WalletKeyService.clearWalletManager,
 };
 
 export function setLoginWorkflowServices(next: Partial<LoginWorkflowServices>): void {
@@ -48,9 +50,9 @@ function perUserResets(): UnknownAction[] {
     CoinActions.clearCoin(),
     LockActions.setShowLockScreen(false),
     UserActions.setAppBackgroundState(false),
-    { type: 'SET_EXTENDED_KEY_REGISTERED', extendedKeyRegistered: false }, // WalletAuthActions
-    { type: 'SET_MNEMONIC_PRESENCE', mnemonicPresent: false }, // WalletAuthActions
-    { type: 'SET_KEYPRINT', keyprint: null }, // KelnoCryptoActions.setKeyprint(null)
+    WalletAuthActions.setExtendedKeyRegistered(false),
+    WalletAuthActions.setMnemonicPresence(false),
+    KelnoCryptoActions.setKeyprint(null),
     { type: 'RESET' }, // the sign-in state and the crypto workflows' slice
     { type: 'CLEAR_SEND_RECEIVE' }, // SendReceiveActions.clearSendReceive()
     { type: 'RESET_COIN_BUY_STATE' }, // CoinBuyActions.resetCoinBuyState()
