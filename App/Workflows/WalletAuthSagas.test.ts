@@ -58,8 +58,9 @@ function app() {
 }
 
 /** Lets pending promises and workflow steps run, until the condition holds. */
-async function until(condition: () => boolean, rounds = 400): Promise<void> {
-  for (let i = 0; i < rounds && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+// The seed is derived off the main thread, so the wait is by the clock, not by turns of the loop.
+async function until(condition: () => boolean, rounds = 1000): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
   expect(condition()).toBe(true);
 }
 
@@ -189,6 +190,31 @@ describe('unlock', () => {
     expect(fakes.crashReports.messages.some((m) => m.startsWith('Unable to unlock wallet: '))).toBe(true);
     expect(JSON.stringify(fakes.crashReports.calls)).not.toContain(PHRASE);
     expect(held()).toBeNull();
+  });
+});
+
+describe('the keyprint entry and sign-out', () => {
+  test('a null keyprint writes nothing; a failed write is reported and the field stays set', async () => {
+    const { store, state } = app();
+    store.dispatch(KelnoCryptoActions.setKeyprint(null));
+    await until(() => true);
+    expect(fakes.secureKeyStore.callsTo('set')).toEqual([]);
+    fakes.secureKeyStore.failNext('set', new SecureKeyStoreError('full'));
+    store.dispatch(KelnoCryptoActions.setKeyprint('ab12'));
+    await until(() => fakes.crashReports.messages.includes('Store Keyprint In Perm Storage Failed'));
+    expect(state().kelnoCrypto.keyprint).toBe('ab12');
+    expect(stored()[KEYPRINT]).toBeUndefined();
+  });
+
+  test('signing out drops the wallet manager an unlock left loaded', async () => {
+    await storePhrase();
+    const { store, state } = app();
+    store.dispatch(WalletAuthActions.unlockWallet(PIN, null, false, 'ECDSA'));
+    await until(() => state().kelnoCrypto.keyprint !== null);
+    expect(held()).not.toBeNull();
+    store.dispatch(LoginActions.logout());
+    await until(() => held() === null && !state().login.isLoggedIn);
+    expect(state().kelnoCrypto.keyprint).toBeNull();
   });
 });
 
