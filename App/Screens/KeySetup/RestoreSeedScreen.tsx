@@ -41,7 +41,7 @@ export interface RestoreSeedScreenProps {
 function RestoreSeed({ navigation, invalid }: RestoreSeedScreenProps & InjectedFormProps<Record<string, string>, RestoreSeedScreenProps>) {
   const dispatch = useDispatch();
   const recover = () => {
-    dispatch(reset(SEED_RESTORATION_FORM));
+    dispatch(reset(SEED_RESTORATION_FORM) as never);
     navigation.navigate('WalletRecoveryScreen');
   };
   return (

@@ -159,7 +159,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
       setPhrase(mnemonic);
       setShakeProgress(0);
       setShakeOpen(false);
-      dispatch(reset(MNEMONIC_FORM));
+      dispatch(reset(MNEMONIC_FORM) as never);
       moveTimer.current = setTimeout(() => {
         moveTimer.current = null;
         if (activeRef.current <= CONFIRM_PIN_SLIDE) next();

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import CoinActions from '../../Core/Redux/CoinRedux';
-import { HomeSelectors } from '../../Core/Redux/HomeRedux';
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { addFullWalletHoldingMutation, hideFullWalletHoldingMutation, registerAccountMutation } from '../../Workflows/KeyWalletOperations';
 
@@ -44,7 +43,7 @@ export function useWizardSuccess({
   const dispatch = useDispatch();
   const store = useStore<StoreShape>();
   const client = useApolloClient();
-  const walletId = useSelector(HomeSelectors.getCurrentWalletId as (state: StoreShape) => string | null);
+  const walletId = useSelector((state: StoreShape) => state.wallet.currentWalletId);
   const before = useRef<string | null | undefined>(undefined);
   const sent = useRef({ holding: false, shown: false, walletId: null as string | null });
   const [busy, setBusy] = useState(false);
