@@ -30,7 +30,7 @@ export interface RestoreFlags {
 /** The gate after the screen has seen the flags, and whether the screen leaves now. */
 export function observeRestore(gate: RestoreGate, flags: RestoreFlags): { gate: RestoreGate; leave: boolean } {
   if (!gate.requested || gate.left) return { gate, leave: false };
-  const seen = gate.seenRunning || flags.restoreInProgress ? { ...gate, seenRunning: true } : gate;
+  const seen = !gate.seenRunning && flags.restoreInProgress ? { ...gate, seenRunning: true } : gate;
   const leave = seen.seenRunning && seen.waited && flags.extendedKeyRegistered && !flags.restoreInProgress;
   return { gate: leave ? { ...seen, left: true } : seen, leave };
 }
