@@ -67,7 +67,7 @@ describe('the restore-seed form', () => {
   test('words are lower-cased; RECOVER WALLET clears the form and opens the recovery path, sending no phrase', () => {
     const { store, nav, fill } = show();
     fill();
-    expect(store.getState().form.seedRestoration.values.word0).toBe('legal');
+    expect(store.getState().form.seedRestoration.values?.word0).toBe('legal');
     fireEvent.press(screen.getByTestId('recoverWallet'));
     expect(store.getState().form.seedRestoration.values).toBeUndefined();
     expect(nav.navigate.mock.calls).toEqual([['WalletRecoveryScreen']]);
