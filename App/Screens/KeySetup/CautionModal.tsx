@@ -1,4 +1,4 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';
@@ -8,6 +8,7 @@ import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, PINK_BTN, YELLOW_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import KelnoModal from '../../Presentation/Widgets/KelnoModal';
+import Text from '../../Presentation/Widgets/Text';
 
 export interface CautionModalProps {
   isOpen: boolean;

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import TextInputNue from '../../Presentation/Forms/TextInputNue';
+import { TextInputNue } from '../../Presentation/Forms/TextInputNue';
 import { isValidMnemonicWord, required } from '../../Presentation/Validators/Validators';
 import { backupWordTest, pickCheckWords } from './PhraseCheck';
 import { SECRET_INPUT_PROPS } from './SecretInputProps';

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import Text from '../../Presentation/Widgets/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { Field, getFormSyncErrors, getFormValues, reduxForm } from 'redux-form';
 
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { UserSelectors } from '../../Core/Redux/UserRedux';
-import TextInputNue, { NumericTextInputNue } from '../../Presentation/Forms/TextInputNue';
-import Colors from '../../Presentation/Theme/Colors';
+import { NumericTextInputNue, TextInputNue } from '../../Presentation/Forms/TextInputNue';
 import { verticalScale } from '../../Presentation/Theme/Scale';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import { isValidMnemonicWord, pinValidator, required } from '../../Presentation/Validators/Validators';
@@ -94,7 +95,8 @@ function Regeneration({ navigation }: MnemonicRegenerationScreenProps) {
   const [active, setActive] = useState(0);
   const activeRef = useRef(0);
   const accepted = useRef<string | null>(null);
-  const [gate, setGate] = useState(CLOSED_GATE);
+  const gate = useRef(CLOSED_GATE);
+  const flags = useRef({ extendedKeyRegistered, restoreInProgress });
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -142,6 +144,15 @@ function Regeneration({ navigation }: MnemonicRegenerationScreenProps) {
     next();
   }, [next, toast, values]);
 
+  const leaveWhenRestored = useCallback(() => {
+    const seen = observeRestore(gate.current, flags.current);
+    gate.current = seen.gate;
+    if (seen.leave) {
+      navigation.navigate('PrivacyAndSecurity');
+      navigation.navigate('RegenerationSuccessScreen');
+    }
+  }, [navigation]);
+
   const confirm = useCallback(() => {
     Keyboard.dismiss();
     if ((values?.pin ?? '') !== (values?.confirmPin ?? '')) {
@@ -151,22 +162,19 @@ function Regeneration({ navigation }: MnemonicRegenerationScreenProps) {
     }
     dispatch(KelnoCryptoActions.setClientKeyprint(null));
     dispatch(KelnoCryptoActions.restoreMnemonicHandshake(accepted.current, values?.pin));
-    setGate(requestRestore);
+    gate.current = requestRestore(gate.current);
     if (waitTimer.current) clearTimeout(waitTimer.current);
     waitTimer.current = setTimeout(() => {
       waitTimer.current = null;
-      setGate(waitOver);
+      gate.current = waitOver(gate.current);
+      leaveWhenRestored();
     }, RESTORE_WAIT_MS);
-  }, [dispatch, goTo, toast, values]);
+  }, [dispatch, goTo, leaveWhenRestored, toast, values]);
 
   useEffect(() => {
-    const seen = observeRestore(gate, { extendedKeyRegistered, restoreInProgress });
-    if (seen.gate !== gate) setGate(seen.gate);
-    if (seen.leave) {
-      navigation.navigate('PrivacyAndSecurity');
-      navigation.navigate('RegenerationSuccessScreen');
-    }
-  }, [gate, extendedKeyRegistered, restoreInProgress, navigation]);
+    flags.current = { extendedKeyRegistered, restoreInProgress };
+    leaveWhenRestored();
+  }, [extendedKeyRegistered, restoreInProgress, leaveWhenRestored]);
 
   const slides = useMemo(
     () => [

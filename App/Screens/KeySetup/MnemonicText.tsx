@@ -1,4 +1,6 @@
-import { StyleSheet, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import Text from '../../Presentation/Widgets/Text';
 
 export interface MnemonicTextProps {
   textValue?: string;

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import Text from '../../Presentation/Widgets/Text';
 
 import Colors from '../../Presentation/Theme/Colors';
 import Images from '../../Presentation/Theme/Images';

@@ -1,5 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import { Button, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, StyleSheet, TextInput, View } from 'react-native';
+
+import Text from '../../Presentation/Widgets/Text';
 import { useDispatch } from 'react-redux';
 import { Field, reduxForm, reset, type InjectedFormProps, type WrappedFieldProps } from 'redux-form';
 

@@ -27,7 +27,6 @@ jest.mock('../../Workflows/KeyWalletOperations', () => ({
 }), { virtual: true });
 
 const makeManager = WalletKeyService.initialiseWalletManagerFromEntropy as jest.Mock;
-const SECURE = new Uint8Array(32).fill(7);
 
 let motion: FakeAccelerometer;
 let secureCalls = 0;

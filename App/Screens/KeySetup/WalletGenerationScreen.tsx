@@ -1,5 +1,6 @@
+/* eslint-disable react-hooks/refs -- the slide records carry press handlers that read the pager refs when pressed, not while drawing */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Field, getFormSyncErrors, getFormValues, isValid, reduxForm, reset } from 'redux-form';
 
@@ -14,6 +15,7 @@ import { scale, verticalScale } from '../../Presentation/Theme/Scale';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import { pinValidator, required } from '../../Presentation/Validators/Validators';
 import Button from '../../Presentation/Widgets/Button';
+import Text from '../../Presentation/Widgets/Text';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import ProgressBar from '../../Presentation/Widgets/ProgressBar';
 import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
@@ -29,11 +31,13 @@ import { useWizardSuccess } from './WizardSuccess';
 import {
   AFTER_SHAKE_MOVE_MS,
   backStep,
+  CHECK_SLIDE,
   CONFIRM_PIN_SLIDE,
   LAST_WORD_SLIDE,
   movesOnAfterRegistration,
   PIN_SLIDE,
   SHAKE_SLIDE,
+  SLIDE_TITLES,
   slideButtonDisabled,
   slideProgress,
   stepEventName,
@@ -126,9 +130,12 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     Keyboard.dismiss();
     activeRef.current = index;
     setActive(index);
+    appServices.analyticsClient.analytics().logEvent(stepEventName(SLIDE_TITLES[index]), {});
   }, []);
   const next = useCallback(() => goTo(activeRef.current + 1), [goTo]);
-  const previous = useCallback(() => goTo(Math.max(0, activeRef.current - 1)), [goTo]);
+  const previous = useCallback(() => {
+    if (activeRef.current > 0) goTo(activeRef.current - 1);
+  }, [goTo]);
 
   const success = useWizardSuccess({ walletName, navigation });
 
@@ -206,18 +213,6 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     return () => stopShake.current?.();
   }, [active, shakeRun, entropySources, dispatch, phraseArrived]);
 
-  // Each rest of the pager logs its step.
-  const slidesRef = useRef<SlideRecord[]>([]);
-  const settled = useRef(true);
-  useEffect(() => {
-    if (settled.current) {
-      settled.current = false;
-      return;
-    }
-    const title = slidesRef.current[active]?.title;
-    if (title !== undefined) analytics().logEvent(stepEventName(title), {});
-  }, [active]);
-
   const confirmPin = useCallback(() => {
     Keyboard.dismiss();
     if ((pinValues?.pin ?? '') !== (pinValues?.confirmPin ?? '')) {
@@ -248,7 +243,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
   const slides: SlideRecord[] = useMemo(() => {
     const intro: SlideRecord[] = [
       {
-        title: 'Getting Started',
+        title: SLIDE_TITLES[0],
         asset: Images.walletGeneration.walletGenWalletWithCoin,
         body: (
           <Paragraph>
@@ -263,7 +258,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
         },
       },
       {
-        title: 'Creating Your\nNorloKey',
+        title: SLIDE_TITLES[1],
         asset: Images.walletGeneration.walletGenTimer,
         body: (
           <Paragraph>
@@ -275,7 +270,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
         onPress: next,
       },
       {
-        title: 'Shake your phone!',
+        title: SLIDE_TITLES[2],
         asset: Images.walletGeneration.walletGenShake,
         body: (
           <Paragraph>
@@ -285,7 +280,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
         startShakeListener: true,
       },
       {
-        title: 'Seed Generated',
+        title: SLIDE_TITLES[3],
         asset: Images.walletGeneration.walletGenHand,
         body: (
           <Paragraph>
@@ -299,7 +294,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     ];
     if (!phrase) return intro;
     const wordSlides: SlideRecord[] = wordGroups(phrase).map((group, g) => ({
-      title: 'Write these words down in the correct order!',
+      title: SLIDE_TITLES[4 + g],
       titleStyle: words.smallTitle,
       titleContainerStyle: words.noMargin,
       body: (
@@ -315,11 +310,11 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     return [
       ...intro,
       ...wordSlides,
-      { title: 'Enter the following words', body: <MnemonicForm generatedMnemonic={phrase} />, btnText: 'Next', onPress: next },
-      { title: 'Enable PIN', body: <PinSlideBody text={t('enablePin')} name="pin" />, btnText: 'Next', onPress: next },
-      { title: 'Confirm PIN', body: <PinSlideBody text={t('confirmPin')} name="confirmPin" />, btnText: 'Next', onPress: confirmPin },
+      { title: SLIDE_TITLES[CHECK_SLIDE], body: <MnemonicForm generatedMnemonic={phrase} />, btnText: 'Next', onPress: next },
+      { title: SLIDE_TITLES[PIN_SLIDE], body: <PinSlideBody text={t('enablePin')} name="pin" />, btnText: 'Next', onPress: next },
+      { title: SLIDE_TITLES[CONFIRM_PIN_SLIDE], body: <PinSlideBody text={t('confirmPin')} name="confirmPin" />, btnText: 'Next', onPress: confirmPin },
       {
-        title: 'Success!',
+        title: SLIDE_TITLES[SUCCESS_SLIDE],
         asset: Images.walletGeneration.success,
         body: (
           <Text style={[styles.body, styles.successText]}>
@@ -332,7 +327,6 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
       },
     ];
   }, [phrase, next, confirmPin, success.continue]);
-  slidesRef.current = slides;
 
   const current = slides[active] ?? slides[0];
   const disabled =

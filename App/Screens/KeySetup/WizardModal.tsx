@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Dimensions, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import Text from '../../Presentation/Widgets/Text';
 
 import Colors from '../../Presentation/Theme/Colors';
 import { scale } from '../../Presentation/Theme/Scale';

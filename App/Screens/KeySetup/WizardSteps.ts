@@ -14,6 +14,19 @@ export const STEP_EVENT_PREFIX = 'Wallet_Generation_Step_';
 export const STEP_EVENT_LENGTH = 31;
 export const AFTER_SHAKE_MOVE_MS = 200;
 
+/** The titles of the twelve slides, in order. */
+export const SLIDE_TITLES: readonly string[] = Object.freeze([
+  'Getting Started',
+  'Creating Your\nNorloKey',
+  'Shake your phone!',
+  'Seed Generated',
+  ...Array.from({ length: 4 }, () => 'Write these words down in the correct order!'),
+  'Enter the following words',
+  'Enable PIN',
+  'Confirm PIN',
+  'Success!',
+]);
+
 /** The analytics event logged when the pager settles on a slide of this title. */
 export function stepEventName(title: string): string {
   const part = title.replace(/[\r\n]/g, '').replace(/!/g, '').replace(/ /g, '_');

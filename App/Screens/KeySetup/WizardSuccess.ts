@@ -44,15 +44,13 @@ export function useWizardSuccess({
   const store = useStore<StoreShape>();
   const client = useApolloClient();
   const walletId = useSelector((state: StoreShape) => state.wallet.currentWalletId);
-  const before = useRef<string | null | undefined>(undefined);
+  const [before, setBefore] = useState<string | null | undefined>(undefined);
   const sent = useRef({ holding: false, shown: false, walletId: null as string | null });
   const [busy, setBusy] = useState(false);
 
-  const registrationRequested = useCallback(() => {
-    before.current = store.getState().wallet.currentWalletId;
-  }, [store]);
+  const registrationRequested = useCallback(() => setBefore(store.getState().wallet.currentWalletId), [store]);
 
-  const ready = !busy && (!walletName || (before.current !== undefined && walletId !== null && walletId !== before.current));
+  const ready = !busy && (!walletName || (before !== undefined && walletId !== null && walletId !== before));
 
   const finish = useCallback(() => {
     const state = store.getState();
