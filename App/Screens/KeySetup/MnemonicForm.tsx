@@ -38,7 +38,7 @@ function MnemonicCheck({ generatedMnemonic, random }: MnemonicFormProps & Inject
   return (
     <View style={styles.column} testID="mnemonicCheck">
       {words.map(({ word, label }, index) => (
-        <CheckRow key={`${generatedMnemonic?.length}-${index}-${word}`} word={word} label={label} />
+        <CheckRow key={`${index}-${word}`} word={word} label={label} />
       ))}
     </View>
   );
