@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { NEWCOMER, RESTORER } from '../devserver/keyusers';
 import { appUrl, launchBrowser, newAppContext } from './browser';
@@ -87,6 +87,14 @@ async function assertNoSecrets(watched: Watched, phrase: string, pin: string) {
   assert.ok(!traces.includes(pin), "the PIN was found in the page's traces");
 }
 
+/** Phrase and PIN fields give the browser nothing to correct, check or remember. */
+async function assertQuietInput(field: Locator) {
+  assert.deepEqual(
+    [await field.getAttribute('autocomplete'), await field.getAttribute('spellcheck'), await field.getAttribute('autocorrect')],
+    ['off', 'false', 'off'],
+  );
+}
+
 test('a new user makes a key with the wizard, and the back end registers it', async () => {
   const watched = await signedIn(NEWCOMER);
   const { page } = watched;
@@ -121,10 +129,13 @@ test('a new user makes a key with the wizard, and the back end registers it', as
   for (let i = 0; i < 4; i += 1) {
     const field = checks.nth(i);
     const place = Number(/(\d+)$/.exec((await field.getAttribute('data-testid'))!)![1]);
+    await assertQuietInput(field);
     await field.fill(words[place - 1]);
   }
   await next();
   await onSlide(page, 'walletGenerationSlide', 9);
+  await assertQuietInput(visible(page, 'pinInput'));
+  assert.equal(await visible(page, 'pinInput').getAttribute('type'), 'password');
   await visible(page, 'pinInput').fill(pin);
   await next();
   await onSlide(page, 'walletGenerationSlide', 10);
@@ -158,7 +169,10 @@ async function recover(watched: Watched, phrase: string, pin: string) {
   const next = () => visible(page, 'regenerationButton').click();
   for (let slide = 0; slide < 6; slide += 1) {
     await onSlide(page, 'regenerationSlide', slide);
-    for (let i = slide * 4; i < slide * 4 + 4; i += 1) await visible(page, `recoveryWord${i}`).fill(words[i]);
+    for (let i = slide * 4; i < slide * 4 + 4; i += 1) {
+      await assertQuietInput(visible(page, `recoveryWord${i}`));
+      await visible(page, `recoveryWord${i}`).fill(words[i]);
+    }
     await next();
   }
   await onSlide(page, 'regenerationSlide', 6);
