@@ -1,8 +1,7 @@
-import crypto from 'node:crypto';
-
 import { HDKey } from '@scure/bip32';
 
 import { seedFromMnemonic } from '../App/Keys/WalletSdk/Mnemonic';
+import { saveNewProfile } from './demo';
 import { hashPassword } from './passwords';
 import { ECDSA_REGISTRATION_PATH, keyprintOf } from './registration';
 import type { Store } from './store';
@@ -33,18 +32,7 @@ async function ensureUser(store: Store, userName: string, password: string, now:
   const existing = store.findUserByName(userName);
   if (existing) return existing.id;
   const user = store.createUser({ userName, email: `${userName}@example.com`, passwordHash: await hashPassword(password), createdAt: now, isDemo: false });
-  store.saveProfile({
-    id: crypto.randomUUID(),
-    userId: user.id,
-    userLevel: 1,
-    tagLine: '',
-    contactInfo: [],
-    kelnoStatusEnabled: false,
-    kelnoStatus: null,
-    reviewPower: 1,
-    simplexLimit: '20000',
-    shapeShiftAuthorized: false,
-  });
+  saveNewProfile(store, user.id, '');
   return user.id;
 }
 

@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import Text from '../../Presentation/Widgets/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { Field, getFormSyncErrors, getFormValues, reduxForm } from 'redux-form';
 
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { UserSelectors } from '../../Core/Redux/UserRedux';
-import { NumericTextInputNue, TextInputNue } from '../../Presentation/Forms/TextInputNue';
+import { TextInputNue } from '../../Presentation/Forms/TextInputNue';
 import { verticalScale } from '../../Presentation/Theme/Scale';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
-import { isValidMnemonicWord, pinValidator, required } from '../../Presentation/Validators/Validators';
+import { isValidMnemonicWord, required } from '../../Presentation/Validators/Validators';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
 import { WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
 import { PHRASE_WORD_COUNT, typedPhrase, wordFieldName } from './PhraseCheck';
 import { CLOSED_GATE, observeRestore, requestRestore, RESTORE_WAIT_MS, waitOver } from './RestoreGate';
-import { PIN_INPUT_PROPS, SECRET_INPUT_PROPS } from './SecretInputProps';
+import { SECRET_INPUT_PROPS } from './SecretInputProps';
+import PinSlideBody from './PinSlideBody';
 import SlidePager from './SlidePager';
 
 export const WALLET_RECOVERY_FORM = 'walletRecovery';
@@ -30,7 +30,6 @@ const WRONG_PHRASE = 'NorloKey combination is wrong';
 const PIN_MISMATCH = 'Pin does not match.';
 
 const WORD_VALIDATORS = [required, isValidMnemonicWord];
-const PIN_VALIDATORS = [required, pinValidator];
 
 type Values = Record<string, string | undefined>;
 
@@ -66,21 +65,6 @@ function WordSlideBody({ slide }: { slide: number }) {
           />
         );
       })}
-    </View>
-  );
-}
-
-function PinBody({ text, name }: { text: string; name: 'pin' | 'confirmPin' }) {
-  return (
-    <View style={styles.fields}>
-      <Text style={styles.pinText}>{text}</Text>
-      <Field
-        name={name}
-        component={NumericTextInputNue}
-        validate={PIN_VALIDATORS}
-        capitalizationMode="none"
-        addInputProps={{ ...PIN_INPUT_PROPS, testID: `recovery-${name}` }}
-      />
     </View>
   );
 }
@@ -182,8 +166,8 @@ function Regeneration({ navigation }: MnemonicRegenerationScreenProps) {
         title: `Words #${slide * WORDS_PER_SLIDE + 1} - ${slide * WORDS_PER_SLIDE + WORDS_PER_SLIDE}`,
         body: <WordSlideBody slide={slide} />,
       })),
-      { title: 'Enable PIN', body: <PinBody text={t('enablePin')} name="pin" /> },
-      { title: 'Confirm PIN', body: <PinBody text={t('confirmPin')} name="confirmPin" /> },
+      { title: 'Enable PIN', body: <PinSlideBody text={t('enablePin')} name="pin" testID="recovery-pin" /> },
+      { title: 'Confirm PIN', body: <PinSlideBody text={t('confirmPin')} name="confirmPin" testID="recovery-confirmPin" /> },
     ],
     [],
   );
@@ -223,7 +207,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   fields: { width: '100%' },
-  pinText: { color: 'white', textAlign: 'center', marginBottom: verticalScale(10) },
   footer: { alignItems: 'center', marginVertical: verticalScale(20) },
   button: { width: '46%', height: verticalScale(44) },
 });

@@ -2,18 +2,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Field, getFormSyncErrors, getFormValues, isValid, reduxForm, reset } from 'redux-form';
+import { getFormSyncErrors, getFormValues, isValid, reduxForm, reset } from 'redux-form';
 
 import { appServices } from '../../Core/Services/AppServices';
 import ToastActions from '../../Core/Redux/ToastRedux';
 import * as WalletKeyService from '../../Keys/KeyService';
 import { accelerometer } from '../../Platform/Accelerometer';
-import { NumericTextInputNue } from '../../Presentation/Forms/TextInputNue';
 import Colors from '../../Presentation/Theme/Colors';
 import Images from '../../Presentation/Theme/Images';
 import { scale, verticalScale } from '../../Presentation/Theme/Scale';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
-import { pinValidator, required } from '../../Presentation/Validators/Validators';
 import Button from '../../Presentation/Widgets/Button';
 import Text from '../../Presentation/Widgets/Text';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
@@ -22,8 +20,8 @@ import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
 import { WalletAuthActions, WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
 import MnemonicForm, { MNEMONIC_FORM } from './MnemonicForm';
 import MnemonicText from './MnemonicText';
-import { PIN_INPUT_PROPS } from './SecretInputProps';
 import { createEntropyCollector, SHAKE_INTERVAL_MS, type EntropySources } from './ShakeEntropy';
+import PinSlideBody from './PinSlideBody';
 import SlidePager from './SlidePager';
 import type { WalletGenerationSlideProps } from './WalletGenerationSlide';
 import WizardModal from './WizardModal';
@@ -80,21 +78,6 @@ function Paragraph({ children }: { children: ReactNode }) {
 
 const Mint = ({ children }: { children: ReactNode }) => <Text style={styles.mint}>{children}</Text>;
 
-function PinSlideBody({ text, name }: { text: string; name: 'pin' | 'confirmPin' }) {
-  return (
-    <View style={styles.pinBody}>
-      <Text style={styles.pinText}>{text}</Text>
-      <Field
-        name={name}
-        component={NumericTextInputNue}
-        validate={PIN_VALIDATORS}
-        capitalizationMode="none"
-        addInputProps={{ ...PIN_INPUT_PROPS, testID: `${name}Input` }}
-      />
-    </View>
-  );
-}
-const PIN_VALIDATORS = [required, pinValidator];
 
 /** The PIN form of the wizard's last slides. */
 const PinForm = reduxForm<{ pin?: string; confirmPin?: string }, { children: ReactNode }>({ form: PIN_FORM })(({ children }) => <>{children}</>);
@@ -311,8 +294,8 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
       ...intro,
       ...wordSlides,
       { title: SLIDE_TITLES[CHECK_SLIDE], body: <MnemonicForm generatedMnemonic={phrase} />, btnText: 'Next', onPress: next },
-      { title: SLIDE_TITLES[PIN_SLIDE], body: <PinSlideBody text={t('enablePin')} name="pin" />, btnText: 'Next', onPress: next },
-      { title: SLIDE_TITLES[CONFIRM_PIN_SLIDE], body: <PinSlideBody text={t('confirmPin')} name="confirmPin" />, btnText: 'Next', onPress: confirmPin },
+      { title: SLIDE_TITLES[PIN_SLIDE], body: <PinSlideBody text={t('enablePin')} name="pin" testID="pinInput" />, btnText: 'Next', onPress: next },
+      { title: SLIDE_TITLES[CONFIRM_PIN_SLIDE], body: <PinSlideBody text={t('confirmPin')} name="confirmPin" testID="confirmPinInput" />, btnText: 'Next', onPress: confirmPin },
       {
         title: SLIDE_TITLES[SUCCESS_SLIDE],
         asset: Images.walletGeneration.success,
@@ -445,8 +428,6 @@ const styles = StyleSheet.create({
   mint: { color: Colors.mint },
   successText: { width: 320 },
   words: { alignSelf: 'center' },
-  pinBody: { width: '100%', alignItems: 'center' },
-  pinText: { color: 'white', textAlign: 'center', marginBottom: verticalScale(10) },
   footer: { alignItems: 'center' },
   slideButton: { width: '46%', height: verticalScale(44) },
   progress: { alignSelf: 'stretch', marginTop: verticalScale(20), marginBottom: verticalScale(40), marginHorizontal: 60 },
