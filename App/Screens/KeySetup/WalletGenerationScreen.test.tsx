@@ -24,7 +24,7 @@ jest.mock('../../Workflows/KeyWalletOperations', () => ({
   addFullWalletHoldingMutation: 'addFullWalletHolding',
   registerAccountMutation: 'registerAccount',
   hideFullWalletHoldingMutation: 'hideFullWalletHolding',
-}), { virtual: true });
+}));
 
 const makeManager = WalletKeyService.initialiseWalletManagerFromEntropy as jest.Mock;
 
