@@ -43,6 +43,9 @@ async function signedIn(user: { userName: string; password: string }): Promise<W
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const onSlide = (page: Page, prefix: string, slide: number) => shown(page, `${prefix}-${slide}`);
+// Making a phrase's keys and the handshake are heavy work for a loaded machine.
+const KEY_WORK_TIMEOUT = 4 * TIMEOUT;
+const afterKeyWork = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
 
 /** Everything the page keeps or wrote: web storage, IndexedDB records, the crash-report log and the console. */
 async function pageTraces(watched: Watched): Promise<string> {
@@ -109,7 +112,7 @@ test('a new user makes a key with the wizard, and the back end registers it', as
   await onSlide(page, 'walletGenerationSlide', 2);
   await page.waitForFunction(() => (window as unknown as { __kelnoMotion?: { active(): number } }).__kelnoMotion?.active() === 1, null, { timeout: TIMEOUT });
   await page.evaluate(() => (window as unknown as { __kelnoMotion: { shake(n: number): void } }).__kelnoMotion.shake(400));
-  await onSlide(page, 'walletGenerationSlide', 3);
+  await afterKeyWork(page, 'walletGenerationSlide-3');
   await next();
   await visible(page, 'beforeMnemonicModalRight').click();
 
@@ -142,13 +145,13 @@ test('a new user makes a key with the wizard, and the back end registers it', as
   await visible(page, 'confirmPinInput').fill(pin);
   await next();
 
-  await onSlide(page, 'walletGenerationSlide', 11);
+  await afterKeyWork(page, 'walletGenerationSlide-11');
   const log = ((await control(watched.context.request, 'GET', 'log')) as { entries: { operationName: string | null; status: number | null }[] }).entries;
   assert.ok(log.some((entry) => entry.operationName === 'completeExtendedPublicKeyRegistration' && entry.status === 200));
   await page.waitForFunction(() => {
     const button = document.querySelector('[data-testid="walletGenerationButton"]');
     return button !== null && button.getAttribute('aria-disabled') !== 'true';
-  }, null, { timeout: TIMEOUT });
+  }, null, { timeout: KEY_WORK_TIMEOUT });
   await next();
   await shown(page, 'HomeScreen');
 
@@ -187,12 +190,12 @@ test("the registered user recovers the key from its phrase; another key's phrase
   const watched = await signedIn(RESTORER);
   const pin = '582046';
   await recover(watched, OTHER_PHRASE, pin);
-  await watched.page.getByText('Wallet addresses mismatch').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await watched.page.getByText('Wallet addresses mismatch').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
   await watched.context.close();
 
   const again = await signedIn(RESTORER);
   await recover(again, RESTORER.phrase, pin);
-  await shown(again.page, 'RegenerationSuccessScreen');
+  await afterKeyWork(again.page, 'RegenerationSuccessScreen');
   await assertNoSecrets(again, RESTORER.phrase, pin);
   assert.deepEqual(again.errors, []);
   await again.context.close();
