@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
+import * as KeySetup from '../../Screens/KeySetup';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
 import {
   CoinStackHeaders,
@@ -32,7 +33,9 @@ import { defaultTransitionConfig } from './Transitions';
  * The screen each route draws, by route name (the same screen in every stack
  * that holds the route). A route missing here draws a placeholder naming it.
  */
-export const StackScreens: Partial<Record<string, ComponentType<any>>> = {};
+export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
+  ...KeySetup.KeySetupScreens,
+};
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
 const { marginHorizontal, ...headerStyle } = StyleSheet.flatten(NotLoggedInStackStyles.headerStyle);
@@ -96,10 +99,10 @@ export const SwapStack = tabStack('SwapStack', SwapStackRoutes, SwapStackHeaders
 const settingsHeaders: Record<string, HeaderOptions> = Object.fromEntries(
   routeNames(SettingsStackRoutes).map((route) => [
     route,
-    (({ navigation }) =>
+    (({ navigation, route: screen }) =>
       route === 'Settings'
         ? { title: titleOf('settingsHeader'), headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} /> }
-        : { title: '', headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> }) as HeaderOptions,
+        : { title: '', headerLeft: () => <BackButton onPress={() => KeySetup.backOf(screen, navigation)} /> }) as HeaderOptions,
   ]),
 );
 export const SettingsStack = tabStack('SettingsStack', SettingsStackRoutes, settingsHeaders);
