@@ -61,6 +61,9 @@ export interface WalletHolding {
   accounts?: Account[] | null;
 }
 
+/** The chains whose sends the back end tracks while in flight. */
+export const PENDING_CHAINS = ['ETH', 'ETC', 'BTC', 'LTC', 'DASH'] as const;
+
 /** Per chain code, true while a transaction of that chain sent from the wallet is in flight. */
 export interface PendingTransactionFlags {
   ETH?: boolean | null;
@@ -134,6 +137,6 @@ export interface WalletPerformanceVariables {
 export function isPendingOn(flags: PendingTransactionFlags | null | undefined, blockchain: string | null | undefined): boolean {
   if (!flags || !blockchain) return false;
   const key = blockchain.toUpperCase();
-  return Object.prototype.hasOwnProperty.call(flags, key) && flags[key as keyof PendingTransactionFlags] === true;
+  return (PENDING_CHAINS as readonly string[]).includes(key) && flags[key as keyof PendingTransactionFlags] === true;
 }
 
