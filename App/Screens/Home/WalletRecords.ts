@@ -12,11 +12,13 @@ export type Blockchain = 'BTC' | 'BCH' | 'LTC' | 'DASH' | 'ADA' | 'ETH' | 'ETC';
 export type DecimalAmount = string | number;
 
 export interface PlatformFlags {
+  __typename?: string;
   ios: boolean;
   android: boolean;
 }
 
 export interface CoinPolicy {
+  __typename?: string;
   transact: PlatformFlags;
   exchange: PlatformFlags;
   fiatPurchase: PlatformFlags;
@@ -66,6 +68,7 @@ export const PENDING_CHAINS = ['ETH', 'ETC', 'BTC', 'LTC', 'DASH'] as const;
 
 /** Per chain code, true while a transaction of that chain sent from the wallet is in flight. */
 export interface PendingTransactionFlags {
+  __typename?: string;
   ETH?: boolean | null;
   ETC?: boolean | null;
   BTC?: boolean | null;
