@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { Observable } from 'rxjs';
@@ -61,7 +61,11 @@ export function fakeBackEnd(table: Record<string, Responder> = {}) {
 
 export type FakeBackEnd = ReturnType<typeof fakeBackEnd>;
 
-const reducers = combineReducers({ appVersion, chart, coin, wallet, login, notifications, technicalChart, toast, user, walletAuth: (state: Record<string, unknown> = {}) => state });
+function walletAuth(state: Record<string, unknown> = {}, action: UnknownAction) {
+  return action.type === 'TEST_WALLET_AUTH' ? { ...state, ...(action.flags as object) } : state;
+}
+
+const reducers = combineReducers({ appVersion, chart, coin, wallet, login, notifications, technicalChart, toast, user, walletAuth });
 
 export type HarnessState = ReturnType<typeof reducers>;
 
@@ -82,12 +86,16 @@ export function homeStore(preloaded: Partial<{ [K in keyof HarnessState]: Partia
 export type HomeStore = ReturnType<typeof homeStore>;
 
 export function renderHome(element: ReactElement, store: HomeStore, backEnd: FakeBackEnd) {
-  return render(
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store.store}>
-      <ApolloProvider client={backEnd.client}>{element}</ApolloProvider>
-    </Provider>,
+      <ApolloProvider client={backEnd.client}>{children}</ApolloProvider>
+    </Provider>
   );
+  return render(element, { wrapper });
 }
+
+/** Sets flags of the key-custody slice, which the home screens only read. */
+export const setWalletAuth = (flags: Record<string, unknown>) => ({ type: 'TEST_WALLET_AUTH', flags });
 
 const ALL = { __typename: 'PlatformFlags', ios: true, android: true };
 
