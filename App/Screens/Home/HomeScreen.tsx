@@ -162,7 +162,7 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
               hitSlop={{ bottom: verticalScale(10) }}
               onPress={() => moveTo(position)}
               testID={`walletIndicator-${position}`}
-              aria-selected={position === index}
+              accessibilityState={{ selected: position === index }}
             >
               <Animated.View
                 style={[
