@@ -10,6 +10,7 @@ import { type OperationDefinitionNode, parse } from 'graphql';
 import { makeCertificate } from './cert';
 import { CONTROL_PREFIX, type FailureKind, TestControl } from './control';
 import { seedDemo } from './demo';
+import { seedDemoWallets } from './home';
 import { type Viewer, createGraphqlServer } from './graphql';
 import { HttpError, headerValue, readBody, send, sendJson } from './http';
 import { type Ledgers, createLedgers } from './ledger';
@@ -35,6 +36,8 @@ export interface DevServerOptions {
   settings?: Partial<DevServerSettings>;
   /** Unix milliseconds; tests pass their own clock. */
   clock?: () => number;
+  /** Gives the demo user its demo wallets when it has none; on unless told. */
+  demoWallets?: boolean;
 }
 
 export interface DevServer {
@@ -144,7 +147,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const store = Store.open(dataDir ? path.join(dataDir, STORE_FILE) : null);
   const certificate = await makeCertificate(new Date(clock()));
-  await seedDemo(store, settings, nowSeconds());
+  const demoUserId = await seedDemo(store, settings, nowSeconds());
 
   const live: LiveSettings = {
     config: structuredClone(settings.config),
@@ -153,7 +156,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     refreshTokenLifetimeSeconds: settings.refreshTokenLifetimeSeconds,
   };
   const ledgers = createLedgers(store);
-  const control = options.testMode ? new TestControl(live, clock, ledgers) : null;
+  if (options.demoWallets !== false) seedDemoWallets(store, ledgers, demoUserId, nowSeconds());
+  const control = options.testMode ? new TestControl(live, clock, ledgers, store) : null;
   const yoga = createGraphqlServer();
 
   const tokens = await TokenService.create(dataDir);
