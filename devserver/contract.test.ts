@@ -79,6 +79,21 @@ test.each([
     source: 'gql`query coins { coins { symbol }`',
     problem: /Syntax Error/,
   },
+  {
+    name: 'more aliases than the server takes',
+    source: `gql\`query coins { coins { ${Array.from({ length: 21 }, (_, i) => `s${i}: symbol`).join(' ')} } }\``,
+    problem: /Aliases limit of 20 exceeded/,
+  },
+  {
+    name: 'more root fields than the server takes',
+    source: `gql\`query coins { ${'__typename '.repeat(11)}}\``,
+    problem: /Root field limit of 10 exceeded/,
+  },
+  {
+    name: 'more tokens than the server takes',
+    source: `gql\`query coins { coins { ${'symbol '.repeat(4000)}} }\``,
+    problem: /Document contains more that 4000 tokens/,
+  },
 ])('reports $name, with the file and line', ({ source, problem }) => {
   const { problems } = check(['Screen.tsx', `const x = 1;\nexport const DOC = ${source};`]);
   expect(problems).toContainEqual(expect.stringMatching(problem));

@@ -18,6 +18,7 @@ import {
 import ts from 'typescript';
 
 import { schemaSource } from './graphql';
+import { QUERY_LIMITS, limitRules } from './limits';
 
 // The contract between the app and this server: every GraphQL document in the app's sources must
 // validate against the server's schema. Documents are `gql` (or `graphql`) tagged templates in
@@ -164,7 +165,14 @@ export function checkDocuments(schema: GraphQLSchema, documents: FoundDocument[]
       problems.push(`${where}: the schema has no ${node.operation} operations (${node.name?.value ?? 'unnamed'})`);
       continue;
     }
-    report(where, [node, ...closure(where, node.selectionSet)]);
+    // The server refuses what goes beyond its limits, so the app's operations are held to them too.
+    const definitions = [node, ...closure(where, node.selectionSet)];
+    report(where, definitions, [...specifiedRules, ...limitRules()]);
+    try {
+      parse(print({ kind: Kind.DOCUMENT, definitions }), { maxTokens: QUERY_LIMITS.tokens });
+    } catch (error) {
+      problems.push(`${where}: ${(error as Error).message}`);
+    }
   }
   // A fragment is checked on its own too, so that one no operation uses yet is still held to the schema.
   const withoutUnused = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);

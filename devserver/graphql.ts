@@ -6,6 +6,7 @@ import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga'
 
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
+import { limitPlugins } from './limits';
 import type {
   AccountRecord,
   Blockchain,
@@ -291,6 +292,12 @@ export function createGraphqlServer(): YogaServerInstance<ServerContext, Graphql
     landingPage: false,
     multipart: false,
     logging: 'error',
+    plugins: limitPlugins(),
+    // Only the app itself, served from this origin, may call with the user's credentials.
+    cors: (request) => {
+      const own = new URL(request.url).origin;
+      return request.headers.get('origin') === own ? { origin: own, credentials: true, methods: ['GET', 'POST'] } : false;
+    },
     context: ({ store, viewer, ledgers }) => ({ store, viewer, ledgers }),
   });
 }

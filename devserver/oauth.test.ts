@@ -1,6 +1,7 @@
 import { decodeJwt } from 'jose';
 
 import { DEFAULT_SETTINGS } from './settings';
+import { secretHash } from './store';
 import { LEGACY_CLIENT, type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
 
 const PROFILE = 'query getUserProfile($userId: ID!) { getUserProfile(userId: $userId) { userId userName } }';
@@ -121,6 +122,30 @@ describe('the token endpoint', () => {
     expect((await refresh(server, next.refresh_token, 'legacy')).json().error).toBe('invalid_grant');
   });
 
+  test('a refresh token used twice withdraws every token of its sign-in, and no other', async () => {
+    const other = await login(server);
+    const { refresh_token: first } = await login(server);
+    const second = (await refresh(server, first, 'current')).json<TokenReply>();
+    expect((await refresh(server, first, 'legacy')).json().error).toBe('invalid_grant');
+    expect((await refresh(server, second.refresh_token, 'current')).json().error).toBe('invalid_grant');
+    expect((await refresh(server, other.refresh_token, 'current')).status).toBe(200);
+  });
+
+  test('expired refresh tokens go at the next token request; codes once no token they gave can live', async () => {
+    const { refresh_token } = await login(server);
+    const unused = await signIn(server, DEMO, PASSWORD);
+    const { store } = server;
+    const lifetime = DEFAULT_SETTINGS.refreshTokenLifetimeSeconds;
+    server.advance(lifetime + 1);
+    await refresh(server, 'nothing', 'current');
+    expect(store.findRefreshToken(secretHash(refresh_token))).toBeNull();
+    // the code expired (after 300 s) less than a refresh token's lifetime ago: it is kept
+    expect(store.findCode(secretHash(unused))).not.toBeNull();
+    server.advance(300);
+    await refresh(server, 'nothing', 'current');
+    expect(store.findCode(secretHash(unused))).toBeNull();
+  });
+
   interface Refused {
     name: string;
     fields: [string, string][];
@@ -222,6 +247,33 @@ describe('the sign-in page', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.location).toBeUndefined();
     expect(reply.text).toContain('The user name or the password is wrong.');
+  });
+
+  test.each([
+    ['the same name', DEMO, DEMO, 303],
+    ['the name in other letter case', DEMO, DEMO.toUpperCase(), 303],
+    ['a name no user has', 'nobody-at-all', 'nobody-at-all', 200],
+  ])('five wrong passwords for %s lock the name for 15 minutes, the right one included', async (_name, wrongAs, rightAs, after) => {
+    const post = (userName: string, password: string) => server.request('/auth', { form: [['userName', userName], ['password', password]] });
+    // a right password clears what earlier tests left
+    await post(DEMO, PASSWORD);
+    for (let i = 0; i < 5; i++) expect((await post(wrongAs, `wrong-${i}`)).status).toBe(200);
+    const locked = await post(rightAs, PASSWORD);
+    expect(locked.status).toBe(429);
+    expect(locked.headers.location).toBeUndefined();
+    expect(locked.text).toContain('Too many wrong passwords. Try again in 15 minutes.');
+    // another user is not held up
+    expect((await post('nobody-else', 'x')).status).toBe(200);
+    server.advance(15 * 60);
+    expect((await post(rightAs, PASSWORD)).status).toBe(after);
+  });
+
+  test('a right password clears the failures before it', async () => {
+    const post = (password: string) => server.request('/auth', { form: [['userName', DEMO], ['password', password]] });
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 4; i++) expect((await post('wrong')).status).toBe(200);
+      expect((await post(PASSWORD)).status).toBe(303);
+    }
   });
 
   test('leads to the configured callback host with a code that only that address can use', async () => {

@@ -139,16 +139,23 @@ function exchangeRefreshToken(
   const record = ctx.store.findRefreshToken(tokenHash);
   const now = ctx.now();
   if (!record) return invalidGrant('unknown refresh token');
-  if (record.revokedAt !== null) return invalidGrant('the refresh token was revoked');
+  // A used refresh token that comes back may have been stolen: every token of its sign-in goes.
+  const reused = () => {
+    if (record.codeHash !== null) ctx.store.revokeRefreshTokensOfCode(record.codeHash, now);
+    return invalidGrant('the refresh token was revoked');
+  };
+  if (record.revokedAt !== null) return reused();
   if (record.expiresAt <= now) return invalidGrant('the refresh token has expired');
   if (record.clientId !== clientId) return invalidGrant('the refresh token was issued to another client');
   // Each refresh token is used once: the reply carries its successor.
-  if (!ctx.store.revokeRefreshToken(tokenHash, now)) return invalidGrant('the refresh token was revoked');
+  if (!ctx.store.revokeRefreshToken(tokenHash, now)) return reused();
   return tokenPair(ctx, record.userId, clientId, record.codeHash);
 }
 
 /** Answers one request to the token endpoint. */
 export async function handleTokenRequest(ctx: OAuthContext, req: IncomingMessage, body: Buffer): Promise<TokenReply> {
+  // Whatever can no longer be used goes first, so that the tables do not grow without end.
+  ctx.store.purgeExpired(ctx.now(), ctx.live.refreshTokenLifetimeSeconds);
   if (!isFormRequest(req)) {
     return failure(400, 'invalid_request', 'the body must be application/x-www-form-urlencoded');
   }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { type FailedAttempts, lockedText } from './attempts';
 import { HttpError, escapeHtml, headerValue, isFormRequest, parseForm, readBody, redirect, send } from './http';
 import { type OAuthContext, issueCode } from './oauth';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
@@ -33,6 +34,8 @@ const MIN_PASSWORD = 8;
 export interface PagesContext {
   store: Store;
   oauth: OAuthContext;
+  /** Failed passwords on the sign-in page, by user name. */
+  signInAttempts: FailedAttempts;
 }
 
 const STYLE = `
@@ -146,8 +149,14 @@ export async function authPage(ctx: PagesContext, req: IncomingMessage, res: Ser
   if (req.method !== 'POST') return methodNotAllowed(res);
   const form = await readForm(req);
   const userName = form.get('userName') ?? '';
+  const locked = ctx.signInAttempts.lockedFor(userName);
+  if (locked > 0) return signInForm(res, 429, userName, lockedText(locked));
   const user = await checkCredentials(ctx.store, userName, form.get('password') ?? '');
-  if (!user) return signInForm(res, 200, userName, WRONG_CREDENTIALS);
+  if (!user) {
+    ctx.signInAttempts.fail(userName);
+    return signInForm(res, 200, userName, WRONG_CREDENTIALS);
+  }
+  ctx.signInAttempts.succeed(userName);
   const code = issueCode(ctx.oauth, user.id);
   send(res, 303, '', {
     Location: `${ctx.oauth.redirectUri}?code=${code}`,

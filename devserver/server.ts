@@ -7,12 +7,14 @@ import path from 'node:path';
 
 import { type OperationDefinitionNode, parse } from 'graphql';
 
+import { FailedAttempts } from './attempts';
 import { makeCertificate } from './cert';
 import { CONTROL_PREFIX, type FailureKind, TestControl } from './control';
 import { seedDemo } from './demo';
 import { seedDemoWallets } from './home';
 import { type Viewer, createGraphqlServer } from './graphql';
 import { HttpError, headerValue, readBody, send, sendJson } from './http';
+import { QUERY_LIMITS } from './limits';
 import { type Ledgers, createLedgers } from './ledger';
 import { type OAuthContext, handleTokenRequest } from './oauth';
 import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, licencePage, passwordLockPage } from './pages';
@@ -66,35 +68,49 @@ interface GraphqlRequest {
   kind: OperationDefinitionNode['operation'] | null;
 }
 
-function parseJson(text: string | null): unknown {
-  if (text === null) return null;
+/** A GraphQL request's JSON text; anything that is not JSON is the client's mistake (400). */
+function parseJson(text: string, what: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    throw new HttpError(400, `${what} is not JSON`);
   }
 }
 
-/** Reads what a GraphQL request asks for, as far as the log and the transport check need it. */
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** POST bodies are taken only as JSON: no other type (application/graphql among them) gets past here. */
+function isJsonRequest(req: IncomingMessage): boolean {
+  const type = (headerValue(req, 'content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+
+/**
+ * Reads what a GraphQL request asks for, as far as the log and the transport check need it. A body
+ * or `variables` that is not a JSON object (or null) is refused with 400.
+ */
 function readGraphqlRequest(method: string, url: URL, body: Buffer | null): GraphqlRequest {
   let query: unknown = null;
   let operationName: unknown = null;
   let variables: unknown = null;
   if (method === 'POST' && body) {
-    const parsed = parseJson(body.toString('utf8'));
-    if (typeof parsed === 'object' && parsed !== null) {
-      ({ query = null, operationName = null, variables = null } = parsed as Record<string, unknown>);
-    }
+    const parsed = parseJson(body.toString('utf8'), 'The request body');
+    if (!isObject(parsed)) throw new HttpError(400, 'The request body is not a JSON object');
+    ({ query = null, operationName = null, variables = null } = parsed);
   } else {
     query = url.searchParams.get('query');
     operationName = url.searchParams.get('operationName');
-    variables = parseJson(url.searchParams.get('variables'));
+    const text = url.searchParams.get('variables');
+    variables = text === null || text === '' ? null : parseJson(text, 'variables');
   }
+  if (variables !== null && !isObject(variables)) throw new HttpError(400, 'variables is not a JSON object');
   let name = typeof operationName === 'string' && operationName !== '' ? operationName : null;
   let kind: GraphqlRequest['kind'] = null;
   if (typeof query === 'string') {
     try {
-      const operations = parse(query).definitions.filter(
+      const operations = parse(query, { maxTokens: QUERY_LIMITS.tokens }).definitions.filter(
         (definition): definition is OperationDefinitionNode => definition.kind === 'OperationDefinition',
       );
       const chosen = name ? operations.find((op) => op.name?.value === name) : operations.length === 1 ? operations[0] : undefined;
@@ -176,8 +192,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function graphql(req: IncomingMessage, res: ServerResponse, url: URL) {
     const method = req.method ?? 'GET';
+    if (method === 'POST' && !isJsonRequest(req)) {
+      return sendJson(res, 415, { errors: [{ message: 'POST bodies are sent as application/json' }] }, { Accept: 'application/json' });
+    }
     const body = method === 'POST' ? await readBody(req, GRAPHQL_BODY_LIMIT) : null;
-    const request = readGraphqlRequest(method, url, body);
+    let request: GraphqlRequest;
+    try {
+      request = readGraphqlRequest(method, url, body);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      return sendJson(res, error.status, { errors: [{ message: error.message }] });
+    }
     const entry = control?.record(req, res, url.pathname, request.operationName, request.variables);
     const failure = control?.takeFailure(url.pathname, request.operationName) ?? null;
     if (failure) {
@@ -193,8 +218,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       { store, viewer: await viewerOf(req), ledgers },
     );
     const headers: Record<string, string> = {};
+    // Names may come in any case; the length is set once below, from the bytes sent.
     response.headers.forEach((value, name) => {
-      headers[name] = value;
+      if (name.toLowerCase() !== 'content-length') headers[name.toLowerCase()] = value;
     });
     if (response.status >= 400) headers['uber-trace-id'] = traceId();
     const payload = Buffer.from(await response.arrayBuffer());
@@ -290,7 +316,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const origin = `https://127.0.0.1:${port}`;
   const redirectUri = `https://${settings.oauthCallbackHost ?? `127.0.0.1:${port}`}/callback`;
   const oauth: OAuthContext = { store, tokens, live, redirectUri, now: nowSeconds };
-  ready = { origin, oauth, pages: { store, oauth } };
+  ready = { origin, oauth, pages: { store, oauth, signInAttempts: new FailedAttempts(nowSeconds) } };
 
   let closed: Promise<void> | null = null;
   return {

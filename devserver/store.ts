@@ -476,6 +476,17 @@ export class Store {
       .run(now, codeHash).changes;
   }
 
+  /**
+   * Deletes the refresh tokens that have expired and the codes that expired more than `keepCodes`
+   * seconds ago (a used code is kept while tokens it gave may live, so that its reuse is still
+   * caught). Gives how many of each went.
+   */
+  purgeExpired(now: number, keepCodes: number): { codes: number; refreshTokens: number } {
+    const refreshTokens = this.db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now).changes;
+    const codes = this.db.prepare('DELETE FROM auth_codes WHERE expires_at <= ?').run(now - keepCodes).changes;
+    return { codes: Number(codes), refreshTokens: Number(refreshTokens) };
+  }
+
   // --- coins -----------------------------------------------------------------------------------
 
   saveCoin(coin: CoinRecord, position: number): void {

@@ -12,6 +12,7 @@ import { HDKey } from '@scure/bip32';
 import { mnemonicToEntropy } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
+import { timePair } from './BenchTiming';
 import legacyRecords from './KeyService/__fixtures__/legacy-records.json';
 import { openMnemonicRecord, RECORD_COST, sealMnemonic, type ScryptCost } from './KeyService/MnemonicRecord';
 import { WalletManager, seedFromMnemonic, setEnvironmentToProduction } from './WalletSdk';
@@ -22,23 +23,6 @@ const PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon ' +
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon art';
 const ADDRESSES = 100;
-
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-
-/** Median times of one run of each, after a warm-up; the two alternate so that neither gains from going second. */
-async function timePair(runs: number, a: () => unknown, b: () => unknown): Promise<[number, number]> {
-  await a();
-  await b();
-  const samples: [number[], number[]] = [[], []];
-  for (let i = 0; i < runs; i++) {
-    for (const [k, work] of [a, b].entries()) {
-      const start = performance.now();
-      await work();
-      samples[k].push(performance.now() - start);
-    }
-  }
-  return [median(samples[0]), median(samples[1])];
-}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const line = (label: string, value: number) => console.info(`${label.padEnd(58)} ${ms(value).padStart(12)}`);
@@ -88,7 +72,7 @@ function bareIcarusRoot(phrase: string): Uint8Array {
 }
 
 /** One unlock as the unlock workflow runs it: open the stored record with the PIN, then the BIP-39 seed. */
-function unlock(record: string, pin: string): Uint8Array {
+function unlock(record: string, pin: string): Promise<Uint8Array> {
   const opened = openMnemonicRecord(record, pin);
   if (opened.outcome !== 'mnemonic') throw new Error(`The record did not open: ${opened.outcome}`);
   return seedFromMnemonic(opened.mnemonic);
@@ -130,7 +114,7 @@ async function main(): Promise<void> {
   );
   const noble = pbkdf2Implementations[pbkdf2Implementations.length - 1];
   const [seedNoble] = await timePair(5, () => noble.run(password, salt, 2048, 64), () => undefined);
-  if (bytesToHex(seedFromMnemonic(PHRASE)) !== pbkdf2Sync(password, salt, 2048, 64, 'sha512').toString('hex')) {
+  if (bytesToHex(await seedFromMnemonic(PHRASE)) !== pbkdf2Sync(password, salt, 2048, 64, 'sha512').toString('hex')) {
     throw new Error('Seeds differ');
   }
   line('mnemonic -> seed, library (seedFromMnemonic)', seedLibrary);
@@ -148,7 +132,7 @@ async function main(): Promise<void> {
   ratio('  library / bare', rootLibrary, rootBare);
   console.info('');
 
-  const manager = new WalletManager(PHRASE);
+  const manager = await WalletManager.restoreWallet(PHRASE);
   const seed = manager.seed as Uint8Array;
   for (const [name, coinType, bare] of [
     ['Bitcoin', 0, bareBitcoinAddresses],

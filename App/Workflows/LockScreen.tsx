@@ -135,7 +135,10 @@ export default function LockScreen() {
   if (show !== raised) {
     setRaised(show);
     if (show && touchIdLock && !showSign && !showFingerPrint && !showBioMertic) setShowFingerPrint(true);
-    if (show && passwordLock) setLoadWebView(true);
+    if (show && passwordLock) {
+      setLoadWebView(true);
+      setPageFailed(false);
+    }
   }
 
   // The popup's frame, once mounted, opens after a moment.

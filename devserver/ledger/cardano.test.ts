@@ -187,7 +187,7 @@ describe('a Cardano send through the adapter, the node interface and the back en
   }
 
   async function adapter() {
-    const manager = new WalletManager(PHRASE);
+    const manager = await WalletManager.restoreWallet(PHRASE);
     manager.addEndpoints(1815, createNodeInterfaces(createNodeQueries(client())).adaNodeInterface);
     return manager.getAccount(1815, PATH_0);
   }

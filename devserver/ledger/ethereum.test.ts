@@ -222,6 +222,22 @@ describe('broadcasts that are refused, changing nothing', () => {
       /Insufficient funds: the sender has 0 wei/,
     ],
     [
+      'the high-s twin of a valid signature (same sender, another hash)',
+      async (sender) => {
+        const fields = RLP.decode(await sign(sender, { to: recipient, nonce: 0, value: 1n })) as Uint8Array[];
+        const int = (bytes: Uint8Array) => BigInt(`0x${Buffer.from(bytes).toString('hex') || '0'}`);
+        const bytes = (value: bigint) => Uint8Array.from(Buffer.from(value.toString(16).padStart(2 * Math.ceil(value.toString(16).length / 2), '0'), 'hex'));
+        const n = 0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141n;
+        const v = int(fields[6]);
+        fields[6] = bytes(v % 2n === 1n ? v + 1n : v - 1n);
+        fields[8] = bytes(n - int(fields[8]));
+        const twin = `0x${Buffer.from(RLP.encode(fields)).toString('hex')}`;
+        expect(Transaction.from(twin).from).toBe(sender.address);
+        return twin;
+      },
+      /signature is not canonical: its s is above half the curve order/,
+    ],
+    [
       'an integer with a leading zero byte',
       async (sender) => {
         const fields = RLP.decode(await sign(sender, { to: recipient, nonce: 0, value: 1n })) as Uint8Array[];

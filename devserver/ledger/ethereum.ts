@@ -7,7 +7,7 @@ import { type ChainLedger, type Funds, type GasEstimateCall, LedgerError, refuse
 // tokens (the tokens of the coin catalogue), and each address's next nonce, in the SQLite store.
 //
 // A broadcast is decoded with ethers, a different library from the app's, and applied only when the
-// signature names a sender, the chain id is this chain's (EIP-155; a transaction without a chain
+// signature names a sender with a low s, the chain id is this chain's (EIP-155; a transaction without a chain
 // id is refused), the nonce is the sender's next one, the sender can pay the value and the whole
 // gas limit, and a call to a token is exactly a `transfer` the sender's token balance covers.
 
@@ -40,6 +40,9 @@ const ERC20 = new Interface(['function transfer(address to, uint256 amount) retu
 const TRANSFER_SELECTOR = ERC20.getFunction('transfer')!.selector;
 // selector and two 32-byte words
 const TRANSFER_CALL_LENGTH = 2 + 8 + 2 * 64;
+
+/** Half the order of secp256k1: a signature's s above it is the malleable twin of a low-s one. */
+const HALF_CURVE_ORDER = 0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141n / 2n;
 
 const ADDRESS = /^(0x)?([0-9a-fA-F]{40})$/;
 const HEX = /^(0x)?([0-9a-fA-F]{2})+$/;
@@ -151,6 +154,10 @@ export class EthereumLedger implements ChainLedger {
       refuse(`The signed transaction could not be decoded: ${(error as Error).message.split(' (')[0]}`);
     }
     if (!sender) refuse('The transaction is not signed');
+    // As nodes do (EIP-2): otherwise a twin with another hash could be applied in place of the
+    // sender's own transaction, which would then be refused. (`_s` is the raw value; ethers' `s`
+    // throws on a high one.)
+    if (BigInt(tx.signature!._s) > HALF_CURVE_ORDER) refuse('The signature is not canonical: its s is above half the curve order');
     if (tx.serialized !== raw) refuse('The signed transaction is not in canonical form');
     if (tx.type !== 0) refuse('Only legacy transactions are accepted');
     if (tx.chainId === 0n) refuse('The transaction carries no chain id: it would replay on every Ether-family chain');

@@ -188,6 +188,17 @@ describe.each<UtxoChain>(['BTC', 'BCH', 'LTC', 'DASH'])('%s broadcasts', (chain)
       /does not verify/,
     ],
     [
+      'the twin of a signed transaction whose signature is pushed with OP_PUSHDATA1',
+      (alice, bob, inputs) => {
+        const hex = signed({ chain, from: alice, inputs: inputs.slice(0, 1), outputs: [{ script: bob.script, satoshis: 1000n }] });
+        // version (4 bytes), one input: its outpoint (36 bytes), then the script's length and its first push
+        const at = (4 + 1 + 36) * 2;
+        const length = parseInt(hex.slice(at, at + 2), 16);
+        return `${hex.slice(0, at)}${(length + 1).toString(16).padStart(2, '0')}4c${hex.slice(at + 2)}`;
+      },
+      /Input 0 is not pushed minimally/,
+    ],
+    [
       'outputs that pay more than the inputs hold',
       (alice, bob, inputs) => signed({ chain, from: alice, inputs, outputs: [{ script: bob.script, satoshis: 80_001n }] }),
       /more than the 80000 the inputs hold/,

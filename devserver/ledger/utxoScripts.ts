@@ -121,7 +121,7 @@ export function decodeTransaction(hex: string): DecodedTransaction {
 /**
  * Checks the signature of input `index`, which spends an output paying `spentScript` (hex) that
  * holds `satoshis`. Only pay-to-public-key-hash outputs are spent here, with signatures of the
- * hash type ALL (Bitcoin Cash: ALL|FORKID), in strict DER with a low S.
+ * hash type ALL (Bitcoin Cash: ALL|FORKID), in strict DER with a low S, pushed minimally.
  */
 export function verifyInput(chain: UtxoChain, decoded: DecodedTransaction, index: number, spentScript: string, satoshis: bigint): void {
   const script = hexToBytes(spentScript);
@@ -144,6 +144,12 @@ export function verifyInput(chain: UtxoChain, decoded: DecodedTransaction, index
   const [signature, publicKey] = chunks;
   if (chunks.length !== 2 || !(signature instanceof Uint8Array) || !(publicKey instanceof Uint8Array)) {
     refuse(`Input ${index} is not signed: its script is not a signature and a public key`);
+  }
+  // Each is pushed by its length alone (both are under 76 bytes), as nodes require: another push
+  // of the same bytes would give a twin with another id that could be applied in its place.
+  const minimal = Uint8Array.of(signature.length, ...signature, publicKey.length, ...publicKey);
+  if (signature.length > 75 || publicKey.length > 75 || bytesToHex(input.finalScriptSig!) !== bytesToHex(minimal)) {
+    refuse(`Input ${index} is not pushed minimally: its signature script must be the two plain pushes`);
   }
   if (bytesToHex(hash160(publicKey)) !== bytesToHex(owner)) refuse(`Input ${index} is signed by a key that does not own the output`);
   const hashType = signature[signature.length - 1];

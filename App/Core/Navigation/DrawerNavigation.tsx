@@ -2,13 +2,13 @@ import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { t } from '../../Presentation/Strings/StringLookup';
+import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import Fonts from '../../Presentation/Theme/Fonts';
-import { height, scale } from '../../Presentation/Theme/Scale';
+import { height, scale, width } from '../../Presentation/Theme/Scale';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import Text from '../../Presentation/Widgets/Text';
@@ -16,7 +16,7 @@ import LoginActions, { type LoginState } from '../Redux/LoginRedux';
 import FooterNavigation from './FooterNavigation';
 
 /** The drawer's width: 80 % of the window's, fixed when the navigators are built. */
-export const DRAWER_WIDTH = Dimensions.get('window').width * 0.8;
+export const DRAWER_WIDTH = width(80);
 
 export interface SideMenuProps {
   width: number;
@@ -41,24 +41,25 @@ const signOutLook = buttonStyleHelper(MINT_BTN, true);
 
 // Until the side menu is built, the drawer shows the signed-in user's name and
 // a sign-out button.
-function SideMenuStandIn({ width }: SideMenuProps) {
+function SideMenuStandIn({ width: menuWidth }: SideMenuProps) {
   const dispatch = useDispatch();
   const userId = useSelector((state: { login: LoginState }) => state.login.userId);
   const { data } = useQuery<ProfileReply, { userId: string }>(DRAWER_USER_PROFILE, {
     variables: { userId: userId ?? '' },
     skip: !userId,
-    fetchPolicy: 'network-only',
+    // The start-up run after a sign-in has just fetched the profile; the foreground refetch renews it.
+    fetchPolicy: 'cache-first',
   });
   return (
-    <View style={[styles.menu, { width }]} testID="side-menu">
+    <View style={[styles.menu, { width: menuWidth }]} testID="side-menu">
       <Text style={styles.userName} testID="drawer-user-name">
         {data?.getUserProfile?.userName ?? ''}
       </Text>
       <Button
-        title={t('logout').toUpperCase()}
+        title={upper(t('logout'))}
         style={signOutLook.button}
         textStyle={signOutLook.text}
-        width={width * 0.8}
+        width={menuWidth * 0.8}
         height={height(7)}
         onPress={() => dispatch(LoginActions.logout())}
         testID="drawer-sign-out"

@@ -149,6 +149,17 @@ describe('stack headers', () => {
     expect(toggle.mock.calls).toEqual([[!advanced]]);
   });
 
+  test.each([
+    ['SendReceiveStack WalletListScreen', SendReceiveStackHeaders.WalletListScreen, false, true],
+    ['PortfolioStack PortfolioScreen', PortfolioStackHeaders.PortfolioScreen, false, true],
+    ['CoinStack CoinListScreen', CoinStackHeaders.CoinListScreen, undefined, true],
+    ['PortfolioStack FullScreenWebView (the platform back arrow)', PortfolioStackHeaders.FullScreenWebView, undefined, false],
+  ])('%s: swipe back %p, own left button %p', (_, options, gesture, ownLeft) => {
+    const { built } = header(options, 'Any', { webViewUrl: 'https://a.test/' });
+    expect(built.gestureEnabled).toBe(gesture);
+    expect(typeof built.headerLeft === 'function').toBe(ownLeft);
+  });
+
   test('menu buttons open the drawer and the plus button adds a wallet', () => {
     const home = header(WalletStackHeaders.HomeScreen, 'HomeScreen');
     home.draw('headerLeft');

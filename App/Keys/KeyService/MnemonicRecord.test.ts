@@ -6,8 +6,8 @@ import { legacyKeyAndIv, openMnemonicRecord, RECORD_COST, sealMnemonic, type Scr
 const [first, second] = fixtures.records;
 const MNEMONIC = first.mnemonic;
 const PIN = '482916';
-/** A cheap cost for tests that are not about the cost; the reader takes whatever a record names. */
-const LOW: ScryptCost = { ln: 10, r: 8, p: 1 };
+/** The cheapest cost a record may name, for tests that are not about the cost. */
+const LOW: ScryptCost = { ln: 14, r: 8, p: 1 };
 
 const fieldsOf = (record: string) => record.split(':');
 const withField = (record: string, index: number, value: string) =>
@@ -79,8 +79,17 @@ describe('version "1" records', () => {
 
   test('the reader takes the cost the record names', () => {
     const record = sealMnemonic(MNEMONIC, PIN, LOW);
-    expect(fieldsOf(record)[1]).toMatch(/\$ln=10,r=8,p=1$/);
+    expect(fieldsOf(record)[1]).toMatch(/\$ln=14,r=8,p=1$/);
     expect(openMnemonicRecord(record, PIN)).toEqual({ outcome: 'mnemonic', mnemonic: MNEMONIC });
+  });
+
+  test.each<[string, ScryptCost]>([
+    ['ln 13', { ln: 13, r: 8, p: 1 }],
+    ['ln 18', { ln: 18, r: 8, p: 1 }],
+    ['r 16', { ln: 14, r: 16, p: 1 }],
+    ['p 2', { ln: 14, r: 8, p: 2 }],
+  ])('no record is written at a cost the reader would refuse: %s', (_, cost) => {
+    expect(() => sealMnemonic(MNEMONIC, PIN, cost)).toThrow(RangeError);
   });
 
   test('the same phrase under the same PIN gives another salt and ciphertext on every write', () => {
@@ -104,7 +113,7 @@ describe('version "1" records', () => {
     ['another PIN', record, '482917'],
     ['the empty PIN', record, ''],
     ['an altered salt', withField(record, 1, flipLast(saltAndCost.slice(0, 32)) + saltAndCost.slice(32)), PIN],
-    ['an altered cost', withField(record, 1, saltAndCost.replace('ln=10', 'ln=11')), PIN],
+    ['an altered cost', withField(record, 1, saltAndCost.replace('ln=14', 'ln=15')), PIN],
     ['an altered nonce', withField(record, 2, flipLast(sealedHex.slice(0, 24)) + sealedHex.slice(24)), PIN],
     ['an altered tag', withField(record, 2, flipLast(sealedHex)), PIN],
   ])('%s gives a wrong PIN (the tag does not match)', (_, altered, pin) => {
@@ -121,10 +130,12 @@ describe('version "1" records', () => {
     ['a fourth field', `${record}:extra`],
     ['no cost', withField(record, 1, saltAndCost.slice(0, 32))],
     ['a short salt', withField(record, 1, saltAndCost.slice(2))],
-    ['a cost above 2^20', withField(record, 1, saltAndCost.replace('ln=10', 'ln=21'))],
-    ['a block size above 16', withField(record, 1, saltAndCost.replace('r=8', 'r=17'))],
-    ['more than 1 GiB of memory', withField(record, 1, saltAndCost.replace('ln=10,r=8', 'ln=20,r=16'))],
-    ['a cost of zero', withField(record, 1, saltAndCost.replace('ln=10', 'ln=0'))],
+    ['a cost above 2^17', withField(record, 1, saltAndCost.replace('ln=14', 'ln=18'))],
+    ['a cost below 2^14', withField(record, 1, saltAndCost.replace('ln=14', 'ln=13'))],
+    ['a block size other than 8', withField(record, 1, saltAndCost.replace('r=8', 'r=9'))],
+    ['a parallelism other than 1', withField(record, 1, saltAndCost.replace('p=1', 'p=2'))],
+    ['about 1 GiB, 16 times over', withField(record, 1, saltAndCost.replace('ln=14,r=8,p=1', 'ln=20,r=8,p=16'))],
+    ['a cost of zero', withField(record, 1, saltAndCost.replace('ln=14', 'ln=0'))],
     ['field 3 with an odd digit count', withField(record, 2, sealedHex.slice(1))],
     ['field 3 shorter than nonce and tag', withField(record, 2, sealedHex.slice(0, 56))],
   ])('a version "1" record with %s cannot be taken apart', (_, malformed) => {

@@ -17,9 +17,10 @@ import { cbc, gcm } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { scrypt } from '@noble/hashes/scrypt.js';
 import { bytesToUtf8 } from '@noble/ciphers/utils.js';
-import { bytesToHex, concatBytes, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { isValidMnemonic } from '../WalletSdk/Mnemonic';
+import { randomBytes } from '../WalletSdk/Random';
 
 export const RECORD_SEPARATOR = ':';
 export const LEGACY_RECORD_VERSION = '0';
@@ -40,11 +41,16 @@ export interface ScryptCost {
  */
 export const RECORD_COST: Readonly<ScryptCost> = { ln: 15, r: 8, p: 1 };
 
-/** Bounds a stored cost must keep before anything is derived from it (at most 1 GiB of memory). */
-const MAX_LN = 20;
-const MAX_R = 16;
-const MAX_P = 16;
-const MAX_MEMORY = 2 ** 30;
+/**
+ * The costs a stored record may name: near the one written (ln 14 to 17, r 8, p 1, so at most
+ * 128 MiB for one derivation). Anything else is refused before any work is done, so a planted
+ * record cannot make an unlock take gigabytes or minutes.
+ */
+export const COST_BOUNDS = Object.freeze({ minLn: 14, maxLn: 17, r: 8, p: 1 });
+
+export function isAcceptedCost({ ln, r, p }: ScryptCost): boolean {
+  return Number.isInteger(ln) && ln >= COST_BOUNDS.minLn && ln <= COST_BOUNDS.maxLn && r === COST_BOUNDS.r && p === COST_BOUNDS.p;
+}
 
 const SALT_BYTES = 16;
 const NONCE_BYTES = 12;
@@ -80,6 +86,7 @@ export function legacyKeyAndIv(pin: string): { key: Uint8Array; iv: Uint8Array }
 
 /** A version "1" record of the phrase under the PIN; a fresh salt and nonce every time. */
 export function sealMnemonic(mnemonic: string, pin: string, cost: ScryptCost = RECORD_COST): string {
+  if (!isAcceptedCost(cost)) throw new RangeError(`a record cost of ${costText(cost)} could not be opened again`);
   const salt = randomBytes(SALT_BYTES);
   const nonce = randomBytes(NONCE_BYTES);
   const key = scryptKey(pin, salt, cost);
@@ -119,7 +126,7 @@ function parseSaltAndCost(field: string): { salt: Uint8Array; cost: ScryptCost }
   const match = SALT_AND_COST.exec(field);
   if (!match) return null;
   const cost = { ln: Number(match[2]), r: Number(match[3]), p: Number(match[4]) };
-  if (cost.ln > MAX_LN || cost.r > MAX_R || cost.p > MAX_P || 128 * cost.r * 2 ** cost.ln > MAX_MEMORY) return null;
+  if (!isAcceptedCost(cost)) return null;
   return { salt: hexToBytes(match[1]), cost };
 }
 

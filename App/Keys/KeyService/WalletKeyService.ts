@@ -239,11 +239,11 @@ function requireManager(): WalletManager {
 }
 
 async function holdNewManager(
-  create: (keyScheme: KeyGenerationScheme) => WalletManager,
+  create: (keyScheme: KeyGenerationScheme) => Promise<WalletManager>,
   keyScheme: KeyGenerationScheme | null | undefined,
 ): Promise<WalletManager> {
   const scheme = keyScheme ?? KeyGenerationScheme.ECDSA;
-  const manager = create(scheme);
+  const manager = await create(scheme);
   heldManager = manager;
   if (scheme === KeyGenerationScheme.EDDSA) await manager.convertWalletManagerSeedForKeyScheme(scheme);
   registerNodeObjects(manager);

@@ -10,10 +10,10 @@ const ABOUT = bip39Vectors.vectors[0].mnemonic;
 afterEach(() => setEnvironmentToDevelopment());
 
 describe('BIP-39 vectors', () => {
-  test.each(bip39Vectors.vectors)('$entropy', ({ entropy, mnemonic, seed, xprv }) => {
+  test.each(bip39Vectors.vectors)('$entropy', async ({ entropy, mnemonic, seed, xprv }) => {
     expect(mnemonicFromEntropy(entropy)).toBe(mnemonic);
     expect(isValidMnemonic(mnemonic)).toBe(true);
-    const bytes = seedFromMnemonic(mnemonic, bip39Vectors.passphrase);
+    const bytes = await seedFromMnemonic(mnemonic, bip39Vectors.passphrase);
     expect(bytesToHex(bytes)).toBe(seed);
     setEnvironmentToProduction();
     expect(getExtendedKeys(bytes, 'm').extendedPrivateKey).toBe(xprv);
@@ -21,13 +21,13 @@ describe('BIP-39 vectors', () => {
 });
 
 describe('mnemonic functions', () => {
-  test('64 hexadecimal digits of entropy give 24 valid words', () => {
+  test('64 hexadecimal digits of entropy give 24 valid words', async () => {
     const phrase = mnemonicFromEntropy('ab'.repeat(32));
     expect(phrase.split(' ')).toHaveLength(24);
     expect(isValidMnemonic(phrase)).toBe(true);
   });
 
-  test('generateMnemonic gives a fresh valid 12-word phrase', () => {
+  test('generateMnemonic gives a fresh valid 12-word phrase', async () => {
     const a = generateMnemonic();
     expect(a.split(' ')).toHaveLength(12);
     expect(isValidMnemonic(a)).toBe(true);
@@ -46,17 +46,51 @@ describe('mnemonic functions', () => {
     expect(() => seedFromMnemonic(phrase)).toThrow(new TypeError('Invalid Mnemonic'));
   });
 
-  test.each([undefined, null, 12, {}])('isValidMnemonic(%p) is false without throwing', (value) => {
+  test.each([undefined, null, 12, {}])('isValidMnemonic(%p) is false without throwing', async (value) => {
     expect(isValidMnemonic(value)).toBe(false);
   });
 
-  test('the key scheme does not change the seed; the passphrase does', () => {
-    const ecdsa = bytesToHex(seedFromMnemonic(ABOUT, '', KeyGenerationScheme.ECDSA));
-    expect(bytesToHex(seedFromMnemonic(ABOUT, '', KeyGenerationScheme.EDDSA))).toBe(ecdsa);
-    expect(bytesToHex(seedFromMnemonic(ABOUT))).toBe(ecdsa);
+  test('the key scheme does not change the seed; the passphrase does', async () => {
+    const ecdsa = bytesToHex(await seedFromMnemonic(ABOUT, '', KeyGenerationScheme.ECDSA));
+    expect(bytesToHex(await seedFromMnemonic(ABOUT, '', KeyGenerationScheme.EDDSA))).toBe(ecdsa);
+    expect(bytesToHex(await seedFromMnemonic(ABOUT))).toBe(ecdsa);
     expect(ecdsa).toBe(
       '5eb00bbddcf069084889a8ab9155568165f5c453ccb85e70811aaed6f6da5fc19a5ac40b389cd370d086206dec8aa6c43daea6690f20ad3d8d48b2d2ce9e38e4',
     );
-    expect(bytesToHex(seedFromMnemonic(ABOUT, 'TREZOR'))).not.toBe(ecdsa);
+    expect(bytesToHex(await seedFromMnemonic(ABOUT, 'TREZOR'))).not.toBe(ecdsa);
+  });
+});
+
+describe('the seed on each platform', () => {
+  const ABOUT_SEED = bip39Vectors.vectors[0].seed;
+
+  /** seedFromMnemonic loaded afresh where the platform offers only the named PBKDF2 sources. */
+  async function seedWith(offer: { node: boolean; subtle: boolean }) {
+    const proc = globalThis.process as { getBuiltinModule?: unknown };
+    const builtin = proc.getBuiltinModule;
+    const cryptoProperty = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+    const deriveBits = jest.spyOn(globalThis.crypto.subtle, 'deriveBits');
+    if (!offer.node) proc.getBuiltinModule = undefined;
+    if (!offer.subtle) Object.defineProperty(globalThis, 'crypto', { value: { getRandomValues: () => undefined }, configurable: true });
+    try {
+      let seedOfPhrase!: typeof seedFromMnemonic;
+      jest.isolateModules(() => {
+        seedOfPhrase = (jest.requireActual('./Mnemonic') as typeof import('./Mnemonic')).seedFromMnemonic;
+      });
+      const seed = await seedOfPhrase(ABOUT, bip39Vectors.passphrase);
+      return { seed: bytesToHex(seed), webCrypto: deriveBits.mock.calls.length };
+    } finally {
+      proc.getBuiltinModule = builtin;
+      Object.defineProperty(globalThis, 'crypto', cryptoProperty);
+      deriveBits.mockRestore();
+    }
+  }
+
+  test.each([
+    ['Node: node:crypto', { node: true, subtle: true }, 0],
+    ['a browser: WebCrypto', { node: false, subtle: true }, 1],
+    ['neither: the @noble fallback', { node: false, subtle: false }, 0],
+  ])('%s gives the BIP-39 seed', async (_name, offer, webCrypto) => {
+    expect(await seedWith(offer)).toEqual({ seed: ABOUT_SEED, webCrypto });
   });
 });

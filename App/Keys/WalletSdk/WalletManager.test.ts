@@ -22,35 +22,36 @@ const CARDANO_PATH = "m/44'/1815'/0'/0/0";
 afterEach(() => setEnvironmentToDevelopment());
 
 describe('WalletManager', () => {
-  test('a manager holds its phrase, passphrase, BIP-39 seed and no node objects', () => {
-    const manager = new WalletManager(ABOUT);
+  test('a manager holds its phrase, passphrase, BIP-39 seed and no node objects', async () => {
+    const manager = (await WalletManager.restoreWallet(ABOUT));
     expect(manager.mnemonic).toBe(ABOUT);
     expect(manager.passphrase).toBe('');
     expect(bytesToHex(manager.seed as Uint8Array)).toBe(ABOUT_SEED);
     expect(manager.bip44CoinsNodeInterface).toEqual({});
   });
 
-  test('both static creators make a manager; the passphrase and scheme default', () => {
+  test('both static creators make a manager; the passphrase and scheme default', async () => {
     const entropy = '00'.repeat(32);
-    const fromEntropy = WalletManager.createNewWalletManagerFromEntropy(entropy);
+    const fromEntropy = await WalletManager.createNewWalletManagerFromEntropy(entropy);
     expect(fromEntropy.mnemonic).toBe(mnemonicFromEntropy(entropy));
     expect(fromEntropy.mnemonic.split(' ')).toHaveLength(24);
-    const restored = WalletManager.restoreWallet(fromEntropy.mnemonic);
+    const restored = await WalletManager.restoreWallet(fromEntropy.mnemonic);
     expect(bytesToHex(restored.seed as Uint8Array)).toBe(bytesToHex(fromEntropy.seed as Uint8Array));
-    expect(bytesToHex(WalletManager.restoreWallet(ABOUT, '', KeyGenerationScheme.EDDSA).seed as Uint8Array)).toBe(ABOUT_SEED);
+    expect(bytesToHex((await WalletManager.restoreWallet(ABOUT, '', KeyGenerationScheme.EDDSA)).seed as Uint8Array)).toBe(ABOUT_SEED);
   });
 
   test.each([
     ['a word outside the list', ABOUT.replace('about', 'aboot')],
     ['a broken checksum', ABOUT.replace('about', 'zoo')],
-  ])('%s: no manager is made', (_name, phrase) => {
+  ])('%s: no manager is made', async (_name, phrase) => {
     const invalid = new TypeError('Invalid Mnemonic');
-    expect(() => new WalletManager(phrase)).toThrow(invalid);
-    expect(() => WalletManager.restoreWallet(phrase)).toThrow(invalid);
+    expect(() => new WalletManager(phrase, '', new Uint8Array(64))).toThrow(invalid);
+    await expect(WalletManager.restoreWallet(phrase)).rejects.toThrow(invalid);
+    await expect(WalletManager.createNewWalletManagerFromEntropy('zz')).rejects.toThrow();
   });
 
   test('known addresses on the main networks', async () => {
-    const manager = new WalletManager(ABOUT);
+    const manager = (await WalletManager.restoreWallet(ABOUT));
     manager.setEnvironmentToProduction();
     expect(isDevelopment()).toBe(false);
     expect((await manager.getAccount(0, "m/44'/0'/0'/0/0")).walletAddress).toBe('1LqBGSKuX5yYUonjxT5qGfpUsXKYYWeabA');
@@ -61,8 +62,8 @@ describe('WalletManager', () => {
     }
   });
 
-  test('the same key serialises as tpub in development and xpub in production', () => {
-    const manager = new WalletManager(ABOUT);
+  test('the same key serialises as tpub in development and xpub in production', async () => {
+    const manager = (await WalletManager.restoreWallet(ABOUT));
     const dev = manager.getExtendedKeys("m/244'");
     manager.setEnvironmentToProduction();
     const prod = manager.getExtendedKeys("m/244'");
@@ -73,8 +74,8 @@ describe('WalletManager', () => {
     );
   });
 
-  test('getExtendedAndNormalKeys gives the fields of both', () => {
-    const manager = new WalletManager(ABOUT);
+  test('getExtendedAndNormalKeys gives the fields of both', async () => {
+    const manager = (await WalletManager.restoreWallet(ABOUT));
     const both = manager.getExtendedAndNormalKeys("m/44'/60'/0'/0/0", 'Ethereum');
     expect(Object.keys(both).sort()).toEqual(
       ['extendedChildNode', 'extendedPrivateKey', 'extendedPublicKey', 'normalChildNode', 'privateKey', 'publicKey'].sort(),
@@ -84,7 +85,7 @@ describe('WalletManager', () => {
   });
 
   test('converting to EDDSA and back gives back the first seed; the old seed stays until the new one is ready', async () => {
-    const manager = new WalletManager(ABOUT);
+    const manager = (await WalletManager.restoreWallet(ABOUT));
     const pending = manager.convertWalletManagerSeedForKeyScheme(KeyGenerationScheme.EDDSA);
     expect(bytesToHex(manager.seed as Uint8Array)).toBe(ABOUT_SEED);
     const cardanoSeed = await pending;
@@ -96,7 +97,7 @@ describe('WalletManager', () => {
   });
 
   test('after an EDDSA conversion ECDSA keys fail while the Cardano account still works', async () => {
-    const manager = new WalletManager(ABOUT);
+    const manager = (await WalletManager.restoreWallet(ABOUT));
     const before = (await manager.getAccount(1815, CARDANO_PATH)).walletAddress;
     await manager.convertWalletManagerSeedForKeyScheme(KeyGenerationScheme.EDDSA);
     expect(() => manager.getNormalKeys("m/44'/0'/0'/0/0")).toThrow(/seed length/);
@@ -106,7 +107,7 @@ describe('WalletManager', () => {
   });
 
   test('getAccount hands the registered node object to a new adapter on every call', async () => {
-    const manager = new WalletManager(ABOUT);
+    const manager = (await WalletManager.restoreWallet(ABOUT));
     const first: NodeInterface = { getBalance: async () => '1' };
     const second: NodeInterface = { getBalance: async () => '2' };
     manager.addEndpoints(0, first);
@@ -119,7 +120,7 @@ describe('WalletManager', () => {
   });
 
   test('a Dogecoin account has no node object and so no balance', async () => {
-    const adapter = await new WalletManager(ABOUT).getAccount(3, "m/44'/3'/0'/0/0");
+    const adapter = await (await WalletManager.restoreWallet(ABOUT)).getAccount(3, "m/44'/3'/0'/0/0");
     expect(adapter).toBeInstanceOf(DogecoinAdapter);
     expect(adapter.nodeInterface).toBeUndefined();
     expect(adapter.walletAddress).toMatch(/^n/);
@@ -141,7 +142,7 @@ describe('adapter factory', () => {
 
   test.each(CLASSES)('coin type %d gives %p', async (coinType, Adapter) => {
     expect(getAdapterUninitialized(coinType)).toBe(Adapter);
-    const manager = new WalletManager(ABOUT);
+    const manager = (await WalletManager.restoreWallet(ABOUT));
     const adapter = await getAdapter(coinType, manager.seed, `m/44'/${coinType}'/0'/0/0`, undefined, 'null', ABOUT);
     expect(adapter).toBeInstanceOf(Adapter);
   });

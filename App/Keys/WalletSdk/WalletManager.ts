@@ -5,7 +5,7 @@ import { bytesToHex } from './Bytes';
 import { cardanoMemoryCombine } from './CardanoCrypto/MemoryCombine';
 import { getCardanoRootKey } from './Keys/CardanoKeys';
 import { DEFAULT_FAMILY, getExtendedKeys, getKeys, type ExtendedKeyRecord, type KeyRecord } from './Keys/KeyDerivation';
-import { mnemonicFromEntropy, seedFromMnemonic } from './Mnemonic';
+import { assertValidMnemonic, mnemonicFromEntropy, seedFromMnemonic } from './Mnemonic';
 import { setEnvironmentToProduction } from './NetworkMode';
 import { KeyGenerationScheme, type NodeInterface, type Seed } from './Types';
 
@@ -19,33 +19,38 @@ export class WalletManager {
   seed: Seed;
   bip44CoinsNodeInterface: Partial<Record<number, NodeInterface>> = {};
 
-  constructor(mnemonic: string, passphrase: string = '', keyScheme: KeyGenerationScheme = KeyGenerationScheme.ECDSA) {
-    this.seed = seedFromMnemonic(mnemonic, passphrase, keyScheme);
+  /**
+   * A manager of a phrase and the BIP-39 seed computed from it. The seed is computed
+   * asynchronously (the platform's PBKDF2 is), so managers are made by the static creators.
+   */
+  constructor(mnemonic: string, passphrase: string, seed: Seed) {
+    assertValidMnemonic(mnemonic);
+    this.seed = seed;
     this.mnemonic = mnemonic;
     this.passphrase = passphrase;
   }
 
-  static createNewWalletManagerFromEntropy(
+  static async createNewWalletManagerFromEntropy(
     entropy: string,
     passphrase: string = '',
     keyScheme: KeyGenerationScheme = KeyGenerationScheme.ECDSA,
-  ): WalletManager {
-    return new WalletManager(mnemonicFromEntropy(entropy), passphrase, keyScheme);
+  ): Promise<WalletManager> {
+    return WalletManager.restoreWallet(mnemonicFromEntropy(entropy), passphrase, keyScheme);
   }
 
-  static restoreWallet(
+  static async restoreWallet(
     mnemonic: string,
     passphrase: string = '',
     keyScheme: KeyGenerationScheme = KeyGenerationScheme.ECDSA,
-  ): WalletManager {
-    return new WalletManager(mnemonic, passphrase, keyScheme);
+  ): Promise<WalletManager> {
+    return new WalletManager(mnemonic, passphrase, await seedFromMnemonic(mnemonic, passphrase, keyScheme));
   }
 
   /** Replaces the seed by the scheme's key material and gives it; the old seed stays until the new one is ready. */
   async convertWalletManagerSeedForKeyScheme(keyScheme: KeyGenerationScheme): Promise<Seed> {
     let seed: Seed;
     if (keyScheme === KeyGenerationScheme.ECDSA) {
-      seed = seedFromMnemonic(this.mnemonic, this.passphrase, keyScheme);
+      seed = await seedFromMnemonic(this.mnemonic, this.passphrase, keyScheme);
     } else if (keyScheme === KeyGenerationScheme.EDDSA) {
       const root = await getCardanoRootKey(this.mnemonic);
       seed = bytesToHex(await cardanoMemoryCombine(root, this.passphrase));

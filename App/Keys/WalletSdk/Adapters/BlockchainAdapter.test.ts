@@ -3,7 +3,7 @@ import { isValidEthereumAddress } from '../Address/Eip55';
 import { bytesToHex } from '../Bytes';
 import { getCardanoRootKey, deriveChildHdNodeCardano } from '../Keys/CardanoKeys';
 import { networks } from '../Keys/Networks';
-import { seedFromMnemonic } from '../Mnemonic';
+import { seedOf } from '../SeedTestKit';
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../NetworkMode';
 import { keySchemeOf, KeyGenerationScheme, type NodeInterface } from '../Types';
 import { BitcoinAdapter } from './Bitcoin/BitcoinAdapter';
@@ -13,7 +13,7 @@ import { CardanoConstants } from './Cardano/CardanoConstants';
 import { EthereumAdapter } from './Ethereum/EthereumAdapter';
 
 const ABOUT = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const SEED = seedFromMnemonic(ABOUT);
+const SEED = seedOf(ABOUT);
 const BTC_PATH = "m/44'/0'/0'/0/0";
 
 afterEach(() => setEnvironmentToDevelopment());

@@ -81,7 +81,7 @@ describe('golden Cardano values, cross-checked with cardano-crypto.js', () => {
   });
 
   test.each([0, 3])("the account address at m/44'/1815'/0'/0/%d", async (index) => {
-    const manager = new WalletManager(PHRASE_24);
+    const manager = (await WalletManager.restoreWallet(PHRASE_24));
     const adapter = await manager.getAccount(1815, `m/44'/1815'/0'/0/${index}`);
     expect(adapter.walletAddress).toBe(GOLDEN.addresses[index]);
 
@@ -114,7 +114,7 @@ describe('golden Cardano values, cross-checked with cardano-crypto.js', () => {
   });
 
   test('the EDDSA seed with a passphrase is the root combined with it', async () => {
-    const manager = new WalletManager(PHRASE_24, 'foo');
+    const manager = (await WalletManager.restoreWallet(PHRASE_24, 'foo'));
     expect(await manager.convertWalletManagerSeedForKeyScheme(KeyGenerationScheme.EDDSA)).toBe(GOLDEN.seedWithPassphraseFoo);
     expect(cardano.cardanoMemoryCombine(buf(GOLDEN.root), 'foo').toString('hex')).toBe(GOLDEN.seedWithPassphraseFoo);
   });
@@ -124,7 +124,7 @@ describe('primitives agree with cardano-crypto.js', () => {
   const root = buf(GOLDEN.root);
   const xpub = root.subarray(64);
 
-  test.each([0, 1, 44, 0x7fffffff, 0x80000000, 0x80000717, 0xffffffff])('private derivation at index %d', (index) => {
+  test.each([0, 1, 44, 0x7fffffff, 0x80000000, 0x80000717, 0xffffffff])('private derivation at index %d', async (index) => {
     expect(hex(derivePrivate(root, index))).toBe(cardano.derivePrivate(root, index, 2).toString('hex'));
   });
 
@@ -139,7 +139,7 @@ describe('primitives agree with cardano-crypto.js', () => {
     expect(hex(derivePublic(xpub, index, scheme))).toBe(cardano.derivePublic(xpub, index, scheme).toString('hex'));
   });
 
-  test('public derivation under scheme 2 matches private derivation', () => {
+  test('public derivation under scheme 2 matches private derivation', async () => {
     expect(hex(derivePublic(xpub, 9, 2))).toBe(hex(derivePrivate(root, 9).subarray(64)));
   });
 
@@ -154,7 +154,7 @@ describe('primitives agree with cardano-crypto.js', () => {
     }
   });
 
-  test('the hardened indices have no public derivation', () => {
+  test('the hardened indices have no public derivation', async () => {
     expect(() => derivePublic(xpub, 0x80000000, 2)).toThrow();
     expect(() => cardano.derivePublic(xpub, 0x80000000, 2)).toThrow();
   });

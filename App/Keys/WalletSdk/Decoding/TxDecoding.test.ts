@@ -73,7 +73,7 @@ describe('Ether family', () => {
       getGasPrice: jest.fn(async () => '1000000000'),
       sendTransaction: jest.fn(async () => HASH),
     };
-    const manager = new WalletManager(PHRASE);
+    const manager = (await WalletManager.restoreWallet(PHRASE));
     manager.addEndpoints(60, node);
     const adapter = await manager.getAccount(60, "m/44'/60'/0'/0/0");
     const completion = jest.fn();
@@ -110,7 +110,7 @@ describe('Ether family', () => {
     });
   });
 
-  test('malformed input fails with the codec\'s error', () => {
+  test('malformed input fails with the codec\'s error', async () => {
     expect(() => decodeTx(60, '0xzz')).toThrow();
     expect(() => decodeTx(60, encodeRlp(['0x01', '0x02']))).toThrow('a signed legacy transaction is a list of 9 items');
   });
@@ -137,7 +137,7 @@ describe('Bitcoin family', () => {
     return { hex: tx.hex, id: tx.id, previousId: previous.getId(), own: own.address!, scriptSig: tx.getInput(0).finalScriptSig! };
   }
 
-  test('inputs, outputs and amounts of a signed transaction, exact', () => {
+  test('inputs, outputs and amounts of a signed transaction, exact', async () => {
     const { hex, id, previousId, own, scriptSig } = signed();
     const [signature, pushedKey] = btc.Script.decode(scriptSig) as Uint8Array[];
     const decoded = decodeTx(0, hex);
@@ -169,7 +169,7 @@ describe('Bitcoin family', () => {
     });
   });
 
-  test("addresses follow the coin's row for the network mode", () => {
+  test("addresses follow the coin's row for the network mode", async () => {
     const { hex } = signed();
     const dash = DASH_TEST;
     expect(decodeTx(5, hex).inputs[0].addr).toBe(btc.p2pkh(publicKey, dash).address);
@@ -185,7 +185,7 @@ describe('Bitcoin family', () => {
     ['Dash', 5, '2000'],
     ['Bitcoin Cash', 145, '2000'],
   ])("a payment signed by the library's %s adapter: sender, recipient and amount", async (_name, coinType, rate) => {
-    const manager = new WalletManager(PHRASE);
+    const manager = (await WalletManager.restoreWallet(PHRASE));
     const adapter = await manager.getAccount(coinType, `m/44'/${coinType}'/0'/0/0`);
     const own = getWalletLegacyAddress(coinType, adapter.walletAddress);
     const network = coinType === 5 ? DASH_TEST : btc.TEST_NETWORK;
@@ -212,7 +212,7 @@ describe('Bitcoin family', () => {
     expect(decoded.txid).toBe(btc.Transaction.fromRaw(hexToBytes(hex), { allowUnknownOutputs: true }).id);
   });
 
-  test('a coin type without a network row fails', () => {
+  test('a coin type without a network row fails', async () => {
     expect(() => decodeTx(1234, signed().hex)).toThrow('Not Supported Yet!');
   });
 
@@ -236,7 +236,7 @@ describe('Cardano', () => {
   });
 
   test('a send signed by the Cardano adapter reads back, and each part encodes back', async () => {
-    const manager = new WalletManager(PHRASE);
+    const manager = (await WalletManager.restoreWallet(PHRASE));
     const ada = node();
     manager.addEndpoints(1815, ada);
     const adapter = await manager.getAccount(1815, "m/44'/1815'/0'/0/0");
@@ -265,7 +265,7 @@ describe('Cardano', () => {
     expect(bytesToHex(decoded.encodeCBOR())).toBe(txBody.slice(2, txBody.length - witnesses.length * 2));
   });
 
-  test('coins above 2^53 come back exact', () => {
+  test('coins above 2^53 come back exact', async () => {
     const txAux = new TxAux([new TxInput(decodeUTXO(UTXOS)[0])], [new TxOutput(ADDRESS_3, ABOVE_2_53, false)]);
     const text = cardanoSignedTx(txAux.getId(), signedTransactionStructured(txAux, [txWitness(new Uint8Array(64), new Uint8Array(64))]));
     const decoded = decodeTx(1815, text);

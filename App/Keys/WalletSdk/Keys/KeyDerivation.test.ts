@@ -3,7 +3,7 @@ import { HDKey } from '@scure/bip32';
 import bip32Vectors from '../../__fixtures__/bip32.json';
 import slip44 from '../../__fixtures__/slip44.json';
 import { bytesToHex } from '../Bytes';
-import { seedFromMnemonic } from '../Mnemonic';
+import { seedOf } from '../SeedTestKit';
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../NetworkMode';
 import { bip44Coins } from '../Types';
 import { getBip32Path } from './CardanoKeys';
@@ -16,7 +16,7 @@ import {
 import { getExtendedKeys, getKeys, type EcdsaKeys } from './KeyDerivation';
 import { networks } from './Networks';
 
-const SEED = seedFromMnemonic('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');
+const SEED = seedOf('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');
 
 afterEach(() => setEnvironmentToDevelopment());
 

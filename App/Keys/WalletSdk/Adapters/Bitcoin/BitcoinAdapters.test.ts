@@ -245,7 +245,7 @@ describe('Bitcoin Cash', () => {
     });
     expect(Object.keys(taken.utxoArr[0])).toEqual(['senderAddress', 'scriptPubKey', 'txId', 'outputIndex', 'script', 'satoshis']);
     expect(adapter.initUTXO({ amountToSend: 800n, estimateFee: 1000n, utxos: acct.utxos }).totalUTXOEntered).toBe(1);
-    expect(adapter.initUTXO({ amountToSend: 700n, estimateFee: 499n, utxos: acct.utxos }).bitcoinTransactionFee).toBe(0n);
+    expect(adapter.initUTXO({ amountToSend: 700n, estimateFee: 499n, utxos: acct.utxos }).bitcoinTransactionFee).toBe(259n);
   });
 
   test('the build checks the balance against the amount, then the amount and the fee', () => {
@@ -368,14 +368,44 @@ describe('Litecoin', () => {
 });
 
 describe('Dash and the fee estimates of the other chains', () => {
-  test('a Dash raw transaction has a change output even when the change is 0', async () => {
-    const acct = account(CHAINS[3], [String(1_000_000 + 227)]);
+  test.each([
+    [0, [1_000_000n]],
+    [545, [1_000_000n]],
+    [546, [1_000_000n, 546n]],
+  ])('a Dash raw transaction with a change of %s pays the outputs %p', async (change, values) => {
+    const acct = account(CHAINS[3], [String(1_000_000 + 227 + change)]);
     const envelope = await acct.adapter.getRawTransaction({ to: acct.recipient, quantity: '1000000', fee: '1000' });
     const { raw } = JSON.parse(Buffer.from(envelope, 'hex').toString('utf8')) as { raw: string };
-    expect(theirDecode(raw).outputs).toEqual([
-      { script: acct.recipientScript, satoshis: 1_000_000n },
-      { script: acct.script, satoshis: 0n },
-    ]);
+    expect(theirDecode(raw).outputs).toEqual(
+      values.map((satoshis, i) => ({ script: i === 0 ? acct.recipientScript : acct.script, satoshis })),
+    );
+  });
+
+  test.each(CHAINS.filter((row) => row.chain !== 'LTC').flatMap((row) => ['0', '100', '545'].map((amount) => ({ ...row, amount }))))(
+    'a $chain payment of $amount is refused as dust before anything is signed',
+    async (row) => {
+      const acct = account(row, ['40000000']);
+      const dust = [[new Error('Dust transactions not supported!'), null]];
+      expect(await completions((done) => acct.adapter.transferFundsWithCustomFees(row.amount, acct.recipient, row.rate, done))).toEqual(dust);
+      expect(await completions((done) => acct.adapter.createSignedTxWithCustomFees(row.amount, acct.recipient, row.rate, done))).toEqual(dust);
+      await expect(acct.adapter.getRawTransaction({ to: acct.recipient, quantity: row.amount, fee: row.rate })).rejects.toThrow(dust[0][0]!);
+      const quote = await completions((done) =>
+        (row.Adapter as typeof BitcoinAdapter).getFeeWithCustomFeeRate(acct.adapter.walletAddress, row.amount, row.rate, acct.node, done),
+      );
+      expect(quote).toEqual(dust);
+      expect(acct.node.sendTransaction).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['BTC', CHAINS[0], '0'],
+    ['BCH', CHAINS[1], '499'],
+    ['DASH', CHAINS[3], '1'],
+  ])('a %s send at the rate %s pays at least 1 per byte', async (_chain, row, rate) => {
+    const acct = account(row, ['40000000']);
+    const hex = await signed(acct, '1000000', rate);
+    const fee = theirFee(hex, spentBy(hex, acct.utxos).map((each) => each.satoshis));
+    expect(fee).toBeGreaterThanOrEqual(BigInt(hex.length / 2));
   });
 
   test.each(CHAINS.filter((row) => row.chain !== 'LTC'))('$chain fee estimate is the selection’s fee', async (row) => {

@@ -19,7 +19,7 @@ import {
   readUnspentOutputs,
   selectInputs,
   TEXTS,
-  LITECOIN_DUST_LIMIT,
+  dustLimit,
   type Selection,
   type SelectionOptions,
   type UtxoChain,
@@ -124,8 +124,8 @@ export abstract class BitcoinBaseAdapter extends BlockchainAdapter<NetworkParams
 
   /**
    * The fee a payment of `amount` from `address` would pay at `feeRate`: completion (null, fee as
-   * decimal text), or the reason the address's outputs cannot fund it. On Litecoin a payment below
-   * the dust limit is refused and a change below it is counted into the fee.
+   * decimal text), or the reason the address's outputs cannot fund it. A payment below the chain's
+   * dust limit is refused and a change below it is counted into the fee.
    */
   static getFeeWithCustomFeeRate(
     address: string,
@@ -136,7 +136,7 @@ export abstract class BitcoinBaseAdapter extends BlockchainAdapter<NetworkParams
   ): Promise<void> {
     return report(completion, async () => {
       const quantity = readAmount(amount);
-      if (this.selectionChain === 'LTC' && quantity < LITECOIN_DUST_LIMIT) throw new Error(TEXTS.dust);
+      if (quantity < dustLimit(this.selectionChain)) throw new Error(TEXTS.dust);
       if (!nodeObject || typeof nodeObject.getBalance !== 'function') throw new Error('Node Interface for GetBalance not found!');
       const balance = await nodeObject.getBalance(address);
       if (!isStringANumber(balance)) throw new Error('Got invalid response for Balance');
@@ -205,6 +205,7 @@ export abstract class BitcoinBaseAdapter extends BlockchainAdapter<NetworkParams
   protected async paymentParameters(amount: string | bigint, to: string, feeRate: unknown): Promise<BitcoinBuildParameters> {
     if (!isValidAddress(this.ownCoinType(), to)) throw new Error(TEXTS.invalidTo);
     const amountToSend = readAmount(amount);
+    if (amountToSend < dustLimit(this.selectionChain())) throw new Error(TEXTS.dust);
     const estimateFee = readFeeRate(feeRate);
     const currentBalance = await this.getBalanceForAccount();
     if (!isGreaterDecimal(currentBalance, amountToSend)) throw new Error(INSUFFICIENT_FOR_FEES);

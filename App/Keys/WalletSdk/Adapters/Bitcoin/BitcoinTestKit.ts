@@ -10,10 +10,10 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { OutScript, Script, Transaction } from '@scure/btc-signer';
 
-import { seedFromMnemonic } from '../../Mnemonic';
+import { seedOf } from '../../SeedTestKit';
 
 export const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-export const SEED = seedFromMnemonic(PHRASE);
+export const SEED = seedOf(PHRASE);
 
 /** Key paths by coin type (each chain's own SLIP-44 index). */
 export const PATHS: Readonly<Record<number, string>> = {

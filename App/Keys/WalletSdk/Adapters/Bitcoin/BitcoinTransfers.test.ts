@@ -57,7 +57,7 @@ beforeAll(async () => {
   server = await startTestServer({ testMode: true });
   client = testGraphqlClient(server, await demoBearer(server), [retryLink()]);
   nodes = createNodeInterfaces(createNodeQueries(client));
-  manager = new WalletManager(PHRASE);
+  manager = (await WalletManager.restoreWallet(PHRASE));
   for (const { coinType, node } of CHAINS) manager.addEndpoints(coinType, nodes[node]);
 });
 afterAll(() => server.close());

@@ -29,9 +29,22 @@ describe('fee-rate units', () => {
       LTC: { unit: 'litoshi/kB', bytes: 1000 },
       DASH: { unit: 'duff/kB', bytes: 1000 },
     });
-    expect([499n, 500n, 1000n, 1499n, 1500n].map((rate) => ratePerByte('BCH', rate))).toEqual([0n, 1n, 1n, 1n, 2n]);
+    expect([499n, 500n, 1000n, 1499n, 1500n].map((rate) => ratePerByte('BCH', rate))).toEqual([1n, 1n, 1n, 1n, 2n]);
     expect(ratePerByte('LTC', 2500n)).toBe(3n);
     expect(ratePerByte('BTC', 7n)).toBe(7n);
+  });
+
+  test.each<[UtxoChain, bigint]>([
+    ['BTC', 0n],
+    ['BCH', 0n],
+    ['BCH', 499n],
+    ['LTC', 1n],
+    ['DASH', 499n],
+  ])('a %s rate of %s is raised to 1 per byte, never a zero fee', (chain, rate) => {
+    expect(ratePerByte(chain, rate)).toBe(1n);
+    const selection = selectInputs(chain, outputs(1_000_000n), 200_000n, rate);
+    expect(selection.funded).toBe(true);
+    expect(selection.fee).toBe(BigInt(chain === 'BCH' ? 259 : withChange(1)));
   });
 
   test('a pay-to-public-key-hash input is estimated at 149 bytes, an output at 34, 10 bytes besides', () => {
@@ -55,8 +68,8 @@ describe('Bitcoin Cash selection', () => {
     ]);
   });
 
-  test('a rate of 499 or less per 1000 bytes gives no fee', () => {
-    for (const rate of [0n, 1n, 499n]) expect(selectInputs('BCH', outputs(5000n), 700n, rate).estimatedFee).toBe(0n);
+  test('a rate of 499 or less per 1000 bytes is priced at 1 per byte', () => {
+    for (const rate of [0n, 1n, 499n]) expect(selectInputs('BCH', outputs(5000n), 700n, rate).estimatedFee).toBe(259n);
     expect(selectInputs('BCH', outputs(5000n), 700n, 500n).estimatedFee).toBe(259n);
   });
 
@@ -111,11 +124,31 @@ describe('Bitcoin and Dash selection', () => {
     expect([selection.funded, selection.paysChange, selection.fee, selection.bytes]).toEqual([true, false, 200n, withoutChange(1)]);
   });
 
-  test('Dash pays out a change from 546 up and can be told to keep a change output whatever it is', () => {
+  test('Dash pays out a change from 546 up; a change output priced in is still not paid below that', () => {
     expect(selectInputs('DASH', outputs(1000n + 227n + 545n), 1000n, 1000n).paysChange).toBe(false);
     expect(selectInputs('DASH', outputs(1000n + 227n + 546n), 1000n, 1000n).paysChange).toBe(true);
-    const always = selectInputs('DASH', outputs(1000n + 227n), 1000n, 1000n, { changeAlways: true });
-    expect([always.funded, always.paysChange, always.change, always.fee]).toEqual([true, true, 0n, 227n]);
+    for (const change of [0n, 545n]) {
+      const always = selectInputs('DASH', outputs(1000n + 227n + change), 1000n, 1000n, { changeAlways: true });
+      expect([always.funded, always.paysChange, always.change, always.fee]).toEqual([true, false, 0n, 227n + change]);
+    }
+    // priced with a change output, 1000 + 193 is not enough
+    expect(selectInputs('DASH', outputs(1000n + 200n), 1000n, 1000n, { changeAlways: true }).funded).toBe(false);
+  });
+
+  test.each<[UtxoChain, bigint, boolean]>([
+    ['BTC', 0n, false],
+    ['BTC', 100n, false],
+    ['BTC', 545n, false],
+    ['BTC', 546n, true],
+    ['BCH', 100n, false],
+    ['BCH', 546n, true],
+    ['DASH', 0n, false],
+    ['DASH', 546n, true],
+    ['LTC', 99_999n, false],
+    ['LTC', 100_000n, true],
+  ])('a %s payment of %s is refused below the dust limit: funded %s', (chain, amount, funded) => {
+    const selection = selectInputs(chain, outputs(10_000_000n), amount, 1000n);
+    expect([selection.funded, selection.reason]).toEqual([funded, funded ? null : 'Dust transactions not supported!']);
   });
 
   test.each<[UtxoChain, bigint[], bigint, string]>([

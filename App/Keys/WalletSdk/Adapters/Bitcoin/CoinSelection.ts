@@ -39,8 +39,13 @@ export const COIN_TYPE_OF_CHAIN: Readonly<Record<UtxoChain, number>> = Object.fr
 export const LITECOIN_DUST_LIMIT = 100000n;
 /** The largest Litecoin transaction, by estimated size, that is built. */
 export const LITECOIN_SIZE_LIMIT = 102400;
-/** Below this a change output of the other chains is not paid out but left to the fee. */
+/** The other chains refuse smaller payments; a smaller change is not paid out but left to the fee. */
 export const CHANGE_DUST_LIMIT = 546n;
+
+/** The smallest output a chain's nodes relay: smaller payments are refused, smaller change goes to the fee. */
+export function dustLimit(chain: UtxoChain): bigint {
+  return chain === 'LTC' ? LITECOIN_DUST_LIMIT : CHANGE_DUST_LIMIT;
+}
 
 /** Bitcoin Cash's size estimate: 78 bytes, and 181 bytes for every input. */
 export const BCH_BASE_BYTES = 78;
@@ -97,7 +102,7 @@ export interface Selection {
 export interface SelectionOptions {
   /** Length of the recipient's output script; a pay-to-public-key-hash script when not given. */
   recipientScriptLength?: number;
-  /** Always add a change output, whatever the change (it must not be negative). */
+  /** Price a change output in whatever the change; it is still paid out only from the dust limit up. */
   changeAlways?: boolean;
 }
 
@@ -173,10 +178,14 @@ export function readUnspentOutputs(list: unknown): SpendableOutput[] {
   });
 }
 
-/** A rate in the chain's unit as a whole rate per byte. */
+/**
+ * A rate in the chain's unit as a whole rate per byte, at least 1: nodes relay no transaction
+ * that pays less, so a lower rate is raised to 1 rather than signed as a zero fee.
+ */
 export function ratePerByte(chain: UtxoChain, feeRate: bigint): bigint {
   const per = BigInt(FEE_RATE_UNITS[chain].bytes);
-  return per === 1n ? feeRate : (feeRate * 2n + per) / (2n * per);
+  const rate = per === 1n ? feeRate : (feeRate * 2n + per) / (2n * per);
+  return rate < 1n ? 1n : rate;
 }
 
 // --- sizes --------------------------------------------------------------------------------------
@@ -249,7 +258,7 @@ function selectBitcoinCash(utxos: readonly SpendableOutput[], amount: bigint, fe
 function selectP2pkh(chain: UtxoChain, utxos: readonly SpendableOutput[], amount: bigint, feeRate: bigint, options: SelectionOptions): Selection {
   const rate = ratePerByte(chain, feeRate);
   const recipient = options.recipientScriptLength ?? P2PKH_SCRIPT_BYTES;
-  const dust = chain === 'LTC' ? LITECOIN_DUST_LIMIT : CHANGE_DUST_LIMIT;
+  const dust = dustLimit(chain);
   const feeFor = (inputs: number, withChange: boolean) =>
     rate * BigInt(p2pkhTransactionBytes(inputs, withChange ? [recipient, P2PKH_SCRIPT_BYTES] : [recipient]));
   let total = 0n;
@@ -262,7 +271,8 @@ function selectP2pkh(chain: UtxoChain, utxos: readonly SpendableOutput[], amount
   const estimatedFee = feeFor(inputs.length, true);
   const change = total - amount - estimatedFee;
   const funded = inputs.length > 0 && total >= amount + feeFor(inputs.length, options.changeAlways === true);
-  const paysChange = funded && (options.changeAlways === true || change >= dust);
+  // A change output is priced in when asked for, but never paid below the dust limit (nor at 0).
+  const paysChange = funded && change >= dust;
   const bytes = p2pkhTransactionBytes(inputs.length, paysChange ? [recipient, P2PKH_SCRIPT_BYTES] : [recipient]);
   let reason: string | null = funded ? null : unfunded(total, amount);
   if (chain === 'LTC' && bytes > LITECOIN_SIZE_LIMIT) reason = TEXTS.litecoinSize;
@@ -284,8 +294,8 @@ function selectP2pkh(chain: UtxoChain, utxos: readonly SpendableOutput[], amount
 
 /**
  * The inputs and fee of a payment of `amount` at `feeRate` (in the chain's unit of
- * `FEE_RATE_UNITS`) from the given unspent outputs. Litecoin refuses a payment below its dust
- * limit and a transaction above its size limit.
+ * `FEE_RATE_UNITS`) from the given unspent outputs. A payment below the chain's dust limit is
+ * refused, and on Litecoin a transaction above its size limit.
  */
 export function selectInputs(
   chain: UtxoChain,
@@ -294,9 +304,8 @@ export function selectInputs(
   feeRate: bigint,
   options: SelectionOptions = {},
 ): Selection {
-  if (chain === 'BCH') return selectBitcoinCash(utxos, amount, feeRate);
-  const selection = selectP2pkh(chain, utxos, amount, feeRate, options);
-  if (chain === 'LTC' && amount < LITECOIN_DUST_LIMIT) return { ...selection, funded: false, reason: TEXTS.dust, fee: 0n, change: 0n, paysChange: false };
+  const selection = chain === 'BCH' ? selectBitcoinCash(utxos, amount, feeRate) : selectP2pkh(chain, utxos, amount, feeRate, options);
+  if (amount < dustLimit(chain)) return { ...selection, funded: false, reason: TEXTS.dust, fee: 0n, change: 0n, paysChange: false };
   return selection;
 }
 

@@ -265,32 +265,60 @@ describe('signing', () => {
 });
 
 describe('the fee estimate', () => {
-  const oneOutput = [{ ...UTXOS[0], satoshis: '2000000' }];
+  const coinsOf = new Map(UTXOS.map((utxo) => [`${utxo.txid}:${utxo.vout}`, Number(utxo.satoshis)]));
 
-  test.each([
-    ['44 per byte', '44000', { transactionFee: String(259 * 44), totalInput: '2000000', transactionBytes: 259 }],
-    ['a rate rounded half up', '500', { transactionFee: '259', totalInput: '2000000', transactionBytes: 259 }],
-    ['a rate below 500 per 1000 bytes', '499', { transactionFee: '0', totalInput: '2000000', transactionBytes: Number.NaN }],
-  ])('getCommonFees at %s', async (_name, rate, expected) => {
-    const node = fakeNode({ getUTXO: jest.fn(async () => oneOutput) });
-    expect(await CardanoAdapter.getCommonFees(node, ADDRESS_0, rate, '1000000')).toEqual(expected);
-  });
-
-  test('getCommonFees stops at the first output past the amount and the fee so far', async () => {
+  // What a send of the amount pays, read back from the signed transaction that was broadcast.
+  async function paid(amount: string): Promise<{ fee: number; inputs: number; outputs: number; bytes: number }> {
     const node = fakeNode();
-    // 1000000 ≤ 995000 + (78 + 181) × 44, and 3500000 > 995000 + (78 + 362) × 44.
-    expect(await CardanoAdapter.getCommonFees(node, ADDRESS_0, 44000, '995000')).toEqual({
-      transactionFee: String(440 * 44),
-      totalInput: '3500000',
-      transactionBytes: 440,
+    expect(await transfer((done) => adapterWith(node).transferFundsWithCustomFees(amount, ADDRESS_3, '44000', done))).toEqual([[null, HASH]]);
+    const text = node.sendTransaction.mock.calls[0][0 as never] as string;
+    const decoded = decodeSigned(text);
+    const spent = decoded.inputs.reduce((total, [id, index]) => total + coinsOf.get(`${id}:${index}`)!, 0);
+    const fee = spent - decoded.outputs.reduce((total, [, coins]) => total + coins, 0);
+    const bytes = Buffer.from((JSON.parse(text) as { txBody: string }).txBody, 'hex').length;
+    return { fee, inputs: decoded.inputs.length, outputs: decoded.outputs.length, bytes };
+  }
+
+  test.each([
+    // amount, inputs taken, outputs, rate
+    ['500000', 1, 2, '44000'],
+    ['1500000', 2, 2, '44000'],
+    ['1500000', 2, 2, '0'],
+    ['3400000', 3, 2, '1'],
+    ['4000000', 3, 2, '44000'],
+    // 4200000 − 4015000 pays the fee but not a change output as well: the rest goes to the fee.
+    ['4015000', 3, 1, '44000'],
+  ])('the quote for %s is what the signed transaction pays (%i inputs, %i outputs, rate %s)', async (amount, inputs, outputs, rate) => {
+    const quote = await transfer((done) => CardanoAdapter.getFeeWithCustomFeeRate(ADDRESS_0, amount, rate, fakeNode(), done));
+    const sent = await paid(amount);
+    expect([sent.inputs, sent.outputs]).toEqual([inputs, outputs]);
+    expect(quote).toEqual([[null, String(sent.fee)]]);
+    expect(await CardanoAdapter.getCommonFees(fakeNode(), ADDRESS_0, rate, amount)).toEqual({
+      transactionFee: String(sent.fee),
+      totalInput: String(UTXOS.slice(0, inputs).reduce((total, utxo) => total + Number(utxo.satoshis), 0)),
+      transactionBytes: sent.bytes,
     });
+    expect(BigInt(sent.fee)).toBeGreaterThanOrEqual(minimumFee(sent.bytes));
+  });
+
+  test('one output of 2,000,000 sending 1,000,000 at 44000: the quote is the 169,928 the transaction pays', async () => {
+    const node = fakeNode({ getBalance: jest.fn(async () => '2000000'), getUTXO: jest.fn(async () => [{ ...UTXOS[0], satoshis: '2000000' }]) });
+    const quote = await transfer((done) => CardanoAdapter.getFeeWithCustomFeeRate(ADDRESS_0, '1000000', '44000', node, done));
+    await transfer((done) => adapterWith(node).transferFundsWithCustomFees('1000000', ADDRESS_3, '44000', done));
+    const decoded = decodeSigned(node.sendTransaction.mock.calls[0][0 as never] as string);
+    const paidFee = 2_000_000 - decoded.outputs.reduce((total, [, coins]) => total + coins, 0);
+    expect(quote).toEqual([[null, String(paidFee)]]);
+    expect(paidFee).toBe(169_928);
   });
 
   test.each([
-    ['a balance above the amount', '1000001', [[null, String(259 * 44)]]],
-    ['a balance equal to the amount', '1000000', [[new Error('Insufficient Balance'), null]]],
-  ])('getFeeWithCustomFeeRate with %s', async (_name, balance, expected) => {
-    const node = fakeNode({ getBalance: jest.fn(async () => balance), getUTXO: jest.fn(async () => oneOutput) });
-    expect(await transfer((done) => CardanoAdapter.getFeeWithCustomFeeRate(ADDRESS_0, '1000000', '44000', node, done))).toEqual(expected);
+    ['a balance equal to the amount', { getBalance: jest.fn(async () => '1000000') }, '1000000', '44000', 'Insufficient Balance'],
+    ['outputs that cannot pay the fee too', {}, '4100000', '44000', 'Not enough funds to pay the amount and the fee'],
+    ['a rate that is no number', {}, '1000000', 'fast', 'Invalid fee rate'],
+  ])('getFeeWithCustomFeeRate fails with %s', async (_name, overrides, amount, rate, message) => {
+    const node = fakeNode(overrides);
+    expect(await transfer((done) => CardanoAdapter.getFeeWithCustomFeeRate(ADDRESS_0, amount, rate, node, done))).toEqual([
+      [new Error(message), null],
+    ]);
   });
 });

@@ -21,6 +21,7 @@ import {
   decodeUTXO,
   prepareTxAux,
   signMessage,
+  signedSize,
   signedTransactionStructured,
   txWitness,
   type NodeUtxo,
@@ -51,7 +52,7 @@ export interface CardanoRawTransactionRequest {
 export interface CardanoFeeEstimate {
   transactionFee: string;
   totalInput: string;
-  /** The estimated size in bytes; not a number when the rate per byte is 0. */
+  /** The size in bytes of the signed transaction. */
   transactionBytes: number;
 }
 
@@ -259,10 +260,9 @@ export abstract class CardanoBaseAdapter extends BlockchainAdapter<CardanoNetwor
   }
 
   /**
-   * A size estimate by input count (78 bytes, then 181 per input taken in the node's order until
-   * the inputs exceed the amount and the fee so far) at the rate per byte (per 1000 bytes / 1000,
-   * halves up). It is an estimate for the fee screens; the transaction pays the chain's fee for
-   * its own size.
+   * The fee of the transaction a send of `amount` would sign: the same selection and the chain's
+   * minimum fee for its signed size, with the change going back to `address`. The rate plays no
+   * part, as in the transaction itself; it is still read, so a rate that is no number fails.
    */
   static async getCommonFees(
     nodeObject: UtxoNodeInterface | undefined,
@@ -270,20 +270,14 @@ export abstract class CardanoBaseAdapter extends BlockchainAdapter<CardanoNetwor
     feeRate: string | number,
     amount: bigint | string,
   ): Promise<CardanoFeeEstimate> {
+    readFeeRate(feeRate);
     const utxos = decodeUTXO(await nodeUtxos(nodeObject, address));
-    const rate = (readFeeRate(feeRate) + 500n) / 1000n;
-    const quantity = readLovelace(amount);
-    let fee = 78n * rate;
-    let total = 0n;
-    for (const utxo of utxos) {
-      total += utxo.coins;
-      fee += 181n * rate;
-      if (total > quantity + fee) break;
-    }
+    const txAux = await prepareTxAux(utxos, address, readLovelace(amount), address);
+    const totalInput = txAux.inputs.reduce((total, input) => total + input.coins, 0n);
     return {
-      transactionFee: fee.toString(),
-      totalInput: total.toString(),
-      transactionBytes: rate === 0n ? Number.NaN : Number(fee / rate),
+      transactionFee: txAux.fee.toString(),
+      totalInput: totalInput.toString(),
+      transactionBytes: signedSize(txAux),
     };
   }
 }

@@ -4,14 +4,14 @@ import { Transaction } from 'ethers';
 
 import { deriveData } from '../../Address/AddressUtils';
 import { bytesToHex, hexToBytes } from '../../Bytes';
-import { seedFromMnemonic } from '../../Mnemonic';
+import { seedOf } from '../../SeedTestKit';
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../../NetworkMode';
 import { completionOf } from '../AdapterTestKit';
 import { EthereumAdapter } from './EthereumAdapter';
 import { EthereumBaseAdapter, type EthereumNodeInterface } from './EthereumBaseAdapter';
 import { EthereumClassicAdapter } from './EthereumClassicAdapter';
 
-const SEED = seedFromMnemonic('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');
+const SEED = seedOf('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');
 const ETH_PATH = "m/44'/60'/0'/0/0";
 const ETC_PATH = "m/44'/61'/0'/0/0";
 const SENDER = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';

@@ -34,7 +34,7 @@ beforeAll(async () => {
   // The app's retry rule sits in front of the HTTP step, as in the app.
   const client = testGraphqlClient(server, await demoBearer(server), [retryLink()]);
   nodes = createNodeInterfaces(createNodeQueries(client));
-  manager = new WalletManager(MNEMONIC);
+  manager = (await WalletManager.restoreWallet(MNEMONIC));
   manager.addEndpoints(60, nodes.ethNodeInterface);
   manager.addEndpoints(61, nodes.etcNodeInterface);
 });
