@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
 import {
@@ -32,7 +33,7 @@ import { defaultTransitionConfig } from './Transitions';
  * The screen each route draws, by route name (the same screen in every stack
  * that holds the route). A route missing here draws a placeholder naming it.
  */
-export const StackScreens: Partial<Record<string, ComponentType<any>>> = {};
+export const StackScreens: Partial<Record<string, ComponentType<any>>> = { HomeScreen };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
 const { marginHorizontal, ...headerStyle } = StyleSheet.flatten(NotLoggedInStackStyles.headerStyle);

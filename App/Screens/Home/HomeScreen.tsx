@@ -144,12 +144,24 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
     [dispatch],
   );
 
-  if (loading) return <Loading />;
-  if (wallets.length === 0) return <ZeroWallets userName={userName} onPress={() => navigation.navigate('AddWalletScreen')} />;
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="HomeScreen">
+        <Loading />
+      </View>
+    );
+  }
+  if (wallets.length === 0) {
+    return (
+      <View style={styles.screen} testID="HomeScreen">
+        <ZeroWallets userName={userName} onPress={() => navigation.navigate('AddWalletScreen')} />
+      </View>
+    );
+  }
 
   const several = wallets.length > 1;
   return (
-    <View style={styles.screen} testID="homeScreen">
+    <View style={styles.screen} testID="HomeScreen">
       <View style={styles.indicators}>
         {wallets.map((wallet, position) => {
           const range = [(position - 1) * pageWidth, position * pageWidth, (position + 1) * pageWidth];
