@@ -89,7 +89,6 @@ test('hiding a coin through the dialog removes its row', async () => {
   const entries = await page.getByTestId('picker').getByRole('option').allTextContents();
   await page.getByTestId(`picker-row-${entries.indexOf('Hide Coin')}`).click();
   await page.getByTestId('picker-done').click();
-  await shown(page, 'hideCoinModal');
   await page.getByText('Hide Coin Slot?').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('hideCoinConfirm').click();
   await page.getByTestId('holding-BCH').waitFor({ state: 'detached', timeout: TIMEOUT });
