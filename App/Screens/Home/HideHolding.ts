@@ -66,7 +66,7 @@ export function releasePair(dispatch: Dispatch, getState: () => unknown, pair: H
 
 /** The pink toast of a hide the back end refused or never answered. */
 export function hideFailedToast() {
-  return ToastActions.showToast({ show: true, message: t('hideCoinFailed'), color: 'pink' });
+  return ToastActions.showToast({ show: true, message: t('errorMsg'), color: 'pink' });
 }
 
 /** Runs a hide to its end: the pair is released on success, a failure shows the toast. */
