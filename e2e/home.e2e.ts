@@ -96,9 +96,9 @@ test('hiding a coin through the dialog removes its row', async () => {
 });
 
 test('swiping to the next wallet moves the indicator; the empty wallet shows only its add-coin cell', async () => {
+  // A swipe, as the browser scrolls the pager by one page.
   await page.getByTestId('homePager').evaluate((node) => {
-    const scroller = node.scrollWidth > node.clientWidth ? node : (node.firstElementChild as HTMLElement);
-    scroller.scrollTo({ left: scroller.clientWidth, behavior: 'instant' as ScrollBehavior });
+    node.scrollLeft = node.clientWidth;
   });
   await page.waitForFunction(() => document.querySelector('[data-testid="walletIndicator-1"]')?.getAttribute('aria-selected') === 'true', undefined, {
     timeout: TIMEOUT,
