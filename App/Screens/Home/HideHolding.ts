@@ -1,18 +1,13 @@
-import { gql, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
 import CoinActions from '../../Core/Redux/CoinRedux';
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { appServices } from '../../Core/Services/AppServices';
 import { t } from '../../Presentation/Strings/StringLookup';
+import { hideFullWalletHoldingMutation } from '../../Workflows/KeyWalletOperations';
 import { findWalletWithPerformanceQuery } from './WalletRecords';
 
 // Hiding one coin of a full wallet, from the holding row or the hide-coin dialog.
-
-export const hideFullWalletHoldingMutation = gql`
-  mutation hideFullWalletHolding($walletId: ID!, $coinId: ID!, $isHidden: Boolean!) {
-    hideFullWalletHolding(walletId: $walletId, coinId: $coinId, isHidden: $isHidden)
-  }
-`;
 
 /** The wallet and coin a hide acts on. */
 export interface HidePair {
