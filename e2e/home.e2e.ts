@@ -104,18 +104,18 @@ test('swiping to the next wallet moves the indicator; the empty wallet shows onl
     timeout: TIMEOUT,
   });
   assert.equal(await selected(), 1);
-  // The pages stand side by side: count what lies inside the window.
-  const inWindow = await page.evaluate(() => {
-    const onScreen = (node: Element) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
-    };
-    return {
-      addCoinCells: [...document.querySelectorAll('[data-testid="addFirstAssetButton"]')].filter(onScreen).length,
-      rows: [...document.querySelectorAll('[data-testid^="holding-"]')].filter(onScreen).length,
-    };
-  });
-  assert.deepEqual(inWindow, { addCoinCells: 1, rows: 0 });
+  // The pages stand side by side: count the add-coin cells and the rows inside the window.
+  // (No named functions in here: the page runs this code as it is written.)
+  const inWindow = await page.evaluate(() =>
+    ['[data-testid="addFirstAssetButton"]', '[data-testid^="holding-"]'].map(
+      (selector) =>
+        [...document.querySelectorAll(selector)].filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+        }).length,
+    ),
+  );
+  assert.deepEqual(inWindow, [1, 0]);
 
   await page.getByTestId('walletIndicator-2').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="walletIndicator-2"]')?.getAttribute('aria-selected') === 'true', undefined, {
