@@ -35,7 +35,7 @@ export function formBody(fields: [string, string][]): string {
 
 export async function startTestServer(options: DevServerOptions = {}): Promise<TestServer> {
   let now = START_TIME;
-  const server = await startDevServer({ port: 0, dataDir: null, distDir: null, clock: () => now, ...options });
+  const server = await startDevServer({ port: 0, dataDir: null, distDir: null, clock: () => now, demoWallets: false, ...options });
   const agent = new https.Agent({ ca: server.certificate, keepAlive: false });
 
   function request(path: string, call: Call = {}): Promise<Reply> {
@@ -116,4 +116,12 @@ export function queryPath(query: string, operationName: string | null, variables
   const params = new URLSearchParams({ query, variables: JSON.stringify(variables) });
   if (operationName) params.set('operationName', operationName);
   return `/graphql?${params}`;
+}
+
+/** Every object in a GraphQL answer names its type. */
+export function everyObjectHasTypename(value: unknown): boolean {
+  if (Array.isArray(value)) return value.every(everyObjectHasTypename);
+  if (value === null || typeof value !== 'object') return true;
+  const record = value as Record<string, unknown>;
+  return typeof record.__typename === 'string' && Object.values(record).every(everyObjectHasTypename);
 }

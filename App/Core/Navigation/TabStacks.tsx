@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import * as KeySetup from '../../Screens/KeySetup';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
@@ -35,6 +36,7 @@ import { defaultTransitionConfig } from './Transitions';
  */
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...KeySetup.KeySetupScreens,
+  HomeScreen,
 };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
