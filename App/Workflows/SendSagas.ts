@@ -96,8 +96,10 @@ function* transferFailed(error: unknown): SagaIterator {
   yield put(WalletAuthActions.lockWallet());
 }
 
+// The modal is opened to show the failed marks and Cancel: a send that never started is not silent.
 function* seedStepFailed(error: unknown): SagaIterator {
   crashReports().captureException(error, { logger: 'crypto-lib' });
+  yield put(KelnoCryptoActions.setTxProcessingModalVisibility(true));
   yield put(KelnoCryptoActions.txConstructionSuccess(false));
   yield put(KelnoCryptoActions.txBroadcastSuccess(false));
   yield put(KelnoCryptoActions.sendFundsFailure(messageOf(error)));

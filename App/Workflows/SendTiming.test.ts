@@ -141,12 +141,17 @@ test.each([
   ]);
 });
 
-test('a seed-step failure marks steps 1 and 2 failed without opening the modal', async () => {
+test.each([
+  ['send', sendFundsFromAccountWithCustomFees],
+  ['swap', swapFundsFromAccountWithCustomFees],
+])('a seed-step failure of a coin %s opens the modal with steps 1 and 2 failed, and signs nothing', async (_name, saga) => {
   WalletKeyService.clearWalletManager();
   const marks: Mark[] = [];
-  start(sendFundsFromAccountWithCustomFees as Saga, { ...COIN, coinSymbol: 'ADA' }, marks, Date.now());
+  start(saga as Saga, { ...COIN, coinSymbol: 'ADA' }, marks, Date.now());
   await jest.advanceTimersByTimeAsync(5000);
+  expect(calls).toEqual([]);
   expect(marks.map((mark) => [mark.type, mark.value])).toEqual([
+    OPEN,
     ['TX_CONSTRUCTION_SUCCESS', false],
     ['TX_BROADCAST_SUCCESS', false],
     ['SEND_FUNDS_FAILURE', WalletKeyService.NO_WALLET_MANAGER],

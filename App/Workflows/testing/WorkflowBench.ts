@@ -19,6 +19,11 @@ import { fetchTrusting } from '../../../devserver/ledger/testing';
 import { type TestServer, codeForm, signIn, startTestServer } from '../../../devserver/testing';
 import type { LogEntry } from '../../../devserver/control';
 
+// These tests run real key derivation and a real back end; on a busy machine a step can take
+// many seconds, so the waits and the tests that use this bench allow for it.
+const WAIT_LIMIT_MS = 60_000;
+jest.setTimeout(4 * WAIT_LIMIT_MS);
+
 export const PIN = '246810';
 
 export interface Bench {
@@ -95,13 +100,13 @@ export async function startBench(options: { links?: ApolloLink[]; config?: Param
         const timer = setTimeout(() => {
           const seen = actions.slice(from).map((action) => action.type).join(', ');
           reject(new Error(`no ${type} after: ${seen}; reports: ${JSON.stringify(fakes.crashReports.calls.slice(-6))}`));
-        }, 15000);
+        }, WAIT_LIMIT_MS);
         waiters.push({ type, from, resolve: (action) => (clearTimeout(timer), resolve(action)) });
       });
     },
     async until(condition) {
       for (let waited = 0; !condition(); waited += 50) {
-        if (waited > 15000) throw new Error('the condition never held');
+        if (waited > WAIT_LIMIT_MS) throw new Error('the condition never held');
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     },
