@@ -1,5 +1,5 @@
-import { immutable } from '../../Core/Lib/Immutable';
-import { sliceReducer } from '../../Core/Lib/Slice';
+import { reducer as formReducer } from 'redux-form';
 
-export const INITIAL_STATE = immutable({});
-export const reducer = sliceReducer(INITIAL_STATE, {});
+// The "form" slice: every form's values and field states, kept by redux-form.
+export const INITIAL_STATE = {};
+export const reducer = formReducer;

@@ -15,6 +15,16 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'chil
   height?: DimensionValue;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** The test identifier; it becomes the touchable's `testID` (`data-testid` on the web). */
+  'resource-id'?: string;
+}
+
+/**
+ * The test identifier given as `resource-id` (or `testID`), as the `testID` that
+ * reaches the native view and, on the web, the DOM's `data-testid`.
+ */
+export function testIdOf(props: { 'resource-id'?: string; testID?: string }): string | undefined {
+  return props.testID ?? props['resource-id'];
 }
 
 /** The pill-shaped text button. Other props reach the touchable unchanged. */
@@ -27,12 +37,14 @@ export default function Button({
   width,
   height,
   disabled = false,
+  'resource-id': resourceId,
   ...rest
 }: ButtonProps) {
   const size: ViewStyle = { width, height: height ?? width, opacity: disabled ? 0.5 : 1 };
   return (
     <TouchableOpacity
       {...rest}
+      testID={testIdOf({ testID: rest.testID, 'resource-id': resourceId })}
       onPress={onPress}
       disabled={disabled}
       style={[ButtonStyles.button, size, style]}
