@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { MAX_LOCK_ATTEMPTS } from './pages';
+import { hashPassword } from './passwords';
 import { DEFAULT_SETTINGS } from './settings';
 import { type TestServer, startTestServer } from './testing';
 
@@ -31,12 +33,27 @@ afterAll(async () => {
   fs.rmSync(dist, { recursive: true, force: true });
 });
 
+/** Signs in on "/auth" and answers the lock session cookie the sign-in set. */
+async function lockCookie(server: TestServer, userName = DEMO, password = PASSWORD): Promise<string> {
+  const reply = await server.request('/auth', { form: [['userName', userName], ['password', password]] });
+  expect(reply.status).toBe(303);
+  const setCookie = String(reply.headers['set-cookie'] ?? '');
+  expect(setCookie).toMatch(/^kelno_lock=[^;]+; Path=\/password-lock; Max-Age=\d+; HttpOnly; Secure; SameSite=Strict$/);
+  return setCookie.split(';')[0];
+}
+
+const unlock = (server: TestServer, cookie: string | null, password: string, address = '/password-lock', userName = DEMO) =>
+  server.request(address, {
+    form: [['userName', userName], ['password', password]],
+    headers: cookie ? { Cookie: cookie } : {},
+  });
+
 describe('the password lock', () => {
   test.each([
     ['/password-lock', true],
     ['/password-lock?hide=signout', false],
   ])('%s has the user name field first, a help link, and a sign-out link: %s', async (address, signOut) => {
-    const { status, text } = await server.request(address);
+    const { status, text } = await server.request(address, { headers: { Cookie: await lockCookie(server) } });
     expect(status).toBe(200);
     expect(text.match(/<input[^>]*name="([^"]+)"/)?.[1]).toBe('userName');
     expect(text).toContain('data-post="needHelp"');
@@ -50,18 +67,65 @@ describe('the password lock', () => {
     [PASSWORD, 'Kelno | unlock!'],
     ['wrong-password', 'Kelno | Password lock'],
   ])('with the password %s the page is titled %s', async (password, expected) => {
-    const reply = await server.request('/password-lock?hide=signout', {
-      form: [['userName', DEMO], ['password', password]],
-    });
+    const reply = await unlock(server, await lockCookie(server), password, '/password-lock?hide=signout');
     expect(reply.status).toBe(200);
     expect(title(reply.text)).toBe(expected);
     if (expected !== 'Kelno | unlock!') expect(reply.text).toContain('action="/password-lock?hide=signout"');
   });
 
-  test('a user name with markup is shown as text', async () => {
-    const reply = await server.request('/password-lock', { form: [['userName', '"><script>x()</script>'], ['password', 'p']] });
+  test.each([
+    ['no session', null],
+    ['an unknown session', 'kelno_lock=made-up'],
+  ])('with %s the right password does not unlock, and the page offers the sign-out link', async (_, cookie) => {
+    const reply = await unlock(server, cookie, PASSWORD);
+    expect(reply.status).toBe(401);
+    expect(title(reply.text)).toBe('Kelno | Password lock');
+    expect(reply.text).toContain('data-post="signout"');
+    expect((await server.request('/password-lock', { headers: cookie ? { Cookie: cookie } : {} })).status).toBe(401);
+  });
+
+  test("another account's name and password do not open the signed-in user's lock", async () => {
+    server.store.createUser({ userName: 'other.user', email: null, passwordHash: await hashPassword('other-password'), createdAt: 0, isDemo: false });
+    const cookie = await lockCookie(server);
+    const reply = await unlock(server, cookie, 'other-password', '/password-lock', 'other.user');
+    expect(title(reply.text)).toBe('Kelno | Password lock');
+    // the page shows the session's user, whatever the form said
+    expect(reply.text).toContain(`value="${DEMO}"`);
+    expect(title((await unlock(server, cookie, PASSWORD, '/password-lock', 'other.user')).text)).toBe('Kelno | unlock!');
+  });
+
+  test(`${MAX_LOCK_ATTEMPTS} wrong passwords end the session: the right one then fails`, async () => {
+    const cookie = await lockCookie(server);
+    for (let attempt = 1; attempt < MAX_LOCK_ATTEMPTS; attempt += 1) {
+      expect((await unlock(server, cookie, `wrong-${attempt}`)).status).toBe(200);
+    }
+    expect((await unlock(server, cookie, 'wrong-last')).status).toBe(429);
+    const after = await unlock(server, cookie, PASSWORD);
+    expect(after.status).toBe(401);
+    expect(title(after.text)).toBe('Kelno | Password lock');
+    // a new sign-in opens a new session
+    expect(title((await unlock(server, await lockCookie(server), PASSWORD)).text)).toBe('Kelno | unlock!');
+  });
+
+  test('a right password clears the count of wrong ones', async () => {
+    const cookie = await lockCookie(server);
+    for (let round = 0; round < 2; round += 1) {
+      for (let attempt = 1; attempt < MAX_LOCK_ATTEMPTS; attempt += 1) await unlock(server, cookie, 'wrong');
+      expect(title((await unlock(server, cookie, PASSWORD)).text)).toBe('Kelno | unlock!');
+    }
+  });
+
+  test('the session ends with the sign-in lifetime', async () => {
+    const cookie = await lockCookie(server);
+    server.advance(DEFAULT_SETTINGS.refreshTokenLifetimeSeconds + 1);
+    expect((await unlock(server, cookie, PASSWORD)).status).toBe(401);
+  });
+
+  test('a posted user name with markup never reaches the page', async () => {
+    const reply = await unlock(server, await lockCookie(server), 'p', '/password-lock', '"><script>x()</script>');
     expect(reply.text).not.toContain('<script>x()');
-    expect(reply.text).toContain('&quot;&gt;&lt;script&gt;');
+    expect(reply.text).not.toContain('&lt;script&gt;x()');
+    expect(reply.text).toContain(`value="${DEMO}"`);
   });
 });
 

@@ -1,12 +1,13 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { type FailedAttempts, lockedText } from './attempts';
-import { HttpError, escapeHtml, isFormRequest, parseForm, readBody, redirect, send } from './http';
+import { HttpError, escapeHtml, headerValue, isFormRequest, parseForm, readBody, redirect, send } from './http';
 import { type OAuthContext, issueCode } from './oauth';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
-import { type Store, type UserRecord, UserNameTakenError } from './store';
+import { type Store, type UserRecord, UserNameTakenError, secretHash } from './store';
 
 // The back end's web pages: the sign-in page and its redirect, the password lock, the account pages
 // and the licences. The app shows them in a web view and reads only their signals: the page title
@@ -157,7 +158,11 @@ export async function authPage(ctx: PagesContext, req: IncomingMessage, res: Ser
   }
   ctx.signInAttempts.succeed(userName);
   const code = issueCode(ctx.oauth, user.id);
-  redirect(res, `${ctx.oauth.redirectUri}?code=${code}`);
+  send(res, 303, '', {
+    Location: `${ctx.oauth.redirectUri}?code=${code}`,
+    'Cache-Control': 'no-store',
+    'Set-Cookie': startLockSession(ctx, user.id),
+  });
 }
 
 /** "/callback": where the sign-in ends; the app takes the code from this page's address. */
@@ -171,15 +176,78 @@ export function callbackPage(req: IncomingMessage, res: ServerResponse, url: URL
 
 // --- password lock ------------------------------------------------------------------------------
 
-function passwordLockForm(res: ServerResponse, url: URL, userName: string, error: string | null): void {
+// The lock page belongs to the user who signed in on this device: a sign-in on "/auth" starts a lock
+// session, held in an HttpOnly cookie sent only to "/password-lock". The page checks the password of
+// that user alone, whatever name the form carries, and a session that meets too many wrong
+// passwords ends: the user has to sign in again.
+
+export const LOCK_COOKIE = 'kelno_lock';
+export const MAX_LOCK_ATTEMPTS = 5;
+
+interface LockSession {
+  userId: string;
+  /** Unix seconds. */
+  expiresAt: number;
+  failures: number;
+}
+
+const lockSessions = new WeakMap<PagesContext, Map<string, LockSession>>();
+
+function sessionsOf(ctx: PagesContext): Map<string, LockSession> {
+  let sessions = lockSessions.get(ctx);
+  if (!sessions) {
+    sessions = new Map();
+    lockSessions.set(ctx, sessions);
+  }
+  return sessions;
+}
+
+/** Starts a lock session for the user; answers the Set-Cookie value that carries it. */
+function startLockSession(ctx: PagesContext, userId: string): string {
+  const secret = crypto.randomBytes(32).toString('base64url');
+  const lifetime = ctx.oauth.live.refreshTokenLifetimeSeconds;
+  const now = ctx.oauth.now();
+  const sessions = sessionsOf(ctx);
+  for (const [key, session] of sessions) if (session.expiresAt <= now) sessions.delete(key);
+  sessions.set(secretHash(secret), { userId, expiresAt: now + lifetime, failures: 0 });
+  return `${LOCK_COOKIE}=${secret}; Path=/password-lock; Max-Age=${lifetime}; HttpOnly; Secure; SameSite=Strict`;
+}
+
+function cookie(req: IncomingMessage, name: string): string | null {
+  for (const part of (headerValue(req, 'cookie') ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return null;
+}
+
+/** The live lock session the request carries, with its key, or null. */
+function lockSession(ctx: PagesContext, req: IncomingMessage): { key: string; session: LockSession; user: UserRecord } | null {
+  const secret = cookie(req, LOCK_COOKIE);
+  if (!secret) return null;
+  const key = secretHash(secret);
+  const sessions = sessionsOf(ctx);
+  const session = sessions.get(key);
+  const user = session ? ctx.store.findUserById(session.userId) : null;
+  if (!session || !user || session.expiresAt <= ctx.oauth.now()) {
+    sessions.delete(key);
+    return null;
+  }
+  return { key, session, user };
+}
+
+const SIGN_IN_AGAIN = 'This lock is not open to you: sign out and sign in again.';
+const TOO_MANY = 'Too many wrong passwords: sign out and sign in again.';
+
+function passwordLockForm(res: ServerResponse, url: URL, userName: string, error: string | null, status = 200): void {
   const hideSignOut = url.searchParams.get('hide') === 'signout';
   sendPage(
     res,
-    200,
+    status,
     TITLES.passwordLock,
     `<h1>Enter your password</h1>
 <form method="post" action="${escapeHtml(url.pathname + url.search)}">
-${field('User name', 'userName', 'text', userName, 'autocomplete="username" autocapitalize="none" required')}
+${field('User name', 'userName', 'text', userName, 'autocomplete="username" autocapitalize="none" readonly')}
 ${field('Password', 'password', 'password', '', 'autocomplete="current-password" required autofocus')}
 ${errorLine(error)}
 <button type="submit">Unlock</button>
@@ -190,7 +258,7 @@ ${errorLine(error)}
 
 /**
  * "/password-lock" (and "?hide=signout", which hides the sign-out link): the app fills the user
- * name in; the right password answers a page titled "Kelno | unlock!".
+ * name in; the right password of the signed-in user answers a page titled "Kelno | unlock!".
  */
 export async function passwordLockPage(
   ctx: PagesContext,
@@ -198,12 +266,21 @@ export async function passwordLockPage(
   res: ServerResponse,
   url: URL,
 ): Promise<void> {
-  if (req.method === 'GET' || req.method === 'HEAD') return passwordLockForm(res, url, '', null);
-  if (req.method !== 'POST') return methodNotAllowed(res);
+  if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') return methodNotAllowed(res);
+  const found = lockSession(ctx, req);
+  if (req.method !== 'POST') return passwordLockForm(res, url, found?.user.userName ?? '', found ? null : SIGN_IN_AGAIN, found ? 200 : 401);
   const form = await readForm(req);
-  const userName = form.get('userName') ?? '';
-  const user = await checkCredentials(ctx.store, userName, form.get('password') ?? '');
-  if (!user) return passwordLockForm(res, url, userName, WRONG_CREDENTIALS);
+  if (!found) return passwordLockForm(res, url, '', SIGN_IN_AGAIN, 401);
+  const { key, session, user } = found;
+  if (!(await verifyPassword(form.get('password') ?? '', user.passwordHash))) {
+    session.failures += 1;
+    if (session.failures >= MAX_LOCK_ATTEMPTS) {
+      sessionsOf(ctx).delete(key);
+      return passwordLockForm(res, url, user.userName, TOO_MANY, 429);
+    }
+    return passwordLockForm(res, url, user.userName, 'The password is wrong.');
+  }
+  session.failures = 0;
   sendPage(res, 200, TITLES.unlocked, '<h1>Unlocked</h1>');
 }
 

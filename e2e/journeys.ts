@@ -79,3 +79,25 @@ export async function signInAsDemoUser(page: Page) {
   await signInPage.getByRole('button', { name: 'Sign in' }).click();
   await shown(page, 'drawer-navigation');
 }
+
+/** Opens the side drawer with the menu button of the header shown. */
+export async function openDrawer(page: Page) {
+  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+  await shown(page, 'side-menu');
+  // the drawer slides in
+  await page.waitForTimeout(500);
+}
+
+/** Moves the app to a route through the navigation service's test hook, and waits for its screen. */
+export async function navigateTo(page: Page, routeName: string, params?: object) {
+  await page.evaluate(
+    ([name, values]) => (window as unknown as { __kelnoNavigation: { navigate(n: string, p?: object): void } }).__kelnoNavigation.navigate(name as string, values as object | undefined),
+    [routeName, params] as const,
+  );
+  await shown(page, routeName);
+}
+
+/** Plays an app state ("active", "inactive", "background") through the app-state test hook. */
+export async function playAppState(page: Page, state: 'active' | 'inactive' | 'background') {
+  await page.evaluate((next) => (window as unknown as { __kelnoAppState: { set(s: string): void } }).__kelnoAppState.set(next), state);
+}

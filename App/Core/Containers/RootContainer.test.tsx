@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { Observable } from 'rxjs';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen } from '@testing-library/react-native';
 import { combineReducers, createStore } from 'redux';
@@ -11,7 +12,11 @@ import { showsNotifications } from '../Navigation/RootNavigator';
 import AppVersionActions from '../Redux/AppVersionRedux';
 import { reducersConfig } from '../Redux';
 import { fakeAnalytics } from '../Services/testing/FakeApp';
-import RootContainer from './RootContainer';
+import RootContainer, { overlays } from './RootContainer';
+import { installFakes } from '../../Platform/testing';
+import LoginActions from '../Redux/LoginRedux';
+import UserActions from '../Redux/UserRedux';
+import { tokenReply } from '../Services/testing/Jwt';
 
 jest.mock('../App', () =>
   jest.requireActual<typeof import('../Services/testing/FakeApp')>('../Services/testing/FakeApp').fakeAppModule(),
@@ -25,10 +30,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function showRoot() {
+async function showRoot(link: ApolloLink = ApolloLink.empty()) {
   const store = createStore(combineReducers(reducersConfig));
-  const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty(), devtools: { enabled: false } });
-  render(
+  const client = new ApolloClient({ cache: new InMemoryCache(), link, devtools: { enabled: false } });
+  const view = render(
     <ApolloProvider client={client}>
       <Provider store={store}>
         <RootContainer />
@@ -36,7 +41,7 @@ async function showRoot() {
     </ApolloProvider>,
   );
   await act(async () => undefined);
-  return store;
+  return Object.assign(store, { view });
 }
 
 describe('the root container', () => {
@@ -81,4 +86,58 @@ test.each([
   ['HomeScreen', true],
 ])('notification banners on %s: %p', (route, shown) => {
   expect(showsNotifications(route)).toBe(shown);
+});
+
+describe('the root container listens to the platform', () => {
+  async function withFakes() {
+    const fakes = installFakes();
+    const requests: string[] = [];
+    const link = new ApolloLink((operation) => {
+      requests.push(`${operation.operationName} ${JSON.stringify(operation.variables)}`);
+      return new Observable((observer) => observer.error(new Error('offline')));
+    });
+    const store = await showRoot(link);
+    return { fakes, store, requests, view: store.view };
+  }
+
+  test('the overlays stand in their fixed order', () => {
+    expect(overlays.map((o) => o.name)).toEqual([
+      'SecurityModal',
+      'TxProcessingModal',
+      'HandshakeProcessingModal',
+      'HideCoinModal',
+      'KelnoToast',
+      'LockScreen',
+      'QueryErrorScreen',
+    ]);
+  });
+
+  test('a connectivity change stores what the platform answers, not what the event said', async () => {
+    const { fakes, store } = await withFakes();
+    await act(async () => {
+      fakes.connectivity.connected = false;
+      const [[listener]] = fakes.connectivity.callsTo('onChange') as [[(connected: boolean) => void]];
+      listener(true);
+    });
+    expect(store.getState().internet.isConnected).toBe(false);
+  });
+
+  test('leaving with the app lock on raises the lock (iOS); coming back refetches the profile; unmounting ends every subscription', async () => {
+    const { fakes, store, requests, view } = await withFakes();
+    await act(async () => {
+      store.dispatch(UserActions.setPasswordLock(true));
+      store.dispatch(LoginActions.loginSuccess(tokenReply(2, { id: 'u1', userName: 'demo' })));
+    });
+    await act(async () => fakes.appState.set('background'));
+    expect(store.getState().lock.showLockScreen).toBe(true);
+    expect(store.getState().user.appBackgroundState).toBe(true);
+    await act(async () => fakes.appState.set('active'));
+    expect(store.getState().user.appBackgroundState).toBe(false);
+    expect(requests).toEqual(['getUserProfile {"userId":"u1"}']);
+
+    view.unmount();
+    expect(fakes.appState.listenerCount).toBe(0);
+    expect(fakes.connectivity.listenerCount).toBe(0);
+    expect(fakes.push.callsTo('unsubscribe')).toEqual([['onNotification'], ['onNotificationOpened'], ['onTokenRefresh']]);
+  });
 });

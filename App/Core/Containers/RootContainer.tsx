@@ -1,22 +1,76 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { appState } from '../../Platform/AppState';
+import { connectivity } from '../../Platform/Connectivity';
 import Colors from '../../Presentation/Theme/Colors';
 import FontFaces from '../../Presentation/Theme/FontFaces';
+import KelnoToast from '../../Presentation/Widgets/KelnoToast';
+import LockScreen from '../../Workflows/LockScreen';
+import PersistConfig from '../Config/PersistConfig';
 import { setTopLevelNavigator } from '../Navigation/GlobalNavigator';
 import RootNavigator from '../Navigation/RootNavigator';
 import { trackScreenChange } from '../Navigation/ScreenTracking';
 import { AppVersionSelectors } from '../Redux/AppVersionRedux';
+import InternetActions from '../Redux/InternetRedux';
+import StartupActions from '../Redux/StartupRedux';
+import { UserSelectors } from '../Redux/UserRedux';
 import type { RootState } from '../Redux';
-import { listenForForeground } from '../Services/ForegroundRequests';
+import { getUserProfileQuery } from '../Sagas/GetUserProfile';
 import { listenToPush } from '../Services/PushListeners';
+import { lockPlatform, onAppStateChange, type AppStateFlags } from './AppStateRules';
 import QueryErrorScreen from './QueryErrorScreen';
 
+// Overlays whose components are not built yet draw nothing in their place.
+function SecurityModal() {
+  return null;
+}
+function TxProcessingModal() {
+  return null;
+}
+function HandshakeProcessingModal() {
+  return null;
+}
+function HideCoinModal() {
+  return null;
+}
+
+/** The overlays over every screen, bottom to top; each reads its own flag from the store. */
+export const overlays: readonly { name: string; Component: ComponentType }[] = [
+  { name: 'SecurityModal', Component: SecurityModal },
+  { name: 'TxProcessingModal', Component: TxProcessingModal },
+  { name: 'HandshakeProcessingModal', Component: HandshakeProcessingModal },
+  { name: 'HideCoinModal', Component: HideCoinModal },
+  { name: 'KelnoToast', Component: KelnoToast },
+  { name: 'LockScreen', Component: LockScreen },
+  { name: 'QueryErrorScreen', Component: QueryErrorScreen },
+];
+
+interface ContainerInputs {
+  walletAuth: { securityModalOpen?: boolean };
+}
+
+function appStateFlags(state: RootState): AppStateFlags {
+  return {
+    lockOn: UserSelectors.getShouldLock(state),
+    tokenHeld: Boolean(state.login.jwt),
+    lockScreenShowing: state.lock.showLockScreen,
+    pinModalOpen: (state as unknown as ContainerInputs).walletAuth?.securityModalOpen === true,
+    userId: state.login.userId ?? null,
+    connected: state.internet.isConnected,
+    toastShowing: state.toast.show,
+    selectedRangeItem: state.chart.selectedRangeItem,
+  };
+}
+
 /**
- * The app's root view: draws the root navigator while start-up is complete (a
- * new one, on its loading screen, after each start-up run).
+ * The app's root view: the root navigator while start-up is complete (a new
+ * one, on its loading screen, after each start-up run) and the overlays. It
+ * turns the platform's app-state, connectivity and push events into actions,
+ * and times the lock screen.
  */
 export default function RootContainer() {
   const startupComplete = useSelector(AppVersionSelectors.isStartupCompelete);
@@ -24,15 +78,50 @@ export default function RootContainer() {
   const [fontsLoaded, fontError] = useFonts(FontFaces);
   const fontsSettled = fontsLoaded || fontError !== null;
   const store = useStore<RootState>();
+  const client = useApolloClient();
+  const lockTime = useRef<number | null>(null);
 
   useEffect(() => {
-    const stopForeground = listenForForeground(store);
+    if (!PersistConfig.active) store.dispatch(StartupActions.startup());
+    const platform = lockPlatform(Platform.OS);
+    let previous = appState().currentState();
+    const stopAppState = appState().onChange((next) => {
+      const outcome = onAppStateChange({
+        previous,
+        next,
+        platform,
+        now: Date.now() / 1000,
+        time: lockTime.current,
+        flags: appStateFlags(store.getState()),
+      });
+      lockTime.current = outcome.time;
+      previous = outcome.appState;
+      for (const step of outcome.steps) {
+        if ('dispatch' in step) store.dispatch(step.dispatch);
+        else {
+          // A failed refetch leaves the cached profile as it was.
+          client
+            .query({ query: getUserProfileQuery, variables: { userId: step.refetchProfile }, fetchPolicy: 'network-only' })
+            .catch(() => undefined);
+        }
+      }
+    });
+    // The event's own contents are not used: the platform is asked each time.
+    const stopConnectivity = connectivity().onChange(() => {
+      connectivity()
+        .isConnected()
+        .then(
+          (isConnected) => store.dispatch(InternetActions.setInternetStatus({ isConnected })),
+          () => undefined,
+        );
+    });
     const stopPush = listenToPush(store.dispatch);
     return () => {
-      stopForeground();
+      stopAppState();
+      stopConnectivity();
       stopPush();
     };
-  }, [store]);
+  }, [store, client]);
 
   return (
     <View style={styles.container} testID="root-container">
@@ -40,7 +129,9 @@ export default function RootContainer() {
       {startupComplete && fontsSettled ? (
         <RootNavigator navigatorRef={setTopLevelNavigator} onNavigationStateChange={trackScreenChange} />
       ) : null}
-      <QueryErrorScreen />
+      {overlays.map(({ name, Component }) => (
+        <Component key={name} />
+      ))}
     </View>
   );
 }

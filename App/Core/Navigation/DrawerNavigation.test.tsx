@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installFakes } from '../../Platform/testing';
-import DrawerNavigation, { DRAWER_USER_PROFILE } from './DrawerNavigation';
+import { DRAWER_USER_PROFILE, SideMenu } from './DrawerNavigation';
 
 beforeEach(() => {
   installFakes();
@@ -22,11 +22,11 @@ test('the signed-in stand-in asks for the user profile, shows the name, and sign
   render(
     <Provider store={store as never}>
       <MockedProvider mocks={mocks}>
-        <DrawerNavigation />
+        <SideMenu width={300} navigation={{} as never} />
       </MockedProvider>
     </Provider>,
   );
-  expect(screen.getByTestId('drawer-navigation')).toBeTruthy();
+  expect(screen.getByTestId('side-menu')).toBeTruthy();
   expect(await screen.findByText('demo')).toBeTruthy();
 
   fireEvent.press(screen.getByText('SIGN OUT'));

@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,11 +13,16 @@ import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import Text from '../../Presentation/Widgets/Text';
 import LoginActions, { type LoginState } from '../Redux/LoginRedux';
+import FooterNavigation from './FooterNavigation';
 
-// The signed-in part of the app. Until the drawer, its tabs and its side menu
-// are built here, this route shows the signed-in user's name, asked from the
-// back end each time it is shown, and a sign-out button in place of the side
-// menu's.
+/** The drawer's width: 80 % of the window's, fixed when the navigators are built. */
+export const DRAWER_WIDTH = width(80);
+
+export interface SideMenuProps {
+  width: number;
+  /** The drawer's navigation: navigates to routes and closes the drawer. */
+  navigation: DrawerContentComponentProps['navigation'];
+}
 
 export const DRAWER_USER_PROFILE = gql`
   query getUserProfile($userId: ID!) {
@@ -32,7 +39,9 @@ interface ProfileReply {
 
 const signOutLook = buttonStyleHelper(MINT_BTN, true);
 
-export default function DrawerNavigation() {
+// Until the side menu is built, the drawer shows the signed-in user's name and
+// a sign-out button.
+function SideMenuStandIn({ width: menuWidth }: SideMenuProps) {
   const dispatch = useDispatch();
   const userId = useSelector((state: { login: LoginState }) => state.login.userId);
   const { data } = useQuery<ProfileReply, { userId: string }>(DRAWER_USER_PROFILE, {
@@ -40,17 +49,16 @@ export default function DrawerNavigation() {
     skip: !userId,
     fetchPolicy: 'network-only',
   });
-
   return (
-    <View testID="drawer-navigation" style={styles.container}>
+    <View style={[styles.menu, { width: menuWidth }]} testID="side-menu">
       <Text style={styles.userName} testID="drawer-user-name">
         {data?.getUserProfile?.userName ?? ''}
       </Text>
       <Button
-        title={t('logout').toLocaleUpperCase()}
+        title={t('logout').toUpperCase()}
         style={signOutLook.button}
         textStyle={signOutLook.text}
-        width={width(80)}
+        width={menuWidth * 0.8}
         height={height(7)}
         onPress={() => dispatch(LoginActions.logout())}
         testID="drawer-sign-out"
@@ -59,7 +67,42 @@ export default function DrawerNavigation() {
   );
 }
 
+/** The drawer's content, given `DRAWER_WIDTH` and the drawer's navigation. */
+export const SideMenu: ComponentType<SideMenuProps> = SideMenuStandIn;
+
+const Drawer = createDrawerNavigator();
+
+const drawerContent = (props: DrawerContentComponentProps) => <SideMenu width={DRAWER_WIDTH} navigation={props.navigation} />;
+
+/**
+ * The signed-in part of the app: a sliding side drawer whose one route is the
+ * bottom tab navigator. It opens from the headers' menu buttons and by an edge swipe.
+ */
+export default function DrawerNavigation() {
+  return (
+    <View style={styles.container} testID="drawer-navigation">
+      <Drawer.Navigator
+        id="DrawerNavigation"
+        initialRouteName="FooterNavigation"
+        drawerContent={drawerContent}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'slide',
+          swipeEnabled: true,
+          drawerStyle: { width: DRAWER_WIDTH, backgroundColor: Colors.drawer },
+          overlayColor: 'transparent',
+          sceneStyle: styles.scene,
+        }}
+      >
+        <Drawer.Screen name="FooterNavigation" component={FooterNavigation} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  container: { flex: 1, backgroundColor: 'transparent' },
+  scene: { backgroundColor: 'transparent' },
+  menu: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   userName: { fontFamily: Fonts.type.base, fontSize: scale(Fonts.size.h5), color: Colors.silver, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import { e2eHooks, testHook } from '../../Platform/browser';
+import { getActiveRouteName } from './NavigationState';
 import { resolveNavigation, type NavigationMode } from './Resolve';
 import { RouteTable, type NavigatorShape } from './RouteTable';
 
@@ -12,6 +14,14 @@ let navigator: TopLevelNavigator | null = null;
 
 export function setTopLevelNavigator(next: TopLevelNavigator | null): void {
   navigator = next;
+  // Browser tests move through routes whose screens have no controls yet.
+  if (e2eHooks) {
+    testHook('Navigation', () => ({
+      navigate: (routeName: string, params?: object) => navigate(routeName, params),
+      push: (routeName: string, params?: object) => push(routeName, params),
+      activeRoute: () => (navigator?.isReady() ? getActiveRouteName(navigator.getRootState()) : null),
+    }));
+  }
 }
 
 export function getTopLevelNavigator(): TopLevelNavigator | null {

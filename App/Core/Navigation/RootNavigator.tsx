@@ -1,15 +1,14 @@
 import { DarkTheme, NavigationContainer, useNavigationContainerRef, type NavigationState, type Theme } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import KelnoToast from '../../Presentation/Widgets/KelnoToast';
 import Notifications from '../../Presentation/Widgets/Notifications';
-import Colors from '../../Presentation/Theme/Colors';
 import ErrorScreen from '../../Screens/Onboarding/ErrorScreen';
 import LoadingScreen from '../../Screens/Onboarding/LoadingScreen';
 import NotLoggedInStack from '../../Screens/Onboarding/NotLoggedInStack';
 import AppConstants from '../Config/AppConstants';
+import BackgroundGradient from './BackgroundGradient';
 import DrawerNavigation from './DrawerNavigation';
 import type { TopLevelNavigator } from './GlobalNavigator';
 import { getActiveRouteName, type AnyNavigationState } from './NavigationState';
@@ -39,12 +38,7 @@ export function showsNotifications(activeRouteName: string | null): boolean {
 export function CustomNavigator({ state, children }: { state: NavigationState; children: ReactNode }) {
   return (
     <View style={styles.container}>
-      <LinearGradient
-        colors={[Colors.backgroundStart, Colors.backgroundEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <BackgroundGradient />
       {children}
       {showsNotifications(getActiveRouteName(state)) ? <Notifications /> : null}
     </View>

@@ -13,6 +13,115 @@ export type RootParamList = {
   ErrorScreen: { forCalledType: ErrorType } | undefined;
   KelnoToast: undefined;
   LoadingScreen: undefined;
-  DrawerNavigation: undefined;
+  DrawerNavigation: NavigatorScreenParams<DrawerParamList> | undefined;
   NotLoggedInStack: NavigatorScreenParams<NotLoggedInParamList> | undefined;
+};
+
+type Shown = undefined;
+type WebPage = { webViewUrl: string };
+type CoinParams = {
+  symbol?: string;
+  coinId?: string;
+  id?: string;
+  userId?: string;
+  showAdvancedMode?: boolean;
+  toggleAdvancedMode?: (advanced: boolean) => void;
+};
+
+export type WalletStackParamList = {
+  HomeScreen: { walletId?: string } | undefined;
+  AddWalletScreen: Shown;
+  CreateWalletScreen: Shown;
+  CoinChoiceScreen: Shown;
+  AddAssetWalletChoice: Shown;
+  WalletGenerationScreen: { backAction?: () => void } | undefined;
+  TransactionScreen: Shown;
+  TransactionsScreen: {
+    walletId?: string;
+    returnTo?: string;
+    walletType?: 'FULL' | 'VIRTUAL' | string;
+    openDeleteHoldingConfModal?: (open: boolean) => void;
+  } | undefined;
+  ProfileScreen: Shown;
+  HoldingScreen: { transactionId?: string; openDeleteGlancebookModal?: () => void } | undefined;
+  ReceiveScreen: Shown;
+  SendScreen: Shown;
+  CameraScreen: Shown;
+  CoinScreen: CoinParams | undefined;
+  BuyCoinScreen: Shown;
+  BuyCoinConfirmationScreen: { symbol?: string } | undefined;
+  BuySuccessScreen: Shown;
+  ScanQrCodeScreen: Shown;
+  SelectWalletScreen: Shown;
+  FeeEstimationScreen: Shown;
+  TransactionConfirmationScreen: Shown;
+  TransactionSuccessScreen: { clear?: () => void } | undefined;
+  WalletListScreen: Shown;
+  FullScreenWebView: WebPage;
+  AirdropScreen: Shown;
+  CommunityScreen: { backAction?: () => void } | undefined;
+  MyWallet: { walletId?: string } | undefined;
+};
+
+export type CoinStackParamList = {
+  CoinListScreen: Shown;
+  CoinScreen: CoinParams | undefined;
+  CoinInputRatingScreen: { symbol?: string; coinId?: string; userId?: string } | undefined;
+  ProfileScreen: Shown;
+  FullScreenWebView: WebPage;
+};
+
+export type SendReceiveStackParamList = {
+  WalletListScreen: Shown;
+  CameraScreen: Shown;
+  SendReceiveChoiceScreen: Shown;
+  ReceiveScreen: Shown;
+  SendScreen: Shown;
+  FeeEstimationScreen: Shown;
+  TransactionConfirmationScreen: Shown;
+  TransactionSuccessScreen: { clear?: () => void } | undefined;
+  FullScreenWebView: WebPage;
+};
+
+export type PortfolioStackParamList = {
+  PortfolioScreen: Shown;
+  FullScreenWebView: WebPage;
+};
+
+export type SwapStackParamList = {
+  CreateSwapScreen: Shown;
+  SelectWalletScreen: Shown;
+  SwapConfirmationScreen: Shown;
+  SwapSuccessScreen: Shown;
+  FullScreenWebView: WebPage;
+};
+
+export type SettingsStackParamList = {
+  Settings: Shown;
+  General: Shown;
+  Profile: { backPressTo?: string; userId?: string } | undefined;
+  MoreScreen: { backAction?: () => void } | undefined;
+  MyWallet: { walletId?: string } | undefined;
+  WalletsList: Shown;
+  PrivacyAndSecurity: Shown;
+  RegenerationSuccessScreen: Shown;
+  RestoreSeedScreen: Shown;
+  WalletRecoveryScreen: Shown;
+  WalletRecoverySuccessScreen: Shown;
+  MnemonicRegenerationScreen: { backAction?: () => void } | undefined;
+  NoteOnSecurityScreen: Shown;
+  FullScreenWebView: WebPage;
+};
+
+export type FooterParamList = {
+  PortfolioTab: NavigatorScreenParams<PortfolioStackParamList> | undefined;
+  WalletTab: NavigatorScreenParams<WalletStackParamList> | undefined;
+  CoinTab: NavigatorScreenParams<CoinStackParamList> | undefined;
+  SendReceiveTab: NavigatorScreenParams<SendReceiveStackParamList> | undefined;
+  SwapTab: NavigatorScreenParams<SwapStackParamList> | undefined;
+  SettingsTab: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type DrawerParamList = {
+  FooterNavigation: NavigatorScreenParams<FooterParamList> | undefined;
 };

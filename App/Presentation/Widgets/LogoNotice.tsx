@@ -5,7 +5,8 @@ import Fonts from '../Theme/Fonts';
 import Images from '../Theme/Images';
 import { height, scale, verticalScale, width } from '../Theme/Scale';
 import Button from './Button';
-import type { ButtonLook } from './ButtonStyles';
+import { t } from '../Strings/StringLookup';
+import { buttonStyleHelper, WHITE_BTN, type ButtonLook } from './ButtonStyles';
 import Text from './Text';
 
 export interface LogoNoticeProps {
@@ -46,6 +47,24 @@ export default function LogoNotice({
         testID={buttonTestID}
       />
     </View>
+  );
+}
+
+const refreshLook = buttonStyleHelper(WHITE_BTN, true);
+
+/** The notice of a screen that needs the connection; REFRESH asks the platform again. The button's test id adds "Refresh". */
+export function NoConnectionNotice({ onRefresh, testID }: { onRefresh: () => void; testID: string }) {
+  return (
+    <LogoNotice
+      heading={t('noConnection')}
+      message={t('noConnectionMsg')}
+      buttonTitle={t('refresh')}
+      buttonLook={refreshLook}
+      onPress={onRefresh}
+      backgroundColor={Colors.sea}
+      testID={testID}
+      buttonTestID={`${testID}Refresh`}
+    />
   );
 }
 

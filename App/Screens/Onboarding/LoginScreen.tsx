@@ -11,13 +11,11 @@ import LoginActions, { type LoginState } from '../../Core/Redux/LoginRedux';
 import { buildConfig } from '../../Platform/BuildConfig';
 import { connectivity } from '../../Platform/Connectivity';
 import { WebView, webView, type WebViewNavigation } from '../../Platform/WebView';
-import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import { width } from '../../Presentation/Theme/Scale';
-import { buttonStyleHelper, WHITE_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import GeneralError from '../../Presentation/Widgets/GeneralError';
 import Loading from '../../Presentation/Widgets/Loading';
-import LogoNotice from '../../Presentation/Widgets/LogoNotice';
+import { NoConnectionNotice } from '../../Presentation/Widgets/LogoNotice';
 import { SIGNED_IN_TITLE, authorisationCode, isBackEndPage, signInPageUrl } from './LoginScreenRedirect';
 import styles from './LoginScreenStyles';
 
@@ -30,8 +28,6 @@ interface LoginScreenInputs {
   login: LoginState;
   internet: InternetState;
 }
-
-const refreshLook = buttonStyleHelper(WHITE_BTN, true);
 
 /**
  * The sign-in page: the back end's own page in a web view, so the app never
@@ -176,16 +172,7 @@ export default function LoginScreen({ navigation, route }: Props) {
     content = <GeneralError showRefresh refreshAction={retry} testID="LoginScreenError" />;
   } else {
     content = (
-      <LogoNotice
-        heading={t('noConnection')}
-        message={t('noConnectionMsg')}
-        buttonTitle={t('refresh')}
-        buttonLook={refreshLook}
-        onPress={checkConnection}
-        backgroundColor={Colors.sea}
-        testID="LoginScreenOffline"
-        buttonTestID="LoginScreenOfflineRefresh"
-      />
+      <NoConnectionNotice onRefresh={checkConnection} testID="LoginScreenOffline" />
     );
   }
 

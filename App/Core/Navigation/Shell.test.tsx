@@ -1,0 +1,113 @@
+import { MockedProvider } from '@apollo/client/testing/react';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, createStore } from 'redux';
+
+import { installFakes } from '../../Platform/testing';
+import { reducersConfig } from '../Redux';
+import GlobalNavigator, { getTopLevelNavigator } from './GlobalNavigator';
+import RootNavigator from './RootNavigator';
+
+jest.mock('../App', () =>
+  jest.requireActual<typeof import('../Services/testing/FakeApp')>('../Services/testing/FakeApp').fakeAppModule(),
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakes();
+});
+afterEach(() => {
+  GlobalNavigator.setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
+
+// The signed-in shell, reached the way the sign-in workflow reaches it.
+async function signedIn() {
+  const store = createStore(combineReducers(reducersConfig));
+  render(
+    <Provider store={store}>
+      <MockedProvider mocks={[]}>
+        <RootNavigator navigatorRef={GlobalNavigator.setTopLevelNavigator} />
+      </MockedProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('LoadingScreen');
+  await go(() => GlobalNavigator.navigate('DrawerNavigation'));
+  await screen.findByTestId('HomeScreen');
+}
+
+async function go(step: () => void) {
+  await act(async () => {
+    step();
+  });
+}
+
+// Route names of each tab's stack, and the tab shown.
+function tabs() {
+  const root = getTopLevelNavigator()!.getRootState() as NavigationState;
+  const drawer = root.routes[root.index].state as NavigationState;
+  const footer = drawer.routes[0].state as NavigationState;
+  const stacks = Object.fromEntries(
+    footer.routes.map((tab) => [tab.name, ((tab.state as NavigationState | undefined)?.routes ?? []).map((r) => r.name)]),
+  );
+  return { shown: footer.routes[footer.index].name, stacks };
+}
+
+describe('the signed-in shell', () => {
+  test('starts on the Wallet tab at HomeScreen, with the bar of four buttons', async () => {
+    await signedIn();
+    expect(tabs().shown).toBe('WalletTab');
+    expect(['PortfolioTab', 'WalletTab', 'CoinTab', 'SendReceiveTab', 'SwapTab', 'SettingsTab'].filter((t) => screen.queryByTestId(`tab-${t}`))).toEqual([
+      'PortfolioTab',
+      'WalletTab',
+      'CoinTab',
+      'SendReceiveTab',
+    ]);
+  });
+
+  test('navigate and push reach the stacks from the active tab outward', async () => {
+    await signedIn();
+    await go(() => GlobalNavigator.navigate('CoinScreen', { symbol: 'BTC' }));
+    expect(tabs().stacks.WalletTab).toEqual(['HomeScreen', 'CoinScreen']);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+
+    await go(() => GlobalNavigator.navigate('CoinListScreen'));
+    expect(tabs().shown).toBe('CoinTab');
+    await go(() => GlobalNavigator.navigate('CoinScreen', { symbol: 'ETH' }));
+    await go(() => GlobalNavigator.push('CoinScreen', { symbol: 'LTC' }));
+    expect(tabs().stacks.CoinTab).toEqual(['CoinListScreen', 'CoinScreen', 'CoinScreen']);
+
+    await go(() => GlobalNavigator.navigate('PrivacyAndSecurity'));
+    expect(tabs().shown).toBe('SettingsTab');
+    expect(tabs().stacks.SettingsTab).toEqual(['Settings', 'PrivacyAndSecurity']);
+  });
+
+  test('the Wallet and Coins buttons return their stacks to the first screen; Send / Receive keeps its stack', async () => {
+    await signedIn();
+    await go(() => GlobalNavigator.navigate('CoinScreen', { symbol: 'BTC' }));
+    await go(() => GlobalNavigator.navigate('CoinListScreen'));
+    await go(() => GlobalNavigator.navigate('CoinScreen', { symbol: 'ETH' }));
+    await go(() => GlobalNavigator.navigate('ProfileScreen'));
+    expect(tabs().stacks.CoinTab).toEqual(['CoinListScreen', 'CoinScreen', 'ProfileScreen']);
+
+    fireEvent.press(screen.getByTestId('tab-WalletTab'));
+    await go(() => undefined);
+    expect(tabs().shown).toBe('WalletTab');
+    expect(tabs().stacks.WalletTab).toEqual(['HomeScreen']);
+
+    fireEvent.press(screen.getByTestId('tab-CoinTab'));
+    await go(() => undefined);
+    expect(tabs().stacks.CoinTab).toEqual(['CoinListScreen']);
+
+    fireEvent.press(screen.getByTestId('tab-SendReceiveTab'));
+    await go(() => GlobalNavigator.navigate('CameraScreen'));
+    expect(tabs().stacks.SendReceiveTab).toEqual(['WalletListScreen', 'CameraScreen']);
+    fireEvent.press(screen.getByTestId('tab-SendReceiveTab'));
+    await go(() => undefined);
+    expect(tabs().stacks.SendReceiveTab).toEqual(['WalletListScreen', 'CameraScreen']);
+
+    await go(() => GlobalNavigator.navigate('SendScreen'));
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+});

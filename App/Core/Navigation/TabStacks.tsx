@@ -1,0 +1,109 @@
+import { DrawerActions } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
+import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
+import {
+  CoinStackHeaders,
+  PortfolioStackHeaders,
+  SendReceiveStackHeaders,
+  SwapStackHeaders,
+  WalletStackHeaders,
+  titleOf,
+  type HeaderOptions,
+} from './StackHeaders';
+import { BackButton, MenuButton } from './HeaderButtons';
+import {
+  CoinStackRoutes,
+  PortfolioStackRoutes,
+  SendReceiveStackRoutes,
+  SettingsStackRoutes,
+  SwapStackRoutes,
+  WalletStackRoutes,
+  routeNames,
+  type NavigatorShape,
+} from './RouteTable';
+import BackgroundGradient from './BackgroundGradient';
+import { defaultTransitionConfig } from './Transitions';
+
+/**
+ * The screen each route draws, by route name (the same screen in every stack
+ * that holds the route). A route missing here draws a placeholder naming it.
+ */
+export const StackScreens: Partial<Record<string, ComponentType<any>>> = {};
+
+// The header's side margins belong to its button containers: a header bar takes no margin.
+const { marginHorizontal, ...headerStyle } = StyleSheet.flatten(NotLoggedInStackStyles.headerStyle);
+const sideMargins = { marginHorizontal };
+
+/** What every tab stack shares: a floating, transparent header with a centred title, see-through cards. */
+export const tabStackScreenOptions: StackNavigationOptions = {
+  ...defaultTransitionConfig,
+  headerMode: 'float',
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAllowFontScaling: false,
+  headerStyle,
+  headerLeftContainerStyle: sideMargins,
+  headerRightContainerStyle: sideMargins,
+  headerTitleStyle: NotLoggedInStackStyles.headerTitleStyle,
+  cardShadowEnabled: false,
+  cardStyle: { flex: 1, backgroundColor: 'rgba(0,0,0,0)' },
+};
+
+function tabStack(name: string, shape: NavigatorShape, headers: Record<string, HeaderOptions>) {
+  const Stack = createStackNavigator();
+  const names = routeNames(shape);
+  function TabStack() {
+    return (
+      <Stack.Navigator id={name} initialRouteName={names[0]} screenOptions={tabStackScreenOptions}>
+        {names.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={StackScreens[route] ?? PlaceholderScreen}
+            options={headers[route] as never}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = name;
+  return TabStack;
+}
+
+const WalletStackInner = tabStack('WalletStack', WalletStackRoutes, WalletStackHeaders);
+
+/** The Wallet tab's stack, painted over the app's background gradient. */
+export function WalletStack() {
+  return (
+    <View style={styles.fill}>
+      <BackgroundGradient />
+      <WalletStackInner />
+    </View>
+  );
+}
+
+export const CoinStack = tabStack('CoinStack', CoinStackRoutes, CoinStackHeaders);
+export const SendReceiveStack = tabStack('SendReceiveStack', SendReceiveStackRoutes, SendReceiveStackHeaders);
+export const PortfolioStack = tabStack('PortfolioStack', PortfolioStackRoutes, PortfolioStackHeaders);
+export const SwapStack = tabStack('SwapStack', SwapStackRoutes, SwapStackHeaders);
+
+// The settings tab's stack until its screens and headers are built: the menu
+// opens the drawer, every other route goes back.
+const settingsHeaders: Record<string, HeaderOptions> = Object.fromEntries(
+  routeNames(SettingsStackRoutes).map((route) => [
+    route,
+    (({ navigation }) =>
+      route === 'Settings'
+        ? { title: titleOf('settingsHeader'), headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} /> }
+        : { title: '', headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> }) as HeaderOptions,
+  ]),
+);
+export const SettingsStack = tabStack('SettingsStack', SettingsStackRoutes, settingsHeaders);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
