@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import Text from '../../Presentation/Widgets/Text';
 
 import CurrencySwitch, { convertedTotal } from './CurrencySwitch';
 import WalletAccountHeader from './WalletAccountHeader';
