@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { convertToFormattedAddress } from '../../Keys/WalletSdk/Address/AddressUtils';
+import { convertToFormattedAddress, getWalletLegacyAddress } from '../../Keys/WalletSdk/Address/AddressUtils';
 import { bip44Coins } from '../../Keys/WalletSdk/Types';
 import { Decimal, toDecimal, type DecimalValue } from '../../Presentation/Formatting/Decimal';
 import { localeCurrencyFormat } from '../../Presentation/Formatting/NumberFormat';
@@ -39,6 +39,17 @@ export function formattedRecipient(blockchain: string | null | undefined, addres
   if (coinType === undefined) return address;
   try {
     return convertToFormattedAddress(coinType, address);
+  } catch {
+    return address;
+  }
+}
+
+/** The address as the back end keeps it: Bitcoin Cash in its legacy form, others unchanged. */
+export function legacyAddress(blockchain: string | null | undefined, address: string | null | undefined): string {
+  const coinType = coinTypeOfChain(blockchain);
+  if (coinType === undefined || !address) return address ?? '';
+  try {
+    return getWalletLegacyAddress(coinType, address);
   } catch {
     return address;
   }
