@@ -93,7 +93,7 @@ describe('the fee estimation screen', () => {
     expect(screen.getByText('$0.0650')).toBeTruthy();
     fireEvent.press(screen.getByText('Economy'));
     expect(gotItEnabled()).toBe(!shortOfGas);
-    if (shortOfGas) expect(screen.getByTestId('feeError')).toHaveTextContent(/Current fee would exceed current balance.s+Note: Ethereum Gas needed to transfer ERC-20 tokens/);
+    if (shortOfGas) expect(screen.getByTestId('feeError')).toHaveTextContent(/Current fee would exceed current balance\.\s+Note: Ethereum Gas needed to transfer ERC-20 tokens/);
     else expect(view.store.getState().sendReceive.calculatedNativeFee).toBeNull();
   });
 
