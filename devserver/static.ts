@@ -1,12 +1,18 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { send } from './http';
 
 // The app's web build, served as a single-page app: a file of the build when the path names one,
 // index.html for every other page address. The build is read at each request, so that it can be
 // made (or made again) while the server runs.
+//
+// Files whose names carry a content hash (the bundle, fonts, pictures) are cached by the browser
+// for a year; every other file (index.html above all) is revalidated at each load by its ETag.
+// Text-like files travel compressed (brotli, else gzip) when the browser accepts it.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +29,25 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+// Already compressed formats gain nothing.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf']);
+
+/** A name with a content hash of 16 or more hex digits, as the web export writes them. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+interface Prepared {
+  etag: string;
+  bodies: Map<Encoding, Buffer>;
+}
+
+// The files read and compressed so far, by path, as long as their size and time stay the same.
+const prepared = new Map<string, { stamp: string; entry: Prepared }>();
+
 function fileAt(file: string): fs.Stats | null {
   try {
     const stats = fs.statSync(file);
@@ -30,6 +55,58 @@ function fileAt(file: string): fs.Stats | null {
   } catch {
     return null;
   }
+}
+
+function prepare(file: string, stats: fs.Stats): Prepared {
+  const stamp = `${stats.size}:${stats.mtimeMs}`;
+  const known = prepared.get(file);
+  if (known?.stamp === stamp) return known.entry;
+  const body = fs.readFileSync(file);
+  const entry: Prepared = {
+    etag: `"${crypto.createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`,
+    bodies: new Map([['identity', body]]),
+  };
+  prepared.set(file, { stamp, entry });
+  return entry;
+}
+
+function bodyFor(entry: Prepared, encoding: Encoding): Buffer {
+  let body = entry.bodies.get(encoding);
+  if (!body) {
+    const plain = entry.bodies.get('identity') as Buffer;
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(plain, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: plain.length } })
+        : zlib.gzipSync(plain, { level: 9 });
+    entry.bodies.set(encoding, body);
+  }
+  return body;
+}
+
+/** The encoding to answer with, from the request's Accept-Encoding (a q of 0 refuses one). */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+// Each encoding of a file is its own representation, with its own tag.
+const etagOf = (entry: Prepared, encoding: Encoding) => (encoding === 'identity' ? entry.etag : `${entry.etag.slice(0, -1)}-${encoding}"`);
+
+function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const trimmed = tag.trim();
+    return trimmed === '*' || trimmed.replace(/^W\//, '') === etag;
+  });
 }
 
 export function serveStatic(distDir: string | null, req: IncomingMessage, res: ServerResponse, pathname: string) {
@@ -45,14 +122,29 @@ export function serveStatic(distDir: string | null, req: IncomingMessage, res: S
   }
   let file = path.resolve(base, `.${path.posix.normalize(decoded)}`);
   if (file !== base && !file.startsWith(base + path.sep)) return send(res, 404, 'not found', plain);
-  if (!fileAt(file)) {
+  let stats = fileAt(file);
+  if (!stats) {
     // A missing file of the build (a name with an extension) is an error; any other address is a page.
     if (path.extname(decoded) !== '') return send(res, 404, 'not found', plain);
     file = path.join(base, 'index.html');
-    if (!fileAt(file)) return send(res, 404, 'the web build is missing: run `npm run build:web`', plain);
+    stats = fileAt(file);
+    if (!stats) return send(res, 404, 'the web build is missing: run `npm run build:web`', plain);
   }
-  send(res, 200, fs.readFileSync(file), {
-    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
-  });
+  const extension = path.extname(file).toLowerCase();
+  const entry = prepare(file, stats);
+  const compressible = COMPRESSIBLE.has(extension);
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE,
+    ETag: etagOf(entry, encoding),
+  };
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (matchesEtag(req.headers['if-none-match'], headers.ETag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  send(res, 200, bodyFor(entry, encoding), headers);
 }

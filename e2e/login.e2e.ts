@@ -87,12 +87,14 @@ test('the demo user signs in, stays signed in through token refreshes, and signs
     [200],
   );
 
-  // Every token now expires within seconds. Each reopening of the app asks for the profile with
-  // an expired token, which the app renews with the stored refresh token (a new one each time).
+  // Every token now expires within seconds. Each reopening of the app, its stored cache dropped,
+  // asks for the profile with an expired token, which the app renews with the stored refresh token
+  // (a new one each time).
   const started = Date.now();
   let reopenings = 0;
   while (Date.now() - started < KEEP_WORKING_MS) {
     await page.waitForTimeout((TOKEN_LIFETIME_SECONDS + 1) * 1000);
+    await page.evaluate(() => localStorage.removeItem('kelno-graphql-cache:apollo-cache-persist'));
     await page.reload();
     await signedInDrawer(page);
     reopenings += 1;

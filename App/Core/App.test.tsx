@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ReadyMode } from '../Platform/Analytics/fake';
+import { expectConsoleErrors } from './Services/testing/Console';
 import type { PlatformFakes } from '../Platform/testing';
 import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../Platform/KeyValueStore/fake';
 
@@ -76,8 +77,24 @@ describe('start-up gate', () => {
     expect(crash.messages).toContain('Analytics client failed to become ready');
   });
 
+  test.each([
+    { name: 'ready in time', readyAfter: 1000, taken: true },
+    { name: 'ready only after the gate gave up on it', readyAfter: 3500, taken: false },
+  ])('an analytics client $name: the ready instance is taken only when it came in time', async ({ readyAfter, taken }) => {
+    const { App, analytics, advance } = loadApp({ readyMode: 'manual' });
+    render(<App />);
+    await advance(readyAfter);
+    analytics.becomeReady();
+    await advance(3000);
+    expect(screen.getByTestId('root-container')).toBeTruthy();
+    const { appServices } = require('./Services/AppServices');
+    const [first, ready] = analytics.clients;
+    expect(appServices.analyticsClient).toBe(taken ? ready : first);
+    expect(analytics.callsTo('analytics.setAnalyticsCollectionEnabled')).toEqual(taken ? [[true]] : []);
+  });
+
   test('corrupt stored state and cache are purged and the app starts', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const restoreConsole = expectConsoleErrors('[apollo-cache-persist] Error restoring cache');
     const { App, stores, crash, advance } = loadApp({
       setup: (sensitive, plain) => {
         plain.seed({ reducerVersion: '1.9.0', graphqlCacheVersion: '1.9.0' });
@@ -91,5 +108,6 @@ describe('start-up gate', () => {
     expect(stores.entries('kelno')['persist:wallet']).not.toBe('{"broken');
     expect(stores.entries('kelno-graphql-cache')['apollo-cache-persist']).toBeUndefined();
     expect(crash.messages.length).toBeGreaterThanOrEqual(2);
+    restoreConsole();
   });
 });

@@ -9,6 +9,7 @@ import type { AnalyticsClient } from '../Platform/Analytics';
 import { buildConfig } from '../Platform/BuildConfig';
 import { crashReports } from '../Platform/CrashReports';
 import Colors from '../Presentation/Theme/Colors';
+import PhoneColumn from '../Presentation/Theme/PhoneColumn';
 import { screenHeight } from '../Presentation/Theme/Scale';
 import PersistConfig from './Config/PersistConfig';
 import RootContainer from './Containers/RootContainer';
@@ -21,10 +22,11 @@ import { setKeyStateService } from './Services/KeyState';
 import StatePersistence from './Services/StatePersistence';
 
 // The long-lived service objects, made once when this module loads, in this order.
-// `analyticsClient` is replaced once by the ready instance: read it when you use it.
-export let analyticsClient: AnalyticsClient = initAnalyticsApp();
-export const store = createAppStore();
-export const graphqlClient = createGraphqlClient(store);
+// Everything else reads them from `appServices`; `analyticsClient` is replaced
+// there once by the ready instance.
+let analyticsClient: AnalyticsClient = initAnalyticsApp();
+const store = createAppStore();
+const graphqlClient = createGraphqlClient(store);
 setAppServices({ analyticsClient, store, graphqlClient });
 
 // The key library reaches the back end's nodes through the app's client; the
@@ -82,13 +84,19 @@ export default function App() {
   }, []);
 
   if (!isGateOpen(gate)) {
-    return <View testID="startup-placeholder" style={{ height: screenHeight(), backgroundColor: Colors.sea }} />;
+    return (
+      <PhoneColumn>
+        <View testID="startup-placeholder" style={{ height: screenHeight(), backgroundColor: Colors.sea }} />
+      </PhoneColumn>
+    );
   }
   return (
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={store}>
-        <RootContainer />
-      </Provider>
-    </ApolloProvider>
+    <PhoneColumn>
+      <ApolloProvider client={graphqlClient}>
+        <Provider store={store}>
+          <RootContainer />
+        </Provider>
+      </ApolloProvider>
+    </PhoneColumn>
   );
 }

@@ -5,7 +5,7 @@ import type { LoginState } from '../Core/Redux/LoginRedux';
 import { getUserProfileQuery, type UserProfileRecord } from '../Core/Sagas/GetUserProfile';
 import type { ProfileReading } from './KeyprintMatch';
 
-/** What the key indicators read of the store; the custody slices may not hold these fields yet. */
+/** What the key indicators read of the store. */
 export interface KeyStateInputs {
   login: LoginState;
   kelnoCrypto: { keyprint?: string | null };

@@ -8,7 +8,9 @@ import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
 import { installFakes } from '../../Platform/testing';
+import { TokenRefreshUnansweredError } from '../Graphql/AuthorizationLink';
 import { queryErrorLink } from '../Graphql/Links';
+import { rerunFailedOperation } from './QueryErrorOperations';
 import { reducer as appVersion } from '../Redux/AppVersionRedux';
 import GraphqlErrorActions, { reducer as graphqlError } from '../Redux/GraphqlErrorRedux';
 import { INITIAL_STATE as LOGIN, reducer as login } from '../Redux/LoginRedux';
@@ -216,5 +218,18 @@ describe('the query-error screen', () => {
       store.dispatch(GraphqlErrorActions.showGraphqlError({ show: false, operation: null }));
     });
     expect(shown()).toBe(false);
+  });
+
+  const serverError = (status: number) => new ServerError('no', { response: { status } as Response, bodyText: '' });
+  test.each([
+    { name: 'an answer', outcome: () => Promise.resolve({ data: {} }), result: 'answered' },
+    { name: 'a 401', outcome: () => Promise.reject(serverError(401)), result: 'unauthorised' },
+    { name: 'a refresh that got no answer', outcome: () => Promise.reject(new TokenRefreshUnansweredError()), result: 'failed' },
+    { name: 'a 503', outcome: () => Promise.reject(serverError(503)), result: 'failed' },
+  ])('REFRESH always asks the back end (never the cache); $name ends it $result', async ({ outcome, result }) => {
+    const policies: unknown[] = [];
+    const client = { query: (options: { fetchPolicy?: string }) => (policies.push(options.fetchPolicy), outcome()) };
+    await expect(rerunFailedOperation(client as never, { operationName: 'getWallets', variables: {} })).resolves.toBe(result);
+    expect(policies).toEqual(['network-only']);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { t } from '../../Presentation/Strings/StringLookup';
+import { t, upper } from '../../Presentation/Strings/StringLookup';
 import { width, height } from '../../Presentation/Theme/Scale';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
@@ -52,7 +52,7 @@ export default function QueryErrorScreen() {
           <Text style={styles.message}>{`${t('errorMsg')} ${t('problemMsg')}`}</Text>
           <Text style={styles.contact}>{t('supportEmail')}</Text>
           <Button
-            title={t('refresh').toUpperCase()}
+            title={upper(t('refresh'))}
             style={look.button}
             textStyle={look.text}
             width={width(60)}

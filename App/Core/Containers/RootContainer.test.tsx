@@ -18,10 +18,6 @@ import LoginActions from '../Redux/LoginRedux';
 import UserActions from '../Redux/UserRedux';
 import { tokenReply } from '../Services/testing/Jwt';
 
-jest.mock('../App', () =>
-  jest.requireActual<typeof import('../Services/testing/FakeApp')>('../Services/testing/FakeApp').fakeAppModule(),
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
   setCrashReports(new FakeCrashReports());

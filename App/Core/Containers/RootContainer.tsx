@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -7,7 +6,7 @@ import { useSelector, useStore } from 'react-redux';
 import { appState } from '../../Platform/AppState';
 import { connectivity } from '../../Platform/Connectivity';
 import Colors from '../../Presentation/Theme/Colors';
-import FontFaces from '../../Presentation/Theme/FontFaces';
+import { useAppFonts } from '../../Presentation/Theme/AppFonts';
 import KelnoToast from '../../Presentation/Widgets/KelnoToast';
 import LockScreen from '../../Workflows/LockScreen';
 import PersistConfig from '../Config/PersistConfig';
@@ -21,19 +20,13 @@ import { UserSelectors } from '../Redux/UserRedux';
 import type { RootState } from '../Redux';
 import { getUserProfileQuery } from '../Sagas/GetUserProfile';
 import { listenToPush } from '../Services/PushListeners';
+import HandshakeProcessingModal from '../../Workflows/HandshakeProcessingModal';
+import SecurityModal from '../../Workflows/SecurityModal';
+import TxProcessingModal from '../../Workflows/TxProcessingModal';
 import { lockPlatform, onAppStateChange, type AppStateFlags } from './AppStateRules';
 import QueryErrorScreen from './QueryErrorScreen';
 
 // Overlays whose components are not built yet draw nothing in their place.
-function SecurityModal() {
-  return null;
-}
-function TxProcessingModal() {
-  return null;
-}
-function HandshakeProcessingModal() {
-  return null;
-}
 function HideCoinModal() {
   return null;
 }
@@ -49,16 +42,12 @@ export const overlays: readonly { name: string; Component: ComponentType }[] = [
   { name: 'QueryErrorScreen', Component: QueryErrorScreen },
 ];
 
-interface ContainerInputs {
-  walletAuth: { securityModalOpen?: boolean };
-}
-
 function appStateFlags(state: RootState): AppStateFlags {
   return {
     lockOn: UserSelectors.getShouldLock(state),
     tokenHeld: Boolean(state.login.jwt),
     lockScreenShowing: state.lock.showLockScreen,
-    pinModalOpen: (state as unknown as ContainerInputs).walletAuth?.securityModalOpen === true,
+    pinModalOpen: state.walletAuth.securityModalOpen,
     userId: state.login.userId ?? null,
     connected: state.internet.isConnected,
     toastShowing: state.toast.show,
@@ -75,8 +64,7 @@ function appStateFlags(state: RootState): AppStateFlags {
 export default function RootContainer() {
   const startupComplete = useSelector(AppVersionSelectors.isStartupCompelete);
   // Text is drawn once the app's fonts are registered, or their loading failed.
-  const [fontsLoaded, fontError] = useFonts(FontFaces);
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = useAppFonts();
   const store = useStore<RootState>();
   const client = useApolloClient();
   const lockTime = useRef<number | null>(null);

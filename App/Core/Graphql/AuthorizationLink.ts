@@ -27,6 +27,23 @@ export class TokenRefreshFailedError extends Error {
   }
 }
 
+export const TOKEN_REFRESH_UNANSWERED = 'The sign-in could not be renewed: the back end did not answer.';
+
+/**
+ * The failure of every operation that waited for a refresh that got no answer:
+ * the token pair is kept, and the operation can be tried again later.
+ */
+export class TokenRefreshUnansweredError extends Error {
+  constructor() {
+    super(TOKEN_REFRESH_UNANSWERED);
+    this.name = 'TokenRefreshUnansweredError';
+  }
+
+  static is(error: unknown): error is TokenRefreshUnansweredError {
+    return error instanceof Error && error.name === 'TokenRefreshUnansweredError';
+  }
+}
+
 /** The token pair the operation was sent with (set by the context step). */
 export function contextToken(operation: ApolloLink.Operation): TokenPair | null {
   return (operation.getContext() as { token?: TokenPair | null }).token ?? null;
@@ -44,8 +61,8 @@ export function applyBearer(operation: ApolloLink.Operation, token: TokenPair | 
   }
 }
 
-type RefreshOutcome = 'renewed' | 'refused' | 'abandoned';
-type Recovery = 'resend' | 'refused' | 'unchanged';
+type RefreshOutcome = 'renewed' | 'refused' | 'abandoned' | 'unanswered';
+type Recovery = 'resend' | 'refused' | 'unanswered' | 'unchanged';
 
 /**
  * The authorisation step: the bearer header, and the token refresh on status 401.
@@ -84,6 +101,8 @@ export class AuthorizationLink extends ApolloLink {
             if (closed) return;
             if (recovery === 'resend') resend();
             else if (recovery === 'refused') observer.error(new TokenRefreshFailedError());
+            // Not a 401 for the caller: nothing says the pair is dead, so nothing may sign out for it.
+            else if (recovery === 'unanswered') observer.error(new TokenRefreshUnansweredError());
             else observer.error(error);
           });
         },
@@ -121,6 +140,9 @@ export class AuthorizationLink extends ApolloLink {
           this.store.dispatch(LoginActions.refreshSuccess(reply.data));
           return 'renewed';
         }
+        // No answer (offline, timed out) or a failing server is no verdict on the
+        // refresh token: the pair is kept and the operation fails as it is.
+        if (!isRefusal(reply.status)) return 'unanswered';
         this.store.dispatch(LoginActions.logout());
         return 'refused';
       };
@@ -134,8 +156,14 @@ export class AuthorizationLink extends ApolloLink {
   }
 }
 
+/** The token endpoint turned the refresh token down: a 2xx that renews nothing, or a 4xx such as 400 `invalid_grant`. */
+function isRefusal(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status < 500;
+}
+
 // A refresh abandoned because the user signed out meanwhile ends like a refused one,
 // without a second sign-out.
 function recoveryOf(outcome: RefreshOutcome): Recovery {
-  return outcome === 'renewed' ? 'resend' : 'refused';
+  if (outcome === 'renewed') return 'resend';
+  return outcome === 'unanswered' ? 'unanswered' : 'refused';
 }

@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 
 import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../../Platform/KeyValueStore/fake';
 import type { FakePorts } from '../Services/testing/Ports';
+import { expectConsoleErrors } from '../Services/testing/Console';
 
 const CACHE_STORE = 'kelno-graphql-cache';
 const CACHE_KEY = 'apollo-cache-persist';
@@ -72,12 +73,14 @@ describe('stored GraphQL cache', () => {
       },
     },
   ])('$name: purged with a report, and the app starts with an empty cache', async ({ setup }) => {
+    const restoreConsole = expectConsoleErrors('[apollo-cache-persist] Error restoring cache');
     const run = load(setup);
     await expect(run.client.restoreGraphqlCache()).resolves.toBe(true);
     expect(run.client.cache.readQuery({ query: QUERY })).toBeNull();
     expect(run.stores.entries(CACHE_STORE)[CACHE_KEY]).toBeUndefined();
     expect(run.plain.snapshot().graphqlCacheVersion).toBe('1.9.0');
     expect(run.crash.messages).toHaveLength(1);
+    restoreConsole();
   });
 
   test('a failed write drops the stored copy rather than leaving an old one', async () => {

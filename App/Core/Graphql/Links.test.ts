@@ -6,7 +6,7 @@ import { INITIAL_STATE, reducer as loginReducer, type LoginState, type TokenPair
 import { installFakePorts } from '../Services/testing/Ports';
 import { nodeFetch, startRecordingServer, type RecordedRequest, type RecordingServer } from '../Services/testing/RecordingServer';
 import { graphqlCachePersistor } from './GraphqlClient';
-import { retryDelay } from './Links';
+import { REDACTED, breadcrumbVariables, retryDelay } from './Links';
 
 const GET_WALLETS = gql`
   query getWallets {
@@ -205,6 +205,42 @@ describe('GraphQL client against a recording server', () => {
     expect(store.sent('SHOW_GRAPHQL_ERROR')).toEqual([]);
   });
 
+  test.each([
+    { name: 'no answer', answer: 'none' as const },
+    { name: 'a failing server (503)', answer: { status: 503, body: { error: 'unavailable' } } },
+  ])('a refresh that meets $name keeps the pair: the operation fails and the error screen offers REFRESH', async ({ answer }) => {
+    server.handle((request) => (request.url === '/oauth2/token' && answer !== 'none' ? answer : { status: 401 }));
+    const store = testStore(OLD);
+    client = clientFor(store, server.baseUrl).client;
+    globalThis.fetch = ((url: string, init: RequestInit) =>
+      answer === 'none' && url.endsWith('/oauth2/token') ? Promise.reject(new TypeError('Network request failed')) : nodeFetch(url, init)) as typeof fetch;
+    // No 401 reaches the caller: nothing may sign the user out for it.
+    await expect(client.query({ query: GET_WALLETS, fetchPolicy: 'network-only' })).rejects.toThrow(
+      'The sign-in could not be renewed: the back end did not answer.',
+    );
+    expect(store.sent('LOGOUT')).toEqual([]);
+    expect(store.getState().login).toMatchObject({ isLoggedIn: true, jwt: OLD });
+    expect(store.sent('SHOW_GRAPHQL_ERROR')).toHaveLength(1);
+    expect(graphqlRequests(server)).toHaveLength(1);
+  });
+
+  test('a pair that expires twice in one run is refreshed twice', async () => {
+    const NEWER = { id_token: 'newer-id', refresh_token: 'newer-refresh' };
+    const pairs = [NEW, NEWER];
+    let valid = NEW.id_token;
+    server.handle((request) => {
+      if (request.url === '/oauth2/token') return { status: 200, body: pairs[tokenRequests(server).length - 1] };
+      return request.headers.authorization === `Bearer ${valid}` ? { status: 200, body: { data: ANSWERS.getUserProfile } } : { status: 401 };
+    });
+    const store = testStore(OLD);
+    client = clientFor(store, server.baseUrl).client;
+    await client.query({ query: GET_PROFILE, fetchPolicy: 'network-only' });
+    valid = NEWER.id_token;
+    await client.query({ query: GET_PROFILE, fetchPolicy: 'network-only' });
+    expect(tokenRequests(server).map((r) => new URLSearchParams(r.body).get('refresh_token'))).toEqual(['old-refresh', 'new-refresh']);
+    expect(store.getState().login.jwt).toEqual(NEWER);
+  });
+
   test('a 401 on the second attempt goes to the caller: no second refresh, and a watched query raises the error screen', async () => {
     backEnd({ token: { status: 200, body: { ...NEW, id_token: OLD.id_token } } });
     const store = testStore(OLD);
@@ -353,6 +389,9 @@ describe('retry rule and error reporting', () => {
     { name: 'a query answered 404', reply: { status: 404 }, op: 'query', attempts: 3 },
     { name: 'a query answered 503', reply: { status: 503 }, op: 'query', attempts: 1 },
     { name: 'a query answered 500', reply: { status: 500 }, op: 'query', attempts: 1 },
+    { name: 'a query answered 502', reply: { status: 502 }, op: 'query', attempts: 1 },
+    { name: 'a query answered 504', reply: { status: 504 }, op: 'query', attempts: 1 },
+    { name: 'a query answered 499', reply: { status: 499 }, op: 'query', attempts: 3 },
     ...[
       'sendRawTransaction',
       'addVirtualTransaction',
@@ -412,6 +451,8 @@ describe('retry rule and error reporting', () => {
 
   test.each([
     { name: '503', reply: { status: 503 }, messages: ['getUserProfile Network Failure'] },
+    { name: '500', reply: { status: 500 }, messages: ['getUserProfile Network Failure'] },
+    { name: '400', reply: { status: 400 }, messages: ['getUserProfile Query Failure'] },
     { name: 'no reply', reply: 'none' as const, messages: [] },
   ])('failure message for $name', async ({ reply, messages }) => {
     answerWith(reply);
@@ -442,5 +483,38 @@ describe('retry rule and error reporting', () => {
     answerWith(reply);
     await settle(client.query({ query, fetchPolicy: 'network-only' }));
     expect(store.sent('SHOW_GRAPHQL_ERROR')).toHaveLength(raised);
+  });
+});
+
+describe('request breadcrumbs', () => {
+  test('secret and key values never reach a breadcrumb; their names do', () => {
+    const names = ['pin', 'pinCode', 'newPin', 'user_pin', 'password', 'oldPassword', 'mnemonic', 'encryptedMnemonic', 'recoveryPhrase', 'seed', 'seedHex', 'entropy', 'privateKey', 'xprv', 'wif', 'clientSecret'];
+    const variables = Object.fromEntries(names.map((name) => [name, `value of ${name}`]));
+    expect(breadcrumbVariables(variables)).toEqual(Object.fromEntries(names.map((name) => [name, REDACTED])));
+  });
+
+  test('other values are kept, at any depth, in lists and input records', () => {
+    const variables = { walletId: 'w1', shipping: 'x', pinned: true, input: { address: 'a1', keys: [{ privateKey: 'k', index: 0 }] }, amounts: ['1', '2'] };
+    expect(breadcrumbVariables(variables)).toEqual({
+      walletId: 'w1',
+      shipping: 'x',
+      pinned: true,
+      input: { address: 'a1', keys: [{ privateKey: REDACTED, index: 0 }] },
+      amounts: ['1', '2'],
+    });
+  });
+
+  test('the client leaves the redacted variables in its request breadcrumb', async () => {
+    const { client, crash } = clientFor(testStore(NEW), 'https://backend.example');
+    globalThis.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    const LOCK = gql`
+      mutation unlockAccount($userName: String!, $password: String!) {
+        unlockAccount(userName: $userName, password: $password)
+      }
+    `;
+    await client.mutate({ mutation: LOCK, variables: { userName: 'zoe', password: 'hunter2' } }).catch(() => undefined);
+    globalThis.fetch = realFetch;
+    expect(crash.breadcrumbs[0].data).toMatchObject({ userName: 'zoe', password: REDACTED });
+    expect(JSON.stringify(crash.breadcrumbs)).not.toContain('hunter2');
   });
 });

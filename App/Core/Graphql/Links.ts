@@ -26,13 +26,33 @@ function sourceText(operation: ApolloLink.Operation): string {
   return operation.query.loc?.source.body ?? print(operation.query);
 }
 
+export const REDACTED = '[redacted]';
+
+// Names of variables whose values are secrets or keys; "pin" only as a whole word of a name.
+const SECRET_NAME = /password|passphrase|mnemonic|phrase|seed|entropy|secret|private|privkey|xprv|wif/i;
+
+function isSecretName(name: string): boolean {
+  if (SECRET_NAME.test(name)) return true;
+  const words = name.replace(/([a-z0-9])([A-Z])/g, '$1 $2').split(/[\s_-]+/);
+  return words.some((word) => word.toLowerCase() === 'pin');
+}
+
+/** The variables as a breadcrumb may carry them: every name kept, the values of secrets and keys replaced, at any depth. */
+export function breadcrumbVariables(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(breadcrumbVariables);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, inner]) => [name, isSecretName(name) ? REDACTED : breadcrumbVariables(inner)]),
+  );
+}
+
 /** Leaves the request breadcrumb and puts the signed-in token pair of this moment into the context. */
 export function contextLink(store: GraphqlStore): ApolloLink {
   return new ApolloLink((operation, forward) => {
     crashReports().leaveBreadcrumb({
       message: `Request: ${operation.operationName ?? ''}`,
       category: 'graphql',
-      data: { ...operation.variables, query: sourceText(operation) },
+      data: { ...(breadcrumbVariables(operation.variables) as object), query: sourceText(operation) },
     });
     operation.setContext({ token: store.getState().login.jwt ?? null });
     return forward(operation);

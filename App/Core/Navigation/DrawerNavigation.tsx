@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { t } from '../../Presentation/Strings/StringLookup';
+import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import Fonts from '../../Presentation/Theme/Fonts';
 import { height, scale, width } from '../../Presentation/Theme/Scale';
@@ -47,7 +47,8 @@ function SideMenuStandIn({ width: menuWidth }: SideMenuProps) {
   const { data } = useQuery<ProfileReply, { userId: string }>(DRAWER_USER_PROFILE, {
     variables: { userId: userId ?? '' },
     skip: !userId,
-    fetchPolicy: 'network-only',
+    // The start-up run after a sign-in has just fetched the profile; the foreground refetch renews it.
+    fetchPolicy: 'cache-first',
   });
   return (
     <View style={[styles.menu, { width: menuWidth }]} testID="side-menu">
@@ -55,7 +56,7 @@ function SideMenuStandIn({ width: menuWidth }: SideMenuProps) {
         {data?.getUserProfile?.userName ?? ''}
       </Text>
       <Button
-        title={t('logout').toUpperCase()}
+        title={upper(t('logout'))}
         style={signOutLook.button}
         textStyle={signOutLook.text}
         width={menuWidth * 0.8}

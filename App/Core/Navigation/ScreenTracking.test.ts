@@ -4,10 +4,6 @@ import { fakeAnalytics } from '../Services/testing/FakeApp';
 import { getActiveRouteName, type AnyNavigationState } from './NavigationState';
 import { trackScreenChange } from './ScreenTracking';
 
-jest.mock('../App', () =>
-  jest.requireActual<typeof import('../Services/testing/FakeApp')>('../Services/testing/FakeApp').fakeAppModule(),
-);
-
 let crashes: FakeCrashReports;
 beforeEach(() => {
   fakeAnalytics.calls.length = 0;

@@ -1,5 +1,5 @@
 import { crashReports } from '../../Platform/CrashReports';
-import { analyticsClient } from '../App';
+import { appServices } from '../Services/AppServices';
 import { getActiveRouteName, type AnyNavigationState } from './NavigationState';
 
 /**
@@ -15,7 +15,7 @@ export function trackScreenChange(
   const to = getActiveRouteName(current);
   if (from === to) return;
   crashReports().leaveBreadcrumb({ type: 'navigation', data: { from, to } });
-  const analytics = analyticsClient.analytics();
+  const analytics = appServices.analyticsClient.analytics();
   analytics.setCurrentScreen(String(to));
   analytics.logEvent(`Page_${to}`);
 }

@@ -6,12 +6,10 @@ import { combineReducers, createStore } from 'redux';
 
 import { installFakes } from '../../Platform/testing';
 import { reducersConfig } from '../Redux';
+import '../Services/testing/FakeApp';
 import GlobalNavigator, { getTopLevelNavigator } from './GlobalNavigator';
 import RootNavigator from './RootNavigator';
 
-jest.mock('../App', () =>
-  jest.requireActual<typeof import('../Services/testing/FakeApp')>('../Services/testing/FakeApp').fakeAppModule(),
-);
 
 beforeEach(() => {
   jest.useFakeTimers();

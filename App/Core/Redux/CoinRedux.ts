@@ -9,6 +9,7 @@ const { Types, Creators } = sliceActions({
   setCoinHiddenAttribute: ['payload'],
   setCoinReviewId: ['payload'],
   showReportAbuseModal: ['payload'],
+  clearCoin: null,
 });
 
 export const CoinType = Types;
@@ -54,6 +55,9 @@ export const setCoinReviewId: Handler<CoinState> = (state, action) =>
 export const showReportAbuseModal: Handler<CoinState> = (state, action) =>
   merge(state, { showReportAbuseModal: payloadOf<{ show: boolean }>(action).show });
 
+/** Sign-out: nothing of the signed-out user's coin flows is left. */
+export const clearCoin: Handler<CoinState> = () => INITIAL_STATE;
+
 export const reducer = sliceReducer(INITIAL_STATE, {
   [Types.SET_COIN]: setCoin,
   [Types.REMOVE_COIN]: removeCoin,
@@ -62,4 +66,5 @@ export const reducer = sliceReducer(INITIAL_STATE, {
   [Types.SET_COIN_HIDDEN_ATTRIBUTE]: setCoinHiddenAttribute,
   [Types.SET_COIN_REVIEW_ID]: setCoinReviewId,
   [Types.SHOW_REPORT_ABUSE_MODAL]: showReportAbuseModal,
+  [Types.CLEAR_COIN]: clearCoin,
 });

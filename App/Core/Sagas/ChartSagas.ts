@@ -4,6 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { dateRangeFor, type DateRange, type RangeOption } from '../Lib/DateRange';
 import ChartActions from '../Redux/ChartRedux';
 import TechnicalChartActions from '../Redux/TechnicalChartRedux';
+import { appServices } from '../Services/AppServices';
 
 export const DATE_RANGE_EVENT = 'Date_Range_Selected';
 
@@ -14,13 +15,8 @@ export interface DateRangeWorkflowServices {
 }
 
 const services: DateRangeWorkflowServices = {
-  logEvent: (name, params) => {
-    // Read when used: the entry module replaces its client once analytics is ready,
-    // and it loads the workflows itself.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { analyticsClient } = require('../App') as typeof import('../App');
-    analyticsClient.analytics().logEvent(name, params);
-  },
+  // Read when used: the entry replaces the client once analytics is ready.
+  logEvent: (name, params) => appServices.analyticsClient.analytics().logEvent(name, params),
   now: () => Date.now(),
 };
 

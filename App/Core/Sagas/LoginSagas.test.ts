@@ -9,6 +9,7 @@ import type { ApiReply, TokenClient } from '../Services/RestClient';
 import type { TokenReply } from '../Services/Tokens';
 import LoginActions, { INITIAL_STATE, reducer as loginReducer, type LoginState } from '../Redux/LoginRedux';
 import { getLogin, refreshToken } from './LoginSagas';
+import { expectConsoleErrors } from '../Services/testing/Console';
 
 const user = { id: 'user-1', userName: 'Zoë' };
 const refused: ApiReply<TokenReply> = { ok: false, status: 400, data: { error: 'invalid_grant' } as TokenReply };
@@ -56,7 +57,7 @@ describe('sign-in workflow', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('the current form succeeds: signed in, start-up again, then the drawer after 1000 ms', async () => {
+  test('the current form succeeds: signed in after 1000 ms, and start-up again does the routing', async () => {
     const reply = tokenReply(2, user);
     const { api, calls } = tokenClient({ getLogin: granted(reply) });
     const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code'));
@@ -65,7 +66,7 @@ describe('sign-in workflow', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(calls).toEqual([['getLogin', 'the-code']]);
     expect(run.types()).toEqual(['SET_FETCHING', 'LOGIN_SUCCESS', 'STARTUP']);
-    expect(run.navigations).toEqual([['DrawerNavigation', undefined]]);
+    expect(run.navigations).toEqual([]);
     expect(run.login()).toMatchObject({ fetching: false, isLoggedIn: true, userId: 'user-1', jwt: { id_token: reply.access_token } });
   });
 
@@ -80,7 +81,7 @@ describe('sign-in workflow', () => {
       ['getLoginLegacy', 'the-code'],
     ]);
     expect(run.types().filter((t) => t === 'LOGIN_SUCCESS' || t === 'STARTUP')).toEqual(['LOGIN_SUCCESS', 'STARTUP']);
-    expect(run.navigations).toEqual([['DrawerNavigation', undefined]]);
+    expect(run.navigations).toEqual([]);
   });
 
   test.each([
@@ -142,6 +143,26 @@ const PROFILE = gql`
     }
   }
 `;
+// A whole profile, as the start-up key check asks for it.
+const PROFILE_ANSWER = {
+  __typename: 'UserProfile',
+  id: 'p',
+  userId: 'user-1',
+  userName: 'Zoë',
+  userLevel: 1,
+  tagLine: '',
+  email: 'zoe@example.com',
+  createdAt: 0,
+  contactInfo: [],
+  sha256ExtendedPublicKeys: [],
+  extendedPublicKeyExists: true,
+  kelnoStatusEnabled: false,
+  kelnoStatus: '',
+  reviewPower: 0,
+  simplexLimit: 0,
+  shapeShiftAuthorized: false,
+  keyprintKeys: [],
+};
 const STORED_SLICES = ['login', 'setting', 'wallet', 'user', 'chart', 'technicalChart', 'coin', 'startup', 'coinBuy', 'lock'];
 const realFetch = globalThis.fetch;
 
@@ -162,7 +183,7 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
     ...Object.fromEntries(STORED_SLICES.map((key) => [`persist:${key}`, stored({ marker: `stored ${key}` })])),
     'persist:login': stored(signedIn),
     'persist:wallet': stored({ marker: 'stored wallet', currentWalletId: 'w1' }),
-    'persist:user': stored({ marker: 'stored user', appBackgroundState: true }),
+    'persist:user': stored({ marker: 'stored user', appBackgroundState: true, welcomeComplete: true, tosAgreement: true, gdprAgreement: true }),
     'persist:lock': stored({ marker: 'stored lock', showLockScreen: true }),
   });
   ports.stores.store('kelno-graphql-cache').seed({ 'apollo-cache-persist': '{}' });
@@ -188,7 +209,7 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
       ok: true,
       status: 200,
       headers: { get: () => 'application/json' },
-      text: () => Promise.resolve(JSON.stringify({ data: { getUserProfile: { __typename: 'UserProfile', id: 'p' } } })),
+      text: () => Promise.resolve(JSON.stringify({ data: { getUserProfile: PROFILE_ANSWER } })),
     } as unknown as Response);
   }) as typeof fetch;
 
@@ -206,6 +227,10 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
   client.cache.writeQuery({ query: PROFILE, data: { getUserProfile: { __typename: 'UserProfile', id: 'p' } } });
   const watching = client.watchQuery({ query: PROFILE }).subscribe(() => undefined);
   store.dispatch({ type: 'SHOW_GRAPHQL_ERROR', payload: { show: true, operation: { operationName: 'coins', variables: {} } } });
+  // The coin flows' hand-over state of the signed-in user.
+  store.dispatch({ type: 'SET_COIN', coin: { id: 'c1' } });
+  store.dispatch({ type: 'SHOW_COIN_HIDE_MODAL', payload: { show: true } });
+  store.dispatch({ type: 'SET_COIN_HIDDEN_ATTRIBUTE', payload: { walletId: 'w1', coinId: 'c1' } });
   setup(ports);
   await jest.advanceTimersByTimeAsync(100);
   fetches.length = 0;
@@ -217,26 +242,28 @@ describe('sign-out workflow', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
     globalThis.fetch = realFetch;
   });
 
   test.each([
-    { name: 'every step succeeds', fail: () => undefined, messages: [] as string[], left: [] as string[], cacheLeft: false },
+    { name: 'every step succeeds', fail: () => undefined, messages: [] as string[], left: ['persist:user'], cacheLeft: false },
     {
       name: 'the stored state cannot be purged',
       fail: (ports: FakePorts) => ports.stores.failNext('removeItem', new Error('locked'), 1, 'kelno'),
       messages: ['Logout: purge of the stored state failed'],
-      left: ['persist:login'],
+      left: ['persist:login', 'persist:user'],
       cacheLeft: false,
     },
     {
       name: 'the stored cache cannot be purged',
       fail: (ports: FakePorts) => ports.stores.failNext('removeItem', new Error('locked'), 1, 'kelno-graphql-cache'),
       messages: ['Logout: purge of the stored GraphQL cache failed'],
-      left: [],
+      left: ['persist:user'],
       cacheLeft: true,
     },
   ])('$name: the token is cleared before the cache is emptied, and nothing is fetched again', async ({ fail, messages, left, cacheLeft }) => {
+    if (cacheLeft) expectConsoleErrors('[apollo-cache-persist] Error purging cache storage');
     const app = await signedInApp(fail);
     const before = app.store.getState();
     expect([before.login.userId, before.wallet.currentWalletId, before.lock.showLockScreen, before.user.appBackgroundState]).toEqual(['user-1', 'w1', true, true]);
@@ -249,15 +276,20 @@ describe('sign-out workflow', () => {
     expect(state.login).toMatchObject({ isLoggedIn: false, jwt: null, userId: null, userName: null });
     expect(state.graphqlError).toEqual({ show: false, operation: null });
     expect([state.wallet.currentWalletId, state.lock.showLockScreen, state.user.appBackgroundState]).toEqual([null, false, false]);
+    const { _persist, ...coin } = state.coin;
+    expect(coin).toEqual(require('../Redux/CoinRedux').INITIAL_STATE);
+    expect(state.user).toMatchObject({ marker: 'stored user', welcomeComplete: true, tosAgreement: true, gdprAgreement: true });
     expect(app.client.cache.extract()).toEqual({});
     expect(app.fetches).toEqual([]);
     const sent = app.actions.map((a) => a.type);
+    // The slices of these actions are still empty shells; their resets are checked by what is sent.
     for (const type of ['SET_EXTENDED_KEY_REGISTERED', 'SET_MNEMONIC_PRESENCE', 'SET_KEYPRINT', 'RESET', 'CLEAR_SEND_RECEIVE', 'RESET_COIN_BUY_STATE']) {
       expect(sent).toContain(type);
     }
     expect(sent.indexOf('CLEAR_TOKEN')).toBeGreaterThan(sent.indexOf('SHOW_GRAPHQL_ERROR'));
 
-    // Nothing of the user is left in storage: where the purge failed, only the emptied sign-in state.
+    // Nothing of the user is left in storage but the phone's preferences and consents: where the purge
+    // failed, also the emptied sign-in state.
     const stored = app.ports.stores.entries('kelno');
     expect(Object.keys(stored)).toEqual(left);
     if (stored['persist:login']) expect(JSON.parse(JSON.parse(stored['persist:login']).jwt)).toBeNull();
@@ -265,12 +297,24 @@ describe('sign-out workflow', () => {
     app.stop();
   });
 
-  test('the preferences stay in memory while their stored copy is gone; a later change writes them again', async () => {
+  test('the consents outlive the sign-out and a restart: the next start opens the sign-in page', async () => {
     const app = await signedInApp();
     app.store.dispatch(LoginActions.logout());
     await jest.advanceTimersByTimeAsync(3000);
-    expect(app.store.getState().user.marker).toBe('stored user');
-    expect(app.ports.stores.entries('kelno')['persist:user']).toBeUndefined();
     app.stop();
+    const kept = JSON.parse(app.ports.stores.entries('kelno')['persist:user']);
+    expect([kept.welcomeComplete, kept.tosAgreement, kept.gdprAgreement, kept.appBackgroundState]).toEqual(['true', 'true', 'true', 'false']);
+
+    // A new run over the same storage.
+    jest.resetModules();
+    const again = installFakePorts();
+    again.plain.seed(app.ports.plain.snapshot());
+    again.stores.store('kelno').seed(app.ports.stores.entries('kelno'));
+    const { reducers } = require('../Redux');
+    const { store } = require('../Redux/CreateStore').buildStore(reducers, function* none() {});
+    await require('../Services/StatePersistence').default.updateReducers(store);
+    await jest.advanceTimersByTimeAsync(100);
+    const { firstRoute } = require('../../Screens/Onboarding/LoadingRoute');
+    expect(firstRoute(store.getState())).toEqual({ name: 'NotLoggedInStack', params: { screen: 'LoginScreen' } });
   });
 });

@@ -2,9 +2,11 @@ import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
+import * as WalletKeyService from '../../Keys/KeyService';
 import { crashReports } from '../../Platform/CrashReports';
 import { graphqlCachePersistor, graphqlClientInUse } from '../Graphql/GraphqlClient';
 import { navigate as navigateTo } from '../Navigation/GlobalNavigator';
+import CoinActions from '../Redux/CoinRedux';
 import GraphqlErrorActions from '../Redux/GraphqlErrorRedux';
 import HomeActions from '../Redux/HomeRedux';
 import LockActions from '../Redux/LockRedux';
@@ -12,8 +14,10 @@ import LoginActions, { LoginSelectors, bearerUser, tokenPairOf } from '../Redux/
 import StartupActions from '../Redux/StartupRedux';
 import UserActions from '../Redux/UserRedux';
 import type { ApiReply, TokenClient } from '../Services/RestClient';
-import { persistor } from '../Services/StatePersistence';
+import { persistor, purgeSignedInState } from '../Services/StatePersistence';
 import type { TokenReply } from '../Services/Tokens';
+import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
+import { WalletAuthActions } from '../../Workflows/WalletAuthRedux';
 
 /** Each sign-in request is followed by this wait. */
 export const LOGIN_WAIT_MS = 1000;
@@ -27,8 +31,7 @@ export interface LoginWorkflowServices {
 
 const services: LoginWorkflowServices = {
   navigate: navigateTo,
-  // Until the recovery-phrase service holds a wallet manager there is none to drop.
-  clearWalletManager: () => undefined,
+  clearWalletManager: WalletKeyService.clearWalletManager,
 };
 
 export function setLoginWorkflowServices(next: Partial<LoginWorkflowServices>): void {
@@ -44,11 +47,12 @@ function navigate(routeName: string, params?: object) {
 function perUserResets(): UnknownAction[] {
   return [
     HomeActions.clear(),
+    CoinActions.clearCoin(),
     LockActions.setShowLockScreen(false),
     UserActions.setAppBackgroundState(false),
-    { type: 'SET_EXTENDED_KEY_REGISTERED', extendedKeyRegistered: false }, // WalletAuthActions
-    { type: 'SET_MNEMONIC_PRESENCE', mnemonicPresent: false }, // WalletAuthActions
-    { type: 'SET_KEYPRINT', keyprint: null }, // KelnoCryptoActions.setKeyprint(null)
+    WalletAuthActions.setExtendedKeyRegistered(false),
+    WalletAuthActions.setMnemonicPresence(false),
+    KelnoCryptoActions.setKeyprint(null),
     { type: 'RESET' }, // the sign-in state and the crypto workflows' slice
     { type: 'CLEAR_SEND_RECEIVE' }, // SendReceiveActions.clearSendReceive()
     { type: 'RESET_COIN_BUY_STATE' }, // CoinBuyActions.resetCoinBuyState()
@@ -74,8 +78,9 @@ export function* getLogin(api: TokenClient, action: { authToken?: string | null 
       crashReports().captureMessage('Login failed: the token names no user');
     } else {
       yield put(LoginActions.loginSuccess(reply.data));
+      // The start-up run this sets off routes the signed-in user (through the
+      // loading screen, once its own profile check is done): no drawer before it.
       yield put(StartupActions.startup());
-      yield call(navigate, 'DrawerNavigation');
       return;
     }
   } catch (error) {
@@ -103,7 +108,7 @@ function* purgeStoredState(): SagaIterator {
   try {
     // Writes still queued would otherwise land after the purge.
     yield call([persistor, persistor.flush]);
-    yield call([persistor, persistor.purge]);
+    yield call(purgeSignedInState);
   } catch {
     crashReports().captureMessage('Logout: purge of the stored state failed');
   }

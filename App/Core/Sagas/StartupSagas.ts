@@ -1,5 +1,4 @@
 import type { ApolloClient } from '@apollo/client';
-import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, spawn } from 'redux-saga/effects';
 
@@ -18,6 +17,9 @@ import { keyStateService, type KeyStateService } from '../Services/KeyState';
 import { REQUEST_TIMEOUT_MS, type ApiReply, type TokenClient } from '../Services/RestClient';
 import { getUserProfileQuery, type UserProfileRecord } from './GetUserProfile';
 import { handleAppLaunchFromNotification } from './NotificationsSagas';
+import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
+import { WalletAuthActions, WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
+import { restorePinAttempts } from '../../Workflows/WalletAuthSagas';
 
 /** The look-ahead of the token-expiry test of the root view (which nothing runs). */
 export const tokenBufferLength = 'day';
@@ -49,28 +51,6 @@ function appBuildNumber(): string {
   buildNumber ??= deviceInfo().buildNumber();
   return buildNumber;
 }
-
-// Until the key workflows' slices have their creators and selectors, start-up sends
-// their actions in the creators' shapes and reads the fields their selectors read.
-const WalletAuthActions = {
-  setBiometricPresence: (biometricPresent: boolean): UnknownAction => ({ type: 'SET_BIOMETRIC_PRESENCE', biometricPresent }),
-  setMnemonicPresence: (mnemonicPresent: boolean): UnknownAction => ({ type: 'SET_MNEMONIC_PRESENCE', mnemonicPresent }),
-  setExtendedKeyRegistered: (extendedKeyRegistered: boolean): UnknownAction => ({
-    type: 'SET_EXTENDED_KEY_REGISTERED',
-    extendedKeyRegistered,
-  }),
-};
-const KelnoCryptoActions = {
-  setKeyprint: (keyprint: string): UnknownAction => ({ type: 'SET_KEYPRINT', keyprint }),
-};
-interface WithWalletAuth {
-  walletAuth?: { mnemonicPresent?: boolean; extendedKeyRegistered?: boolean };
-}
-const WalletAuthSelectors = {
-  getHasUserCompletedHandshake: (state: WithWalletAuth) =>
-    Boolean(state.walletAuth?.mnemonicPresent && state.walletAuth?.extendedKeyRegistered),
-  getExtendedKeyRegistered: (state: WithWalletAuth) => Boolean(state.walletAuth?.extendedKeyRegistered),
-};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -198,6 +178,7 @@ export function* mainStartupAction(): SagaIterator {
   yield put(WalletAuthActions.setBiometricPresence(biometrics));
 
   const userId: string | null = yield select(LoginSelectors.getUserId);
+  yield call(restorePinAttempts, userId);
   const phrase: boolean = yield call(ask, () => keys.hasMnemonic(userId ?? ''), false, 'Mnemonic Check Failed During Startup');
   crashReports().setExtraContext({ mnemonicPresent: phrase });
   yield put(WalletAuthActions.setMnemonicPresence(phrase));

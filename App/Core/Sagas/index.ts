@@ -19,6 +19,24 @@ import {
   requestNotificationPermission,
 } from './NotificationsSagas';
 import { getAppVersion, mainStartupAction, startup } from './StartupSagas';
+import { KelnoCryptoTypes } from '../../Workflows/KelnoCryptoRedux';
+import { WalletAuthTypes } from '../../Workflows/WalletAuthRedux';
+import {
+  clearSecureStorage,
+  initializeKeyprint,
+  lockWallet,
+  persistPinAttempts,
+  storeWallet,
+  storeWalletInTemp,
+  unlockWallet,
+} from '../../Workflows/WalletAuthSagas';
+import {
+  convertToCardanoSeed,
+  extendedKeyAndWalletRegistrationFailure,
+  setWalletAddress,
+  setWalletManagerFromEntropy,
+  setWalletManagerFromMnemonic,
+} from '../../Workflows/WalletManagerSagas';
 
 type Workflow = (...args: never[]) => SagaIterator;
 
@@ -40,6 +58,19 @@ export const workflowTable: readonly WorkflowRow[] = [
   [NotificationsTypes.SETUP_NOTIFICATIONS_REQUEST, requestNotificationPermission],
   [NotificationsTypes.HANDLE_NOTIFICATION, handleNotification],
   [NotificationsTypes.HANDLE_NOTIFICATION_ACTION, handleNotificationAction],
+  [WalletAuthTypes.UNLOCK_WALLET, unlockWallet],
+  [WalletAuthTypes.LOCK_WALLET, lockWallet],
+  [WalletAuthTypes.STORE_WALLET, storeWallet],
+  [WalletAuthTypes.STORE_WALLET_IN_TEMP, storeWalletInTemp],
+  [WalletAuthTypes.CLEAR_SECURE_STORAGE, clearSecureStorage],
+  [WalletAuthTypes.SET_PIN_ERROR, persistPinAttempts],
+  [WalletAuthTypes.CLEAR_PIN_ERROR, persistPinAttempts],
+  [KelnoCryptoTypes.SET_KEYPRINT, initializeKeyprint],
+  [KelnoCryptoTypes.SET_WALLET_MANAGER_FROM_ENTROPY, setWalletManagerFromEntropy],
+  [KelnoCryptoTypes.SET_WALLET_MANAGER_FROM_MNEMONIC, setWalletManagerFromMnemonic],
+  [KelnoCryptoTypes.SEND_CARDANO_FUNDS, convertToCardanoSeed],
+  [KelnoCryptoTypes.SET_WALLET_ADDRESS, setWalletAddress],
+  [KelnoCryptoTypes.EXTENDED_KEY_AND_WALLET_REGISTRATION_FAILURE, extendedKeyAndWalletRegistrationFailure],
 ];
 
 // A workflow that fails where it did not expect to is reported; its row keeps listening.

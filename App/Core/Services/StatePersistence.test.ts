@@ -130,6 +130,22 @@ describe('stored state', () => {
     }
   });
 
+  test('a read slower than redux-persist\'s 5 s default still restores the sign-in, and nothing empty is written over it', async () => {
+    const signedIn = { isLoggedIn: true, jwt: { id_token: 'id-1', refresh_token: 'refresh-1' }, userId: 'u1' };
+    const run = load((stores, plain) => {
+      plain.seed({ reducerVersion: '1.9.0' });
+      const kelno = stores.store('kelno');
+      kelno.seed({ 'persist:login': stored(signedIn) });
+      const read = kelno.getItem.bind(kelno);
+      jest.spyOn(kelno, 'getItem').mockImplementation((key) => new Promise((resolve) => setTimeout(resolve, 8000)).then(() => read(key)));
+    });
+    await run.updateReducers(run.store);
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(run.store.getState().login).toMatchObject(signedIn);
+    expect(JSON.parse(JSON.parse(run.stores.entries('kelno')['persist:login']).jwt)).toEqual(signedIn.jwt);
+    expect(run.startupSent()).toBe(1);
+  });
+
   test('a corrupt stored slice is removed and starts empty; the others come back', async () => {
     const run = load((stores, plain) => {
       plain.seed({ reducerVersion: '1.9.0' });

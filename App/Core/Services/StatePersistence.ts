@@ -49,6 +49,17 @@ async function readSlice(config: SliceConfig<unknown>) {
   }
 }
 
+// The preferences and consents of this phone outlive a sign-out: a later start
+// opens the sign-in page, not the welcome slides, once consent was given.
+const KEPT_AT_SIGN_OUT = ['user'];
+
+/** Removes the stored slices of the signed-in user, all but the phone's preferences and consents. Throws when a removal fails. */
+export async function purgeSignedInState(): Promise<void> {
+  const keys = storedSliceKeys.filter((key) => !KEPT_AT_SIGN_OUT.includes(key));
+  const results = await Promise.allSettled(keys.map((key) => storage.removeItem(KEY_PREFIX + key)));
+  if (results.some((result) => result.status === 'rejected')) throw new Error('Stored state purge failed');
+}
+
 function onWriteFail() {
   crashReports().captureMessage('Stored state write failed; purged');
   void removeSlices(storedSliceKeys);
@@ -82,6 +93,8 @@ export function withPersistence<M extends Record<string, Reducer>>(slices: M): M
       storage,
       transforms,
       getStoredState: readSlice as SliceConfig<unknown>['getStoredState'],
+      // No read deadline: a read that gave up would rehydrate an empty slice and write it over the stored one.
+      timeout: 0,
       writeFailHandler: onWriteFail,
     };
     wrapped[key] = frozen(persistReducer(config, reducer) as Reducer);

@@ -1,6 +1,7 @@
 // Browser crash reports: a bounded ring of the latest entries, echoed to the
-// console (breadcrumbs as info, messages and exceptions as warnings). Browser
-// tests read the ring through `window.__kelnoCrashReports.entries()`.
+// console in development builds only (breadcrumbs as info, messages and
+// exceptions as warnings); a production build prints nothing. Browser tests
+// read the ring through `window.__kelnoCrashReports.entries()` (their build only).
 import { e2eHooks, testHook } from '../browser';
 import type { Breadcrumb, CrashLevel, CrashReportOptions, CrashReports, CrashUser } from './index';
 
@@ -22,13 +23,13 @@ function describe(error: unknown): string {
   return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
 }
 
-export function webCrashReports(ringSize = RING_SIZE): WebCrashReports {
+export function webCrashReports(ringSize = RING_SIZE, development: boolean = __DEV__): WebCrashReports {
   const ring: CrashEntry[] = [];
   let user: CrashUser | null = null;
   let extra: Record<string, unknown> = {};
   let options: CrashReportOptions | null = null;
 
-  const quiet = () => options?.logLevel === 'none';
+  const quiet = () => !development || options?.logLevel === 'none';
   const push = (entry: CrashEntry) => {
     ring.push(entry);
     if (ring.length > ringSize) ring.splice(0, ring.length - ringSize);

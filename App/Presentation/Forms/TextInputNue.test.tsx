@@ -72,6 +72,16 @@ describe('the form text field', () => {
     expect(getFormValues('demo')(store.getState())).toEqual({ amount: '0.123456789012345678' });
   });
 
+  test.each([
+    [undefined, true],
+    [{ clearTextOnFocus: false }, false],
+  ])('on iOS a visited field clears on focus unless the input props say otherwise (%p)', (extra, clears) => {
+    const { inputEl } = renderForm({ addInputProps: { testID: 'amountInput', ...extra } });
+    expect(inputEl().props.clearTextOnFocus).toBe(false);
+    fireEvent(inputEl(), 'focus');
+    expect(inputEl().props.clearTextOnFocus).toBe(clears);
+  });
+
   test('a disabled field is not editable and drawn at half opacity', () => {
     const { inputEl } = renderForm({ label: 'Amount', disabled: true });
     expect(inputEl().props.editable).toBe(false);

@@ -34,4 +34,9 @@ export function t(key: StringKey | (string & {}), values?: LookupValues): string
   return StringLookup.t(key, values as TranslateOptions | undefined);
 }
 
+/** A caption in capitals by English rules, whatever the device's language ("DECLINE", never "DECLİNE"). */
+export function upper(text: string): string {
+  return text.toLocaleUpperCase('en-US');
+}
+
 export default StringLookup;

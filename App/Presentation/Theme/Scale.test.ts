@@ -62,6 +62,23 @@ describe('scale functions', () => {
     expect(width(p)).toBe(expected);
   });
 
+  test.each([
+    { os: 'web', window: [1366, 768], column: 430 },
+    { os: 'web', window: [431, 900], column: 430 },
+    { os: 'web', window: [430, 900], column: 430 },
+    { os: 'web', window: [390, 844], column: 390 },
+    { os: 'ios', window: [1024, 1366], column: 1024 },
+    { os: 'android', window: [800, 1280], column: 800 },
+  ] as const)('$os, a $window window: the sizes scale from a column $column wide', ({ os, window: [w, h], column }) => {
+    windowOf(w, h, 1);
+    Platform.OS = os;
+    expect(width(100)).toBe(column);
+    expect(scale(350)).toBe(column);
+    expect(moderateScale(350, 1)).toBe(column);
+    expect(height(100)).toBe(h);
+    expect(totalSize(100)).toBeCloseTo(Math.sqrt(column ** 2 + h ** 2));
+  });
+
   test('height and totalSize take shares of the height and the diagonal, unrounded', () => {
     windowOf(300, 400, 2);
     expect(height(8)).toBe(32);

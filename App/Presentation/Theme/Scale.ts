@@ -7,7 +7,15 @@ import { deviceInfo } from '../../Platform/DeviceInfo';
 const DESIGN_WIDTH = 350;
 const DESIGN_HEIGHT = 680;
 
-export const screenWidth = () => Dimensions.get('window').width;
+/** On the web the app is drawn in a column at most this wide, centred in the window. */
+export const COLUMN_MAX_WIDTH = 430;
+
+/** The width of the app's column: the window's on a phone, at most `COLUMN_MAX_WIDTH` on the web. */
+export const columnWidthOf = (windowWidth: number) =>
+  Platform.OS === 'web' ? Math.min(windowWidth, COLUMN_MAX_WIDTH) : windowWidth;
+
+/** The width the app is drawn in (its column on the web). */
+export const screenWidth = () => columnWidthOf(Dimensions.get('window').width);
 export const screenHeight = () => Dimensions.get('window').height;
 
 const toPixel = (n: number) => PixelRatio.roundToNearestPixel(n);
@@ -32,13 +40,13 @@ export function fractionOf(p: Percentage): number {
   return value / 100;
 }
 
-/** p percent of the window's width. */
+/** p percent of the column's width. */
 export const width = (p?: Percentage) => screenWidth() * fractionOf(p);
 
 /** p percent of the window's height. */
 export const height = (p?: Percentage) => screenHeight() * fractionOf(p);
 
-/** p percent of the window's diagonal. */
+/** p percent of the diagonal of the column's width and the window's height. */
 export const totalSize = (p?: Percentage) => Math.sqrt(screenWidth() ** 2 + screenHeight() ** 2) * fractionOf(p);
 
 /** The top inset that keeps content clear of the status bar. */

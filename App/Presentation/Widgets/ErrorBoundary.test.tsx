@@ -60,3 +60,14 @@ test('the spinner turns 100 times for 500 ms each, not as an interaction, then l
   loop.mockRestore();
   timing.mockRestore();
 });
+
+test('a white spinner draws a white arc whose tail fades to transparent', () => {
+  const view = render(<Loading color="white" />);
+  const stops = view.UNSAFE_root.findAll((node) => node.props.offset !== undefined && node.props.stopColor !== undefined, { deep: true });
+  const unique = new Map(stops.map((stop) => [stop.props.offset, [stop.props.stopColor, stop.props.stopOpacity ?? 1]]));
+  expect([...unique.entries()]).toEqual([
+    ['0%', ['white', 0]],
+    ['63.146%', ['white', 0.631]],
+    ['100%', ['white', 1]],
+  ]);
+});

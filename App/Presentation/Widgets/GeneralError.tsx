@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { t } from '../Strings/StringLookup';
+import { t, upper } from '../Strings/StringLookup';
 import Colors from '../Theme/Colors';
 import fontHelper from '../Theme/FontHelper';
 import Fonts from '../Theme/Fonts';
@@ -27,7 +27,7 @@ export default function GeneralError({ showRefresh = false, refreshAction = () =
       <Text style={styles.message}>{t('errorMsg')}</Text>
       {showRefresh ? (
         <Button
-          title={t('refresh').toLocaleUpperCase()}
+          title={upper(t('refresh'))}
           style={refreshLook.button}
           textStyle={refreshLook.text}
           width="50%"

@@ -68,26 +68,22 @@ export default function InformationalModal({
           {subBody ? <Text style={[styles.subBody, subBodyStyle]}>{subBody}</Text> : null}
         </Text>
         <View style={[styles.buttons, buttonContainerStyle]}>
-          {onClose ? (
-            <Button
-              title={primaryBtnText}
-              style={primaryBtnStyle}
-              textStyle={primaryBtnTextStyle}
-              onPress={onClose}
-              resource-id="closeInformationalModal"
-              accessibilityLabel="closeInformationalModal"
-            />
-          ) : null}
-          {onConfirm ? (
-            <Button
-              title={secondaryBtnText}
-              style={secondaryBtnStyle}
-              textStyle={secondaryBtnTextStyle}
-              onPress={onConfirm}
-              resource-id="confirmInformationalModal"
-              accessibilityLabel="confirmInformationalModal"
-            />
-          ) : null}
+          {[
+            { id: 'closeInformationalModal', onPress: onClose, title: primaryBtnText, style: primaryBtnStyle, text: primaryBtnTextStyle },
+            { id: 'confirmInformationalModal', onPress: onConfirm, title: secondaryBtnText, style: secondaryBtnStyle, text: secondaryBtnTextStyle },
+          ].map((button) =>
+            button.onPress ? (
+              <Button
+                key={button.id}
+                title={button.title}
+                style={button.style}
+                textStyle={button.text}
+                onPress={button.onPress}
+                resource-id={button.id}
+                accessibilityLabel={button.id}
+              />
+            ) : null,
+          )}
         </View>
       </View>
     </KelnoModal>

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { t, upper } from '../Strings/StringLookup';
 import Colors from '../Theme/Colors';
 import Fonts from '../Theme/Fonts';
 import Images from '../Theme/Images';
 import { height, scale, verticalScale, width } from '../Theme/Scale';
 import Button from './Button';
-import { t } from '../Strings/StringLookup';
 import { buttonStyleHelper, WHITE_BTN, type ButtonLook } from './ButtonStyles';
 import Text from './Text';
 
@@ -38,7 +38,7 @@ export default function LogoNotice({
       <Text style={styles.heading}>{heading}</Text>
       <Text style={styles.body}>{message}</Text>
       <Button
-        title={buttonTitle.toLocaleUpperCase()}
+        title={upper(buttonTitle)}
         style={buttonLook.button}
         textStyle={buttonLook.text}
         width={width(80)}

@@ -39,11 +39,14 @@ export function kelnoIcon(discColor: string): ReactElement {
   );
 }
 
+// A curled body of four segments, head and eye at the left, tail fan at the lower right.
 const SHRIMP = (
-  <G fill={WHITE}>
-    <Path d="M4 6.2c0-1.6 1.5-2.7 3.4-2.7 2.4 0 4.1 1.8 4.1 4.2 0 1.5-.7 2.7-1.8 3.4l.9 1.4-2.3-.2-.2-1.1c-1.7-.1-2.9-1.3-2.9-2.7h1.1c0 .8.8 1.5 1.8 1.5 1.2 0 2.1-1 2.1-2.3 0-1.5-1.2-2.7-2.8-2.7-1.1 0-1.9.5-2.2 1.2z" />
-    <Circle cx={5} cy={5.6} r={0.45} fill="#132A30" />
-    <Path d="M3.4 5.4L2.3 4.1M3.6 6.2L2.2 6.3" stroke={WHITE} strokeWidth={0.35} />
+  <G>
+    <Path d="M4.4 6.6C4.9 4.6 6.4 3.8 7.9 3.9c2 .1 3.3 1.7 3.1 3.7-.1 1.1-.6 2-1.4 2.6" stroke={WHITE} strokeWidth={2.3} strokeLinecap="round" fill="none" />
+    <Path d="M9.4 10.1l2.2 1.7-3 .3z" fill={WHITE} />
+    <Path d="M6.6 3.4l.3 1.6M8.8 3.7l-.3 1.6M10.8 5.6l-1.5.6M11 8.2l-1.5-.3" stroke="#132A30" strokeWidth={0.35} />
+    <Circle cx={4.7} cy={5.9} r={0.4} fill="#132A30" />
+    <Path d="M3.6 6.1L2.1 4.6M3.6 6.7L2 7.2M5.6 7.6l-.2 1.2M6.8 7.4l-.1 1.2" stroke={WHITE} strokeWidth={0.35} strokeLinecap="round" />
   </G>
 );
 

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { t } from '../../Presentation/Strings/StringLookup';
+import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN, PINK_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import LinkedText from '../../Presentation/Widgets/LinkedText';
@@ -33,14 +33,14 @@ export default function ConsentScreen({ heading, blocks, onDecline, onAccept, te
       </ScrollView>
       <View style={styles.footer}>
         <Button
-          title={t('decline').toLocaleUpperCase()}
+          title={upper(t('decline'))}
           style={[decline.button, styles.button]}
           textStyle={decline.text}
           onPress={onDecline}
           testID={`${testID}Decline`}
         />
         <Button
-          title={t('accept').toLocaleUpperCase()}
+          title={upper(t('accept'))}
           style={[accept.button, styles.button]}
           textStyle={accept.text}
           onPress={onAccept}

@@ -9,10 +9,6 @@ import { splitLinks } from '../../Presentation/Widgets/LinkedText';
 import GdprConsentScreen from './GdprConsentScreen';
 import TosScreen from './TosScreen';
 
-jest.mock('../../Core/App', () =>
-  jest.requireActual<typeof import('../../Core/Services/testing/FakeApp')>('../../Core/Services/testing/FakeApp').fakeAppModule(),
-);
-
 beforeEach(() => {
   fakeAnalytics.calls.length = 0;
 });
@@ -20,7 +16,14 @@ beforeEach(() => {
 // One list of what happened, in order: analytics events, dispatches and navigations.
 function show(Screen: ComponentType<{ navigation: never }>) {
   const log: unknown[] = [];
-  const navigation = { navigate: (...args: unknown[]) => log.push(['navigate', ...args]) };
+  // How many analytics events were logged when each navigation happened.
+  const eventsAtNavigation: number[] = [];
+  const navigation = {
+    navigate: (...args: unknown[]) => {
+      eventsAtNavigation.push(fakeAnalytics.events.length);
+      log.push(['navigate', ...args]);
+    },
+  };
   const store = { getState: () => ({}), dispatch: (action: unknown) => log.push(['dispatch', action]), subscribe: () => () => undefined };
   render(
     <Provider store={store as never}>
@@ -28,7 +31,7 @@ function show(Screen: ComponentType<{ navigation: never }>) {
     </Provider>,
   );
   const events = () => fakeAnalytics.events.map((event) => ['event', event.name, event.params]);
-  return { log, events };
+  return { log, events, eventsAtNavigation };
 }
 
 describe('terms and data-privacy consent', () => {
@@ -60,6 +63,27 @@ describe('terms and data-privacy consent', () => {
       ['dispatch', { type }],
       ['navigate', onward, undefined, { pop: true }],
     ]);
+  });
+
+  test.each([TosScreen, GdprConsentScreen])('%p: each decision is logged before the screen moves on', (Screen) => {
+    const { eventsAtNavigation } = show(Screen);
+    fireEvent.press(screen.getByText('DECLINE'));
+    fireEvent.press(screen.getByText('ACCEPT'));
+    expect(eventsAtNavigation).toEqual([1, 2]);
+  });
+
+  test('the captions are upper-cased by English rules on a device whose language has other rules', () => {
+    const toUpper = String.prototype.toLocaleUpperCase;
+    const turkish = jest.spyOn(String.prototype, 'toLocaleUpperCase').mockImplementation(function (this: string, locales?: Intl.LocalesArgument) {
+      return toUpper.call(this, locales ?? 'tr-TR');
+    });
+    try {
+      show(TosScreen);
+      expect(screen.getByText('DECLINE')).toBeTruthy();
+      expect(screen.getByText('ACCEPT')).toBeTruthy();
+    } finally {
+      turkish.mockRestore();
+    }
   });
 
   test('a web address in the text opens outside the app and the screen stays', () => {

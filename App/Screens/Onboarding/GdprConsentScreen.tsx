@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
-import { analyticsClient } from '../../Core/App';
+import { appServices } from '../../Core/Services/AppServices';
 import type { NotLoggedInParamList } from '../../Core/Navigation/Routes';
 import UserActions from '../../Core/Redux/UserRedux';
 import ConsentScreen from './ConsentScreen';
@@ -12,7 +12,7 @@ type Props = { navigation: StackNavigationProp<NotLoggedInParamList, 'GdprConsen
 /** The data-privacy notice: accepting leads on to the sign-in page, declining back to the terms. */
 export default function GdprConsentScreen({ navigation }: Props) {
   const dispatch = useDispatch();
-  const decide = (agreed: boolean) => analyticsClient.analytics().logEvent('GDPR_Decision', { agreed });
+  const decide = (agreed: boolean) => appServices.analyticsClient.analytics().logEvent('GDPR_Decision', { agreed });
   return (
     <ConsentScreen
       testID="GdprConsentScreen"

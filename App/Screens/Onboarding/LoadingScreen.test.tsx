@@ -63,6 +63,8 @@ describe('the loading screen routes once, one second after it shows', () => {
     ['welcome passed, terms not accepted', { user: { welcomeComplete: true } }, ['NotLoggedInStack', { screen: 'TosScreen' }]],
     ['terms accepted, consent not given, welcome not passed', { user: { tosAgreement: true } }, ['NotLoggedInStack', { screen: 'GdprConsentScreen' }]],
     ['every consent given', { user: { welcomeComplete: true, tosAgreement: true, gdprAgreement: true } }, ['NotLoggedInStack', { screen: 'LoginScreen' }]],
+    ['welcome passed and the consent given, the terms flag false', { user: { welcomeComplete: true, gdprAgreement: true } }, ['NotLoggedInStack', { screen: 'LoginScreen' }]],
+    ['welcome passed and terms accepted, consent not given', { user: { welcomeComplete: true, tosAgreement: true } }, ['NotLoggedInStack', { screen: 'GdprConsentScreen' }]],
     ['a token kept after a failed refresh', { jwt: tokenIssued(60) }, ['NotLoggedInStack', { screen: 'WelcomeScreen' }]],
   ])('%s', (_, overrides, destination) => {
     const { navigation } = showLoading(stateWith(overrides));

@@ -78,7 +78,8 @@ describe('the authorisation code of an address', () => {
     ['the code alone', `${CALLBACK}?code=abc`, 'abc'],
     ['the host in another case', 'https://KELNO.example/callback?code=abc', 'abc'],
     ['an encoded code, read as the value it stands for', `${CALLBACK}?code=a%2Bb%26c%3D`, 'a+b&c='],
-    ['an empty code', `${CALLBACK}?code=`, ''],
+    ['an empty code', `${CALLBACK}?code=`, null],
+    ['an empty code before a real one', `${CALLBACK}?code=&code=abc`, null],
     ['no code parameter', `${CALLBACK}?state=1`, null],
     ['a parameter that only ends in "code"', `${CALLBACK}?authcode=abc`, null],
     ['"code=" in a fragment', `${CALLBACK}#code=abc`, null],
@@ -159,6 +160,15 @@ describe('the sign-in screen', () => {
       fakes.webView.navigate({ url: `${CALLBACK}?state=1&code=second` });
     });
     expect(loginRequests()).toEqual(['first', 'second']);
+  });
+
+  test('an empty code is ignored and leaves the page load its one sign-in', async () => {
+    const { loginRequests } = await showLogin();
+    act(() => {
+      fakes.webView.navigate({ url: `${CALLBACK}?code=` });
+      fakes.webView.navigate({ url: `${CALLBACK}?code=abc` });
+    });
+    expect(loginRequests()).toEqual(['abc']);
   });
 
   test('addresses that are not the redirect dispatch nothing', async () => {

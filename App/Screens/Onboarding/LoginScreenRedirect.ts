@@ -15,14 +15,15 @@ function parse(address: string): URL | null {
  * The authorisation code in a page address: only an https address on the
  * redirect host (`callbackHost`, host and optional port) with the path
  * "/callback" carries one, in its query parameter `code`. Null for any other
- * address, or when the parameter is missing.
+ * address, or when the parameter is missing or empty.
  */
 export function authorisationCode(address: string, callbackHost: string): string | null {
   const url = parse(address);
   const expected = parse(`https://${callbackHost}/`);
   if (!url || !expected || url.protocol !== 'https:' || url.pathname !== '/callback') return null;
   if (url.host !== expected.host || url.username !== '' || url.password !== '') return null;
-  return url.searchParams.get('code');
+  // An empty code is no code: it must not use up the page load's one sign-in.
+  return url.searchParams.get('code') || null;
 }
 
 /** Whether a page address belongs to the back end: the same origin as `baseUrl`. */

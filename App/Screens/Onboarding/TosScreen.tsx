@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
-import { analyticsClient } from '../../Core/App';
+import { appServices } from '../../Core/Services/AppServices';
 import type { NotLoggedInParamList } from '../../Core/Navigation/Routes';
 import UserActions from '../../Core/Redux/UserRedux';
 import ConsentScreen from './ConsentScreen';
@@ -12,7 +12,7 @@ type Props = { navigation: StackNavigationProp<NotLoggedInParamList, 'TosScreen'
 /** The terms of service: accepting leads on to the data-privacy consent, declining back to the welcome slides. */
 export default function TosScreen({ navigation }: Props) {
   const dispatch = useDispatch();
-  const decide = (agreed: boolean) => analyticsClient.analytics().logEvent('TOS_Decision', { agreed });
+  const decide = (agreed: boolean) => appServices.analyticsClient.analytics().logEvent('TOS_Decision', { agreed });
   return (
     <ConsentScreen
       testID="TosScreen"

@@ -36,6 +36,13 @@ const swipeTo = (x: number) => {
 const next = () => act(() => fireEvent.press(screen.getByTestId('welcomeNextButton')));
 
 describe('the welcome slides', () => {
+  // The carousel's list renders its cells on timers: each test runs them out inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('three presses reach the fourth slide; the fourth sets the flag and opens the terms', async () => {
     const { navigation, dispatch } = await showWelcome();
     expect(screen.getByText('Welcome\nto Kelno')).toBeTruthy();

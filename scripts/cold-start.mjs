@@ -1,0 +1,77 @@
+// `node scripts/cold-start.mjs [--build] [--runs N] [--port N]`: measures a cold start of the web
+// app as `npm start` serves it: the bytes that travel over the network for a first visit with an
+// empty cache, and the time from navigation until the first text is visible, on the loopback and
+// on a simulated 10 Mbit/s line with 40 ms latency. Starts the development back end (store in
+// memory) on 127.0.0.1, builds the app for its origin when asked (or when there is no build), and
+// prints the median of the runs.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb, launchDevServer } from '../devserver/launch.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const runs = Number(option('--runs', '3'));
+const port = option('--port', '9555');
+
+const server = await launchDevServer(['--port', port, '--memory', '--dist', 'dist'], { quiet: true });
+const browser = await chromium.launch({
+  executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
+});
+
+const LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 };
+
+async function coldStart(throttled) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  if (throttled) await cdp.send('Network.emulateNetworkConditions', LINE);
+  let bytes = 0;
+  let requests = 0;
+  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {
+    bytes += encodedDataLength;
+    requests += 1;
+  });
+  // The first moment any text of the app is on the page and painted.
+  await page.addInitScript(() => {
+    const check = () => {
+      const root = document.getElementById('root');
+      if (root && root.innerText.trim() !== '') window.__firstText = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto(`${server.origin}/`);
+  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
+  const firstText = await page.evaluate(() => window.__firstText);
+  // Requests that the first screen sets off after its text is shown still count.
+  await page.waitForTimeout(1500);
+  await context.close();
+  return { bytes, requests, firstText };
+}
+
+try {
+  if (args.includes('--build') || !existsSync('dist/index.html')) buildWeb(server.origin, new URL(server.redirectUri).host);
+  for (const throttled of [false, true]) {
+    const results = [];
+    for (let run = 0; run < runs; run += 1) results.push(await coldStart(throttled));
+    const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+    console.log(
+      `cold start ${throttled ? 'at 10 Mbit/s, 40 ms' : 'on the loopback'} (median of ${runs}): ` +
+        `${(median('bytes') / 1024).toFixed(0)} KB transferred in ${median('requests')} requests, ` +
+        `first text visible after ${median('firstText').toFixed(0)} ms`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.stop();
+}
