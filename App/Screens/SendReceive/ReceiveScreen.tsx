@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { LoginSelectors } from '../../Core/Redux/LoginRedux';
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { getUserProfileQuery, type UserProfileRecord } from '../../Core/Sagas/GetUserProfile';
 import { appServices } from '../../Core/Services/AppServices';
@@ -19,6 +20,8 @@ import CoinIcon from '../../Presentation/Widgets/CoinIcon';
 import PageHeader from '../../Presentation/Widgets/PageHeader';
 import Testnet from '../../Presentation/Widgets/Testnet';
 import Text from '../../Presentation/Widgets/Text';
+import { KelnoCryptoSelectors } from '../../Workflows/KelnoCryptoRedux';
+import { WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
 
 export interface ReceiveParams {
   walletName?: string;
@@ -27,11 +30,6 @@ export interface ReceiveParams {
   publicAddress?: string;
 }
 
-interface ReceiveState {
-  login: { userId?: string | null };
-  walletAuth?: { mnemonicPresent?: boolean };
-  kelnoCrypto?: { keyprint?: string | null };
-}
 
 /** What a QR scanner reads back: the coin's name, a colon and the address. */
 export const qrContent = (tokenName: string | undefined, address: string | undefined) => `${tokenName ?? ''}:${address ?? ''}`;
@@ -50,9 +48,9 @@ export function keyprintMismatch(hashes: readonly string[] | null | undefined, k
 export default function ReceiveScreen({ route }: { route: { params?: ReceiveParams } }) {
   const { walletName, symbol, tokenName, publicAddress } = route.params ?? {};
   const dispatch = useDispatch();
-  const userId = useSelector((state: ReceiveState) => state.login.userId);
-  const phrase = useSelector((state: ReceiveState) => state.walletAuth?.mnemonicPresent === true);
-  const keyprint = useSelector((state: ReceiveState) => state.kelnoCrypto?.keyprint ?? null);
+  const userId = useSelector(LoginSelectors.getUserId);
+  const phrase = useSelector(WalletAuthSelectors.getMnemonicPresence) === true;
+  const keyprint = useSelector(KelnoCryptoSelectors.getKeyprint);
   const profile = useQuery<{ getUserProfile: UserProfileRecord | null }>(getUserProfileQuery, {
     variables: { userId },
     skip: !phrase,
