@@ -21,6 +21,8 @@ import PageHeader from '../../Presentation/Widgets/PageHeader';
 import Testnet from '../../Presentation/Widgets/Testnet';
 import Text from '../../Presentation/Widgets/Text';
 import { KelnoCryptoSelectors } from '../../Workflows/KelnoCryptoRedux';
+import Keyprint from '../../Workflows/Keyprint';
+import KeyprintWarningModal from '../../Workflows/KeyprintWarningModal';
 import { WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
 
 export interface ReceiveParams {
@@ -68,6 +70,7 @@ export default function ReceiveScreen({ route }: { route: { params?: ReceivePara
 
   const look = buttonStyleHelper(MINT_BTN);
   return (
+    <View style={styles.screen}>
     <ScrollView contentContainerStyle={styles.content} testID="receiveScreen">
       <PageHeader title={t('sendReceiveChoiceHeader')} />
       {buildConfig().mainnet === 'FALSE' ? <Testnet /> : null}
@@ -80,6 +83,7 @@ export default function ReceiveScreen({ route }: { route: { params?: ReceivePara
       <Text selectable style={styles.address} testID="receiveAddress">
         {publicAddress}
       </Text>
+      <Keyprint />
       <View style={styles.buttonRow}>
         <Button
           title={t('copyAddressBtn').toUpperCase()}
@@ -91,10 +95,13 @@ export default function ReceiveScreen({ route }: { route: { params?: ReceivePara
         />
       </View>
     </ScrollView>
+    <KeyprintWarningModal />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   name: { ...fontHelper({ size: scale(38), weight: '800', color: Colors.silver }) },
   wallet: { ...fontHelper({ size: scale(18), weight: '600', color: Colors.silver }) },
