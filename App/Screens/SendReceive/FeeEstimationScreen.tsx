@@ -75,7 +75,7 @@ export default function FeeEstimationScreen({ navigation }: FeeEstimationScreenP
   const cancelLook = buttonStyleHelper(PINK_BTN, true);
   const gotItLook = buttonStyleHelper(MINT_BTN);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="feeEstimationScreen">
+    <ScrollView contentContainerStyle={styles.content} testID="FeeEstimationScreen">
       <PageHeader title={t('feeEstimationHeader')} />
       <View style={styles.block}>
         <Text style={styles.explanation}>{t('feeEstimationExplanation')}</Text>

@@ -71,7 +71,7 @@ export default function ReceiveScreen({ route }: { route: { params?: ReceivePara
   const look = buttonStyleHelper(MINT_BTN);
   return (
     <View style={styles.screen}>
-    <ScrollView contentContainerStyle={styles.content} testID="receiveScreen">
+    <ScrollView contentContainerStyle={styles.content} testID="ReceiveScreen">
       <PageHeader title={t('sendReceiveChoiceHeader')} />
       {buildConfig().mainnet === 'FALSE' ? <Testnet /> : null}
       <CoinIcon symbol={symbol} />

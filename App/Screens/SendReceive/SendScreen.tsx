@@ -113,7 +113,7 @@ function SendFields({ navigation, route }: SendScreenProps) {
   const look = buttonStyleHelper(MINT_BTN);
   const symbol = holding?.coin.symbol ?? '';
   return (
-    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={verticalScale(Platform.OS === 'ios' ? 75 : -500)} style={styles.body}>
+    <KeyboardAvoidingView testID="SendScreen" behavior="padding" keyboardVerticalOffset={verticalScale(Platform.OS === 'ios' ? 75 : -500)} style={styles.body}>
       <ScrollView contentContainerStyle={styles.content}>
         <WalletAccountHeader walletName={record.name} holding={holding} />
         {buildConfig().mainnet === 'FALSE' ? <Testnet /> : null}
