@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import SendReceiveScreens from '../../Screens/SendReceive/SendReceiveScreens';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
@@ -34,6 +35,7 @@ import { defaultTransitionConfig } from './Transitions';
  * that holds the route). A route missing here draws a placeholder naming it.
  */
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
+  HomeScreen,
   ...SendReceiveScreens,
 };
 
