@@ -201,7 +201,7 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
               hitSlop={{ bottom: verticalScale(10) }}
               onPress={() => moveTo(position)}
               testID={`walletIndicator-${position}`}
-              accessibilityState={{ selected: position === index }}
+              aria-selected={position === index}
             >
               <Animated.View
                 style={[
