@@ -58,39 +58,39 @@ async function qrTextOf(testId: string): Promise<string | null> {
 
 test('RECEIVE shows a QR code of the coin and address, and COPY AND SHARE puts the address on the clipboard', async () => {
   await holdingAction('ETH', 'RECEIVE');
-  await shown(page, 'ReceiveScreen');
+  await visible('ReceiveScreen').waitFor({ timeout: TIMEOUT });
   const address = (await visible('receiveAddress').textContent())?.trim() ?? '';
   assert.match(address, /^0x[0-9a-fA-F]{40}$/);
   assert.equal(await qrTextOf('receiveQr'), `${ETHER_NAME}:${address}`);
   await visible('copyAddress').click();
   await page.getByText('Address copied.').first().waitFor({ timeout: TIMEOUT });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
-  await page.goBack();
-  await shown(page, 'homePager');
+  await visible('header-back').click();
+  await visible('homePager').waitFor({ timeout: TIMEOUT });
 });
 
 test('SEND: a scanned recipient, an amount, three fee levels, GOT IT opens the confirmation', async () => {
   await page.waitForFunction(() => Boolean((window as unknown as Partial<WithHooks>).__kelnoSecurity), null, { timeout: TIMEOUT });
   assert.equal(await page.evaluate((pin) => (window as unknown as WithHooks).__kelnoSecurity.storePhrase(pin), '4821'), true);
   await holdingAction('ETH', 'SEND');
-  await shown(page, 'SendScreen');
+  await visible('SendScreen').waitFor({ timeout: TIMEOUT });
 
   // SCAN opens the camera; the code it reads fills the recipient
   await visible('scanRecipient').click();
-  await shown(page, 'CameraScreen');
+  await visible('CameraScreen').waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(() => (window as unknown as WithHooks).__kelnoQr?.active() > 0, null, { timeout: TIMEOUT });
   const code = await QRCode.toDataURL(`Bitcoin:${RECIPIENT}`);
   assert.equal(await page.evaluate((url) => (window as unknown as WithHooks).__kelnoQr.image(url), code), `Bitcoin:${RECIPIENT}`);
-  await shown(page, 'SendScreen');
+  await visible('SendScreen').waitFor({ timeout: TIMEOUT });
   assert.equal(await visible('recipientInput').inputValue(), RECIPIENT);
 
   await visible('amountInput').fill('0,1');
-  await page.getByText('$312.06').first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('convertedTotal').filter({ visible: true, hasText: '$312.06' }).first().waitFor({ timeout: TIMEOUT });
   const confirm = visible('sendConfirm');
   await page.waitForFunction(() => !document.querySelector('[data-testid="sendConfirm"][aria-disabled="true"]'), null, { timeout: TIMEOUT });
   await confirm.click();
 
-  await shown(page, 'FeeEstimationScreen');
+  await visible('FeeEstimationScreen').waitFor({ timeout: TIMEOUT });
   await visible('feeOptions').waitFor({ timeout: TIMEOUT });
   for (const [title, time] of [['Economy', '3 Hours +'], ['Standard', '10-15 Mins'], ['Express', '1-10 Mins']]) {
     const card = visible(`feeEstimate-${title}`);
@@ -100,6 +100,6 @@ test('SEND: a scanned recipient, an amount, three fee levels, GOT IT opens the c
   await visible('feeEstimate-Standard').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="feeGotIt"][aria-disabled="true"]'), null, { timeout: TIMEOUT });
   await visible('feeGotIt').click();
-  await shown(page, 'TransactionConfirmationScreen');
+  await visible('TransactionConfirmationScreen').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
 });

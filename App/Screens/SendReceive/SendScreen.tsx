@@ -96,7 +96,13 @@ function SendFields({ navigation, route }: SendScreenProps) {
     dispatch(focus(SEND_FORM, 'recipient'));
   }, [loaded, toAddressParam, dispatch]);
 
-  if (!record) return <Loading />;
+  if (!record) {
+    return (
+      <View testID="SendScreen" style={styles.body}>
+        <Loading />
+      </View>
+    );
+  }
 
   const hasRecipient = Boolean(values.recipient);
   const price = holding?.coin.lastPrice;
@@ -113,7 +119,8 @@ function SendFields({ navigation, route }: SendScreenProps) {
   const look = buttonStyleHelper(MINT_BTN);
   const symbol = holding?.coin.symbol ?? '';
   return (
-    <KeyboardAvoidingView testID="SendScreen" behavior="padding" keyboardVerticalOffset={verticalScale(Platform.OS === 'ios' ? 75 : -500)} style={styles.body}>
+    <View testID="SendScreen" style={styles.body}>
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={verticalScale(Platform.OS === 'ios' ? 75 : -500)} style={styles.grow}>
       <ScrollView contentContainerStyle={styles.content}>
         <WalletAccountHeader walletName={record.name} holding={holding} />
         {buildConfig().mainnet === 'FALSE' ? <Testnet /> : null}
@@ -175,6 +182,7 @@ function SendFields({ navigation, route }: SendScreenProps) {
         </KelnoModal>
       </ScrollView>
     </KeyboardAvoidingView>
+    </View>
   );
 }
 
