@@ -7,6 +7,7 @@ import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga'
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
+import { type ExchangeFault, walletMutations } from './wallets';
 import type {
   AccountRecord,
   Blockchain,
@@ -39,6 +40,10 @@ export interface GraphqlContext {
   viewer: Viewer;
   /** The chain ledgers behind the node operations. */
   ledgers: Ledgers;
+  /** The server's clock, Unix seconds. */
+  now?: () => number;
+  /** Test mode: what the next exchange is made to carry. */
+  takeExchangeFault?: () => ExchangeFault | null;
 }
 
 const UNAUTHENTICATED: Record<Exclude<Viewer['state'], 'signedIn'>, string> = {
@@ -246,7 +251,7 @@ const resolvers = {
     >,
     ...nodeQueries,
   },
-  Mutation: nodeMutations,
+  Mutation: { ...nodeMutations, ...walletMutations(requireUser) },
   Wallet: {
     holdings: ((wallet, _, ctx) =>
       ctx.store.holdingsOfWallet(wallet.id).map((holding) => {
@@ -282,7 +287,7 @@ const resolvers = {
   TransactionDetail: { __resolveType: byTypename },
 };
 
-type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers'>;
+type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers' | 'now' | 'takeExchangeFault'>;
 
 export function createGraphqlServer(): YogaServerInstance<ServerContext, GraphqlContext> {
   return createYoga<ServerContext, GraphqlContext>({
@@ -298,6 +303,6 @@ export function createGraphqlServer(): YogaServerInstance<ServerContext, Graphql
       const own = new URL(request.url).origin;
       return request.headers.get('origin') === own ? { origin: own, credentials: true, methods: ['GET', 'POST'] } : false;
     },
-    context: ({ store, viewer, ledgers }) => ({ store, viewer, ledgers }),
+    context: ({ store, viewer, ledgers, now, takeExchangeFault }) => ({ store, viewer, ledgers, now, takeExchangeFault }),
   });
 }
