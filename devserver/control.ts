@@ -4,8 +4,8 @@ import { HttpError, headerValue, isLoopback, readBody, sendJson } from './http';
 import { LedgerError, type Ledgers } from './ledger';
 import { PENDING_CHAINS, type PendingChain, pendingFlags, setPendingSend } from './home';
 import { type LiveSettings, SettingsError, checkSettings } from './settings';
-import type { Store } from './store';
 import type { ExchangeFault } from './wallets';
+import type { Store } from './store';
 
 // Test mode only (the server's start flag): a control endpoint under "/__test/" that changes the
 // live settings and makes requests fail on purpose, and a log of the requests the back end got.
@@ -20,12 +20,12 @@ import type { ExchangeFault } from './wallets';
 //   POST /__test/credit              {blockchain, address, amount, contractAddress?}: adds funds of the
 //                                    chain's coin (or of a token) to an address on the chain's ledger,
 //                                    amount in the smallest unit as decimal text; answers {balance}
-//   POST /__test/pending-send        {walletId, blockchain, pending}: marks a chain of a wallet as
-//                                    having a send in flight (hasPendingTx), or clears it
 //   POST /__test/failures            also {operation, times, lateMs}: the GraphQL operation is answered
 //                                    normally, lateMs milliseconds late
 //   POST /__test/exchange-fault      {error, status?, times?}: the next exchanges started carry that
 //                                    error and status (FAILED unless told), and broadcast nothing
+//   POST /__test/pending-send        {walletId, blockchain, pending}: marks a chain of a wallet as
+//                                    having a send in flight (hasPendingTx), or clears it
 
 export const CONTROL_PREFIX = '/__test/';
 const LOG_LIMIT = 2000;
@@ -133,16 +133,6 @@ function parseCredit(input: unknown): CreditRequest {
   return { blockchain: blockchain as CreditRequest['blockchain'], address, amount: BigInt(amount), asset: contractAddress };
 }
 
-function parsePendingSend(input: unknown): { walletId: string; blockchain: PendingChain; pending: boolean } {
-  if (!isRecord(input)) throw new HttpError(400, 'a pending send is a JSON object');
-  const { walletId, blockchain, pending, ...rest } = input;
-  if (Object.keys(rest).length > 0) throw new HttpError(400, `unknown field ${Object.keys(rest)[0]}`);
-  if (typeof walletId !== 'string' || walletId === '') throw new HttpError(400, 'walletId is a wallet id');
-  if (!(PENDING_CHAINS as readonly unknown[]).includes(blockchain)) throw new HttpError(400, `blockchain is one of ${PENDING_CHAINS.join(', ')}`);
-  if (typeof pending !== 'boolean') throw new HttpError(400, 'pending is true or false');
-  return { walletId, blockchain: blockchain as PendingChain, pending };
-}
-
 function parseExchangeFault(input: unknown): ExchangeFault & { remaining: number } {
   if (!isRecord(input)) throw new HttpError(400, 'an exchange fault is a JSON object');
   const { error, status = 'FAILED', times = 1, ...rest } = input;
@@ -153,6 +143,16 @@ function parseExchangeFault(input: unknown): ExchangeFault & { remaining: number
     throw new HttpError(400, 'times must be a whole number from 1 to 1000');
   }
   return { error, status, remaining: times };
+}
+
+function parsePendingSend(input: unknown): { walletId: string; blockchain: PendingChain; pending: boolean } {
+  if (!isRecord(input)) throw new HttpError(400, 'a pending send is a JSON object');
+  const { walletId, blockchain, pending, ...rest } = input;
+  if (Object.keys(rest).length > 0) throw new HttpError(400, `unknown field ${Object.keys(rest)[0]}`);
+  if (typeof walletId !== 'string' || walletId === '') throw new HttpError(400, 'walletId is a wallet id');
+  if (!(PENDING_CHAINS as readonly unknown[]).includes(blockchain)) throw new HttpError(400, `blockchain is one of ${PENDING_CHAINS.join(', ')}`);
+  if (typeof pending !== 'boolean') throw new HttpError(400, 'pending is true or false');
+  return { walletId, blockchain: blockchain as PendingChain, pending };
 }
 
 export class TestControl {

@@ -3,7 +3,7 @@ import { SignJWT, generateKeyPair } from 'jose';
 import { fromSmallestUnit } from './graphql';
 import { hashPassword } from './passwords';
 import { DEFAULT_SETTINGS } from './settings';
-import { START_TIME, type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
+import { START_TIME, type TestServer, codeForm, everyObjectHasTypename, queryPath, refreshForm, signIn, startTestServer } from './testing';
 import { CLIENT_ID, ISSUER } from './tokens';
 
 // The document the app sends for the profile, fragments included.
@@ -43,14 +43,6 @@ async function tokensOf(server: TestServer, userName: string, password: string):
 
 function profile(server: TestServer, userId: string, bearer?: string) {
   return server.request(queryPath(PROFILE, 'getUserProfile', { userId }), { bearer });
-}
-
-/** Every object in a GraphQL answer names its type. */
-function everyObjectHasTypename(value: unknown): boolean {
-  if (Array.isArray(value)) return value.every(everyObjectHasTypename);
-  if (value === null || typeof value !== 'object') return true;
-  const record = value as Record<string, unknown>;
-  return typeof record.__typename === 'string' && Object.values(record).every(everyObjectHasTypename);
 }
 
 let server: TestServer;

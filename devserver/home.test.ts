@@ -6,7 +6,7 @@ import { getPriceHistoryQuery } from '../App/Screens/Home/PriceHistoryQuery';
 import { DEMO_COINS } from './demo';
 import { CANDLE_SECONDS } from './home';
 import { demoBearer } from './ledger/testing';
-import { type TestServer, queryPath, startTestServer } from './testing';
+import { type TestServer, everyObjectHasTypename, queryPath, startTestServer } from './testing';
 
 // The home pager's operations on the development back end, with the app's own documents.
 
@@ -35,13 +35,6 @@ interface Wallet {
   type: string;
   holdings: Holding[];
   hasPendingTx: Record<string, boolean>;
-}
-
-function everyObjectHasTypename(value: unknown): boolean {
-  if (Array.isArray(value)) return value.every(everyObjectHasTypename);
-  if (value === null || typeof value !== 'object') return true;
-  const record = value as Record<string, unknown>;
-  return typeof record.__typename === 'string' && Object.values(record).every(everyObjectHasTypename);
 }
 
 let server: TestServer;

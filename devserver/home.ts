@@ -104,7 +104,7 @@ function seedOf(text: string): number {
 function priceAt(coin: CoinRecord, interval: CandleInterval, timestamp: number, now: number): number {
   const base = Number(coin.lastPrice);
   const phase = seedOf(coin.id) * 2 * Math.PI;
-  const wave = (t: number) => 0.08 * Math.sin(t / 86_400 + phase) + 0.01 * Math.sin(t / CANDLE_SECONDS[interval] + phase);
+  const wave = (t: number) => 0.08 * Math.sin(t / (86_400 * 3) + phase) + 0.01 * Math.sin(t / (CANDLE_SECONDS[interval] * 9) + phase);
   return base * (1 + wave(timestamp) - wave(now));
 }
 

@@ -117,3 +117,11 @@ export function queryPath(query: string, operationName: string | null, variables
   if (operationName) params.set('operationName', operationName);
   return `/graphql?${params}`;
 }
+
+/** Every object in a GraphQL answer names its type. */
+export function everyObjectHasTypename(value: unknown): boolean {
+  if (Array.isArray(value)) return value.every(everyObjectHasTypename);
+  if (value === null || typeof value !== 'object') return true;
+  const record = value as Record<string, unknown>;
+  return typeof record.__typename === 'string' && Object.values(record).every(everyObjectHasTypename);
+}

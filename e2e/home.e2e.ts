@@ -89,7 +89,6 @@ test('hiding a coin through the dialog removes its row', async () => {
   const entries = await page.getByTestId('picker').getByRole('option').allTextContents();
   await page.getByTestId(`picker-row-${entries.indexOf('Hide Coin')}`).click();
   await page.getByTestId('picker-done').click();
-  await shown(page, 'hideCoinModal');
   await page.getByText('Hide Coin Slot?').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('hideCoinConfirm').click();
   await page.getByTestId('holding-BCH').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -97,15 +96,26 @@ test('hiding a coin through the dialog removes its row', async () => {
 });
 
 test('swiping to the next wallet moves the indicator; the empty wallet shows only its add-coin cell', async () => {
+  // A swipe, as the browser scrolls the pager by one page.
   await page.getByTestId('homePager').evaluate((node) => {
-    const scroller = node.scrollWidth > node.clientWidth ? node : (node.firstElementChild as HTMLElement);
-    scroller.scrollTo({ left: scroller.clientWidth, behavior: 'instant' as ScrollBehavior });
+    node.scrollLeft = node.clientWidth;
   });
   await page.waitForFunction(() => document.querySelector('[data-testid="walletIndicator-1"]')?.getAttribute('aria-selected') === 'true', undefined, {
     timeout: TIMEOUT,
   });
   assert.equal(await selected(), 1);
-  assert.equal(await page.getByTestId('addFirstAssetButton').filter({ visible: true }).count(), 1);
+  // The pages stand side by side: count the add-coin cells and the rows inside the window.
+  // (No named functions in here: the page runs this code as it is written.)
+  const inWindow = await page.evaluate(() =>
+    ['[data-testid="addFirstAssetButton"]', '[data-testid^="holding-"]'].map(
+      (selector) =>
+        [...document.querySelectorAll(selector)].filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+        }).length,
+    ),
+  );
+  assert.deepEqual(inWindow, [1, 0]);
 
   await page.getByTestId('walletIndicator-2').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="walletIndicator-2"]')?.getAttribute('aria-selected') === 'true', undefined, {

@@ -29,20 +29,14 @@ export function MoreActionIcon(config: IconConfig) {
 const UP_ARROW = 'M15 8.5 L15 18 M10.5 13 L15 8.5 L19.5 13 M9.5 22 L20.5 22';
 const DOWN_ARROW = 'M15 7.5 L15 17 M10.5 12.5 L15 17 L19.5 12.5 M9.5 22 L20.5 22';
 
-export function SendActionIcon(config: IconConfig) {
-  const color = '#FF7F00';
+function ArrowIcon({ color, arrow, ...config }: IconConfig & { color: string; arrow: string }) {
   return (
     <Ring {...config} color={color}>
-      <Path d={UP_ARROW} stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d={arrow} stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Ring>
   );
 }
 
-export function ReceiveActionIcon(config: IconConfig) {
-  const color = '#E3F400';
-  return (
-    <Ring {...config} color={color}>
-      <Path d={DOWN_ARROW} stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Ring>
-  );
-}
+export const SendActionIcon = (config: IconConfig) => <ArrowIcon {...config} color="#FF7F00" arrow={UP_ARROW} />;
+
+export const ReceiveActionIcon = (config: IconConfig) => <ArrowIcon {...config} color="#E3F400" arrow={DOWN_ARROW} />;

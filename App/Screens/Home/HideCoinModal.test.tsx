@@ -76,7 +76,7 @@ test('a failed hide shows a pink toast, keeps the pair and leaves the dialog usa
   fireEvent.press(screen.getByTestId('hideCoinConfirm'));
   await act(async () => backEnd.held[0].answer({ error: 'down' }));
   await settle();
-  expect(store.store.getState().toast).toMatchObject({ show: true, color: 'pink', message: 'The coin could not be hidden. Please try again.' });
+  expect(store.store.getState().toast).toMatchObject({ show: true, color: 'pink', message: "Something went wrong. Sorry about that, let's try again." });
   expect(backEnd.named('findWalletWithPerformance')).toHaveLength(0);
   expect(coin()).toMatchObject({ walletId: 'w1', coinId: 'c1' });
   open('w1', 'c1');

@@ -1,18 +1,13 @@
-import { gql, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
 import CoinActions from '../../Core/Redux/CoinRedux';
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { appServices } from '../../Core/Services/AppServices';
 import { t } from '../../Presentation/Strings/StringLookup';
+import { hideFullWalletHoldingMutation } from '../../Workflows/KeyWalletOperations';
 import { findWalletWithPerformanceQuery } from './WalletRecords';
 
 // Hiding one coin of a full wallet, from the holding row or the hide-coin dialog.
-
-export const hideFullWalletHoldingMutation = gql`
-  mutation hideFullWalletHolding($walletId: ID!, $coinId: ID!, $isHidden: Boolean!) {
-    hideFullWalletHolding(walletId: $walletId, coinId: $coinId, isHidden: $isHidden)
-  }
-`;
 
 /** The wallet and coin a hide acts on. */
 export interface HidePair {
@@ -66,7 +61,7 @@ export function releasePair(dispatch: Dispatch, getState: () => unknown, pair: H
 
 /** The pink toast of a hide the back end refused or never answered. */
 export function hideFailedToast() {
-  return ToastActions.showToast({ show: true, message: t('hideCoinFailed'), color: 'pink' });
+  return ToastActions.showToast({ show: true, message: t('errorMsg'), color: 'pink' });
 }
 
 /** Runs a hide to its end: the pair is released on success, a failure shows the toast. */

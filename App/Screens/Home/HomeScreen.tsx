@@ -69,7 +69,7 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
   const pager = useRef<ScrollView | null>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   // On a phone the indicator follows the scroll on the native side, without this screen's code.
-  const [nativeScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true }));
+  const [nativeScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: MOVE_DRIVER }));
   const pageWidth = screenWidth();
   const walletId = route.params?.walletId;
   const showsPager = !loading && wallets.length > 0;

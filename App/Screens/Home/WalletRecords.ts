@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 
+import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { Wallet } from '../../Fragments/Wallet';
 import { WalletPerformanceSummaryDetail } from '../../Fragments/WalletPerformanceSummaryDetail';
 
@@ -95,15 +96,8 @@ export interface WalletPerformance {
   percentChange: number;
 }
 
-/** The user's visible wallets, in the back end's order. */
-export const getWalletsQuery = gql`
-  query getWallets {
-    getWallets(showDisabled: false) {
-      ...wallet
-    }
-  }
-  ${Wallet}
-`;
+/** The user's visible wallets, in the back end's order: the one document every wallet list binds. */
+export { getWalletsQuery };
 
 export interface GetWalletsData {
   getWallets: WalletRecord[] | null;
