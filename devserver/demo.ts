@@ -335,11 +335,17 @@ export async function seedDemo(store: Store, settings: DevServerSettings, now: n
     createdAt: now,
     isDemo: true,
   });
+  saveNewProfile(store, user.id, 'Trying out the wallet');
+  return user.id;
+}
+
+/** The profile of a newly made account. */
+export function saveNewProfile(store: Store, userId: string, tagLine: string): void {
   store.saveProfile({
     id: crypto.randomUUID(),
-    userId: user.id,
+    userId,
     userLevel: 1,
-    tagLine: 'Trying out the wallet',
+    tagLine,
     contactInfo: [],
     kelnoStatusEnabled: false,
     kelnoStatus: null,
@@ -347,5 +353,4 @@ export async function seedDemo(store: Store, settings: DevServerSettings, now: n
     simplexLimit: '20000',
     shapeShiftAuthorized: false,
   });
-  return user.id;
 }

@@ -12,6 +12,7 @@ import { makeCertificate } from './cert';
 import { CONTROL_PREFIX, type FailureKind, TestControl } from './control';
 import { seedDemo } from './demo';
 import { seedDemoWallets } from './home';
+import { seedKeyUsers } from './keyusers';
 import { type Viewer, createGraphqlServer } from './graphql';
 import { HttpError, headerValue, readBody, send, sendJson } from './http';
 import { QUERY_LIMITS } from './limits';
@@ -164,6 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const store = Store.open(dataDir ? path.join(dataDir, STORE_FILE) : null);
   const certificate = await makeCertificate(new Date(clock()));
   const demoUserId = await seedDemo(store, settings, nowSeconds());
+  if (options.testMode) await seedKeyUsers(store, nowSeconds());
 
   const live: LiveSettings = {
     config: structuredClone(settings.config),

@@ -101,3 +101,13 @@ export async function navigateTo(page: Page, routeName: string, params?: object)
 export async function playAppState(page: Page, state: 'active' | 'inactive' | 'background') {
   await page.evaluate((next) => (window as unknown as { __kelnoAppState: { set(s: string): void } }).__kelnoAppState.set(next), state);
 }
+
+/** On the sign-in screen: a user of the back end's test users signs in, into the drawer. */
+export async function signInAs(page: Page, userName: string, password: string) {
+  await shown(page, 'LoginScreenWebView');
+  const signInPage = page.frameLocator('[data-testid="LoginScreenWebView"] iframe');
+  await signInPage.getByLabel('User name').fill(userName);
+  await signInPage.getByLabel('Password').fill(password);
+  await signInPage.getByRole('button', { name: 'Sign in' }).click();
+  await shown(page, 'drawer-navigation');
+}

@@ -8,9 +8,10 @@ import { MINT_BTN } from '../Presentation/Widgets/ButtonStyles';
 import { keyprintWarning } from './KeyprintMatch';
 import { selectKeyprint, selectMnemonicPresent, useKeyprintProfile } from './KeyprintProfile';
 import KeyWarningTab from './KeyWarningTab';
+import { WalletAuthActions } from './WalletAuthRedux';
 
 /** Opens the PIN modal to compute the keyprint, with nothing to run after the unlock. */
-export const validateKeyprintRequest = () => ({ type: 'SET_KEYPRINT_MODAL_VISIBILITY', isVisible: true, successAction: null });
+export const validateKeyprintRequest = () => WalletAuthActions.setKeyprintModalVisibility(true, null);
 
 /**
  * The key warning: shows while the phone's key and the back end's record

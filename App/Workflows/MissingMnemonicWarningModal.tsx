@@ -11,8 +11,7 @@ import { YELLOW_BTN } from '../Presentation/Widgets/ButtonStyles';
 import Text from '../Presentation/Widgets/Text';
 import type { KeyStateInputs } from './KeyprintProfile';
 import KeyWarningTab from './KeyWarningTab';
-
-export const setMissingMnemonicWarning = (show: boolean) => ({ type: 'SET_MISSING_MNEMONIC_WARNING', show });
+import { WalletAuthActions } from './WalletAuthRedux';
 
 /**
  * The warning that the back end knows the user's key while this phone holds no
@@ -35,7 +34,7 @@ export default function MissingMnemonicWarningModal({ isInvalid = false }: { isI
       onOpen={() => setOpen(true)}
       onClose={() => {
         setOpen(false);
-        if (forced) dispatch(setMissingMnemonicWarning(false));
+        if (forced) dispatch(WalletAuthActions.setMissingMnemonicWarning(false));
       }}
       onButton={() => navigate('PrivacyAndSecurity')}
       testID="MissingMnemonicWarning"

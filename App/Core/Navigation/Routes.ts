@@ -34,7 +34,7 @@ export type WalletStackParamList = {
   CreateWalletScreen: Shown;
   CoinChoiceScreen: Shown;
   AddAssetWalletChoice: Shown;
-  WalletGenerationScreen: { backAction?: () => void } | undefined;
+  WalletGenerationScreen: { backAction?: () => void; walletName?: string } | undefined;
   TransactionScreen: Shown;
   TransactionsScreen: {
     walletId?: string;

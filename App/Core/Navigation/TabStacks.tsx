@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import SendReceiveScreens from '../../Screens/SendReceive/SendReceiveScreens';
+import * as KeySetup from '../../Screens/KeySetup';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
 import {
   CoinStackHeaders,
@@ -37,6 +38,7 @@ import { defaultTransitionConfig } from './Transitions';
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   HomeScreen,
   ...SendReceiveScreens,
+  ...KeySetup.KeySetupScreens,
 };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
@@ -101,10 +103,10 @@ export const SwapStack = tabStack('SwapStack', SwapStackRoutes, SwapStackHeaders
 const settingsHeaders: Record<string, HeaderOptions> = Object.fromEntries(
   routeNames(SettingsStackRoutes).map((route) => [
     route,
-    (({ navigation }) =>
+    (({ navigation, route: screen }) =>
       route === 'Settings'
         ? { title: titleOf('settingsHeader'), headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} /> }
-        : { title: '', headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> }) as HeaderOptions,
+        : { title: '', headerLeft: () => <BackButton onPress={() => KeySetup.backOf(screen, navigation)} /> }) as HeaderOptions,
   ]),
 );
 export const SettingsStack = tabStack('SettingsStack', SettingsStackRoutes, settingsHeaders);

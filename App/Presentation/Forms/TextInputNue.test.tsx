@@ -108,6 +108,19 @@ describe('the form text field', () => {
     expect(StyleSheet.flatten(message.props.style).textAlign).toBe(inline ? 'left' : 'center');
   });
 
+  test('the label is upper-cased by English rules on a phone set to Turkish', () => {
+    const toUpper = String.prototype.toLocaleUpperCase;
+    const turkish = jest.spyOn(String.prototype, 'toLocaleUpperCase').mockImplementation(function (this: string, locales?: Intl.LocalesArgument) {
+      return toUpper.call(this, locales ?? 'tr-TR');
+    });
+    try {
+      renderForm({ label: 'Recipient' });
+      expect(screen.getByText('RECIPIENT')).toBeTruthy();
+    } finally {
+      turkish.mockRestore();
+    }
+  });
+
   test('the numeric field: numeric keyboard, centred text, font not scaled by the system', () => {
     const store = createStore(combineReducers({ form: reducer }));
     const Form = reduxForm({ form: 'pin' })(() => (

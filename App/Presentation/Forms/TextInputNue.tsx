@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 
+import { upper } from '../Strings/StringLookup';
 import Colors from '../Theme/Colors';
 import fontHelper from '../Theme/FontHelper';
 import { scale, verticalScale } from '../Theme/Scale';
@@ -108,9 +109,9 @@ export function TextInputNue({
       {rightChild}
     </View>
   );
-  const messageText = (extra?: StyleProp<TextStyle>, upper = false) => (
+  const messageText = (extra?: StyleProp<TextStyle>, capitals = false) => (
     <Text style={[styles.validation, { color: borderColor }, extra, validationStyle]} testID="fieldMessage">
-      {upper ? message.toLocaleUpperCase() : message}
+      {capitals ? upper(message) : message}
     </Text>
   );
 
@@ -134,7 +135,7 @@ export function TextInputNue({
     <View style={styles.container}>
       {label ? (
         <View style={styles.labelRow}>
-          <Text style={[styles.label, labelStyle]}>{label.toLocaleUpperCase()}</Text>
+          <Text style={[styles.label, labelStyle]}>{upper(label)}</Text>
           {showMessage && showValidationInline ? messageText() : null}
         </View>
       ) : null}

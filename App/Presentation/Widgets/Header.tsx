@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { upper } from '../Strings/StringLookup';
 import Colors from '../Theme/Colors';
 import fontHelper from '../Theme/FontHelper';
 import Metrics from '../Theme/Metrics';
@@ -40,7 +41,7 @@ export interface HeaderProps {
 
 /** The title as shown: the brand name as written, every other title upper-cased. */
 export function headerTitle(title: string): string {
-  return title.toLowerCase() === 'kelno' ? title : title.toLocaleUpperCase();
+  return title.toLowerCase() === 'kelno' ? title : upper(title);
 }
 
 /** A header bar a screen draws in place of its navigator's: the side-menu button, the title, an optional right button. */

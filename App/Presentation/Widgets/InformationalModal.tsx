@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t } from '../Strings/StringLookup';
+import { t, upper } from '../Strings/StringLookup';
 import ApplicationStyles from '../Theme/ApplicationStyles';
 import Colors from '../Theme/Colors';
 import fontHelper from '../Theme/FontHelper';
@@ -47,10 +47,10 @@ export default function InformationalModal({
   subBody,
   onClose,
   onConfirm,
-  primaryBtnText = t('close').toLocaleUpperCase(),
+  primaryBtnText = upper(t('close')),
   primaryBtnStyle = [styles.button, closeLook.button],
   primaryBtnTextStyle = closeLook.text,
-  secondaryBtnText = t('confirm').toLocaleUpperCase(),
+  secondaryBtnText = upper(t('confirm')),
   secondaryBtnStyle = [styles.button, confirmLook.button],
   secondaryBtnTextStyle = confirmLook.text,
   style,

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { InternetState } from '../../Core/Redux/InternetRedux';
 import ToastActions, { INITIAL_STATE as TOAST_DEFAULTS, type ToastState } from '../../Core/Redux/ToastRedux';
+import { upper } from '../Strings/StringLookup';
 import { KelnoToastStyles as styles, toastBarLayout, toastScheme } from './KelnoToastStyles';
 import Text from './Text';
 
@@ -75,7 +76,7 @@ export default function KelnoToast() {
       pointerEvents="box-none"
     >
       <Text style={[styles.message, { color: scheme.textColor }]} testID="kelnoToastMessage">
-        {String(toast.message ?? '').toLocaleUpperCase()}
+        {upper(String(toast.message ?? ''))}
       </Text>
       {toast.manualClose ? (
         <TouchableOpacity style={styles.close} onPress={() => dispatch(ToastActions.closeToast())} testID="kelnoToastClose">

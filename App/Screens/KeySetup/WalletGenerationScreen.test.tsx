@@ -1,0 +1,312 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import { change } from 'redux-form';
+
+import { fakeAnalytics } from '../../Core/Services/testing/FakeApp';
+import { reducer as coin } from '../../Core/Redux/CoinRedux';
+import HomeActions, { reducer as wallet } from '../../Core/Redux/HomeRedux';
+import { reducer as toast } from '../../Core/Redux/ToastRedux';
+import * as WalletKeyService from '../../Keys/KeyService';
+import { mnemonicFromEntropy } from '../../Keys/WalletSdk/Mnemonic';
+import { setAccelerometer } from '../../Platform/Accelerometer';
+import { FakeAccelerometer } from '../../Platform/Accelerometer/fake';
+import { reducer as form } from '../../Presentation/Forms/FormRedux';
+import { WalletAuthActions, reducer as walletAuth } from '../../Workflows/WalletAuthRedux';
+import WalletGenerationScreen from './WalletGenerationScreen';
+
+jest.mock('../../Keys/KeyService', () => ({
+  ...jest.requireActual('../../Keys/KeyService'),
+  initialiseWalletManagerFromEntropy: jest.fn(),
+}));
+jest.mock('../../Workflows/KeyWalletOperations', () => ({
+  addFullWalletHoldingMutation: 'addFullWalletHolding',
+  registerAccountMutation: 'registerAccount',
+  hideFullWalletHoldingMutation: 'hideFullWalletHolding',
+}));
+
+const makeManager = WalletKeyService.initialiseWalletManagerFromEntropy as jest.Mock;
+
+let motion: FakeAccelerometer;
+let secureCalls = 0;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAnalytics.calls.length = 0;
+  motion = new FakeAccelerometer();
+  setAccelerometer(motion);
+  secureCalls = 0;
+  makeManager.mockReset();
+  makeManager.mockImplementation(async (digest: string) => ({ mnemonic: mnemonicFromEntropy(digest) }));
+});
+afterEach(() => jest.useRealTimers());
+
+function show({ walletName = 'Savings', mutate = jest.fn(async () => ({ data: {} })) } = {}) {
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(combineReducers({ form, walletAuth, toast, wallet, coin }), applyMiddleware(record));
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), popToTop: jest.fn(), setParams: jest.fn() };
+  // Each shake has its own secure bytes, so two shakes of the same readings make different phrases.
+  const secureRandom = () => new Uint8Array(32).fill(secureCalls++ + 1);
+  const view = render(
+    <Provider store={store}>
+      <ApolloProvider client={{ mutate } as never}>
+        <WalletGenerationScreen
+          navigation={navigation}
+          route={{ params: { walletName } }}
+          entropySources={{ random: () => 0, secureRandom }}
+        />
+      </ApolloProvider>
+    </Provider>,
+  );
+  const press = () => fireEvent.press(screen.getByTestId('walletGenerationButton'));
+  const slide = () => Number(/-(\d+)$/.exec(screen.getByTestId(/^walletGenerationSlide-\d+$/).props.testID)![1]);
+  const ofType = (type: string) => actions.filter((action) => action.type === type);
+  const back = () => act(() => (navigation.setParams.mock.calls.at(-1)![0] as { backAction: () => void }).backAction());
+  return { store, navigation, actions, ofType, press, slide, back, mutate, view };
+}
+
+type Shown = ReturnType<typeof show>;
+
+/** Feeds a whole shake (251 readings of 10 after the opening one) and lets the phrase arrive. */
+async function shake(view: Shown) {
+  act(() => {
+    for (let i = 0; i < 253; i += 1) motion.emit({ y: 10 });
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  act(() => jest.advanceTimersByTime(200));
+}
+
+const shownWords = () => Array.from({ length: 24 }, (_, i) => screen.getByTestId(`phraseWord${i + 1}`, { includeHiddenElements: true }).props.children as string);
+
+async function toSeedGenerated(view: Shown) {
+  view.press(); // slide 0: OK! opens "You Will Need:"
+  fireEvent.press(screen.getByTestId('readyModalRight'));
+  view.press(); // I'M READY
+  expect(view.slide()).toBe(2);
+  await shake(view);
+  expect(view.slide()).toBe(3);
+}
+
+async function toConfirmPin(view: Shown) {
+  await toSeedGenerated(view);
+  view.press();
+  fireEvent.press(screen.getByTestId('beforeMnemonicModalRight'));
+  for (let i = 4; i < 7; i += 1) view.press();
+  view.press();
+  fireEvent.press(screen.getByTestId('oneMoreThingModalRight'));
+  expect(view.slide()).toBe(8);
+  const words = shownWords();
+  for (const input of screen.getAllByTestId(/^checkWord-Word \d+$/)) {
+    const place = Number(/(\d+)$/.exec(input.props.testID)![1]);
+    fireEvent.changeText(input, words[place - 1]);
+  }
+  view.press();
+  act(() => {
+    view.store.dispatch(change('pin', 'pin', '1234') as never);
+  });
+  view.press();
+  expect(view.slide()).toBe(10);
+}
+
+describe('the shake', () => {
+  test('one phrase per shake from the readings and the secure bytes; the words slides show it', async () => {
+    const view = show();
+    await toSeedGenerated(view);
+    expect(makeManager).toHaveBeenCalledTimes(1);
+    const [digest, scheme] = makeManager.mock.calls[0];
+    expect(digest).toMatch(/^[0-9a-f]{64}$/);
+    expect(scheme).toBeUndefined();
+    expect(motion.subscriptions).toBe(0);
+    expect(shownWords().join(' ')).toBe(mnemonicFromEntropy(digest));
+    act(() => motion.emit({ y: 50 }));
+    expect(makeManager).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second shake replaces the words shown, checked and registered', async () => {
+    const view = show();
+    await toSeedGenerated(view);
+    const first = shownWords().join(' ');
+    view.press();
+    fireEvent.press(screen.getByTestId('beforeMnemonicModalLeft')); // cancel: back to the shake
+    expect(view.slide()).toBe(2);
+    await shake(view);
+    expect(makeManager).toHaveBeenCalledTimes(2);
+    // each word slide shows the new words once it is the current slide
+    view.press();
+    fireEvent.press(screen.getByTestId('beforeMnemonicModalRight'));
+    const seen: string[] = [];
+    for (let g = 0; g < 4; g += 1) {
+      for (let i = 1; i <= 6; i += 1) seen.push(screen.getByTestId(`phraseWord${g * 6 + i}`).props.children as string);
+      view.press();
+    }
+    const second = seen.join(' ');
+    expect(second).not.toBe(first);
+    expect(second).toBe(mnemonicFromEntropy(makeManager.mock.calls[1][0]));
+    act(() => {
+      view.store.dispatch(change('pin', 'pin', '1234') as never);
+    });
+    fireEvent.press(screen.getByTestId('oneMoreThingModalRight'));
+    const asked = screen.getAllByTestId(/^checkWord-Word \d+$/).map((input) => Number(/(\d+)$/.exec(input.props.testID)![1]));
+    const words = second.split(' ');
+    for (const place of asked) fireEvent.changeText(screen.getByTestId(`checkWord-Word ${place}`), words[place - 1]);
+    view.press();
+    view.press();
+    act(() => {
+      view.store.dispatch(change('pin', 'confirmPin', '1234') as never);
+    });
+    view.press();
+    expect(view.ofType('EXTENDED_KEY_AND_WALLET_REGISTRATION')).toEqual([
+      expect.objectContaining({ name: 'Savings', mnemonic: second, pin: '1234', keyScheme: 'ECDSA' }),
+    ]);
+  });
+
+  test('a key-service failure closes the shake dialog with a toast and allows another shake', async () => {
+    makeManager.mockRejectedValueOnce(new Error('no manager'));
+    const view = show();
+    view.press();
+    fireEvent.press(screen.getByTestId('readyModalRight'));
+    view.press();
+    await shake(view);
+    expect(view.slide()).toBe(2);
+    expect(view.ofType('SHOW_TOAST')).toHaveLength(1);
+    expect(motion.subscriptions).toBe(1);
+    await shake(view);
+    expect(view.slide()).toBe(3);
+  });
+
+  test('leaving before a registration drops the manager, and a late phrase changes nothing', async () => {
+    let deliver: (value: { mnemonic: string }) => void = () => undefined;
+    makeManager.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    const view = show();
+    view.press();
+    fireEvent.press(screen.getByTestId('readyModalRight'));
+    view.press();
+    act(() => {
+      for (let i = 0; i < 253; i += 1) motion.emit({ y: 10 });
+    });
+    view.back();
+    expect(view.navigation.goBack).toHaveBeenCalled();
+    view.view.unmount();
+    expect(view.ofType(WalletAuthActions.lockWallet().type)).toHaveLength(1);
+    await act(async () => deliver({ mnemonic: 'late' }));
+    expect(view.ofType(WalletAuthActions.lockWallet().type)).toHaveLength(2);
+  });
+});
+
+describe('Confirm PIN', () => {
+  test('differing PINs: a toast and back to Enable PIN with the PIN kept', async () => {
+    const view = show();
+    await toConfirmPin(view);
+    act(() => {
+      view.store.dispatch(change('pin', 'confirmPin', '12345') as never);
+    });
+    view.press();
+    expect(view.ofType('SHOW_TOAST')).toEqual([
+      expect.objectContaining({ payload: expect.objectContaining({ message: 'Pin does not match.', color: 'pink', fadeOutDuration: 1000 }) }),
+    ]);
+    expect(view.slide()).toBe(9);
+    expect(view.store.getState().form.pin.values).toEqual({ pin: '1234', confirmPin: '12345' });
+    expect(view.ofType('EXTENDED_KEY_AND_WALLET_REGISTRATION')).toHaveLength(0);
+  });
+
+  test('equal PINs register once; a stale registered flag skips nothing; success waits for the new wallet', async () => {
+    const view = show();
+    act(() => {
+      view.store.dispatch(WalletAuthActions.setExtendedKeyRegistered(true));
+      view.store.dispatch(HomeActions.setCurrentWalletId('old-wallet'));
+    });
+    await toConfirmPin(view);
+    act(() => {
+      view.store.dispatch(change('pin', 'confirmPin', '1234') as never);
+    });
+    view.press();
+    expect(view.ofType('EXTENDED_KEY_AND_WALLET_REGISTRATION')).toHaveLength(1);
+    expect(fakeAnalytics.events.map((event) => event.name)).toContain('Wallet_Generation_Complete');
+    expect(view.slide()).toBe(10); // the stale flag does not move the pager
+    act(() => {
+      view.store.dispatch(WalletAuthActions.setExtendedKeyRegistered(false));
+    });
+    act(() => {
+      view.store.dispatch(WalletAuthActions.setExtendedKeyRegistered(true));
+    });
+    expect(view.slide()).toBe(11);
+    act(() => {
+      view.store.dispatch(WalletAuthActions.setExtendedKeyRegistered(false));
+      view.store.dispatch(WalletAuthActions.setExtendedKeyRegistered(true));
+    });
+    expect(view.slide()).toBe(11);
+    // CONTINUE waits until the wallet the registration created is current
+    expect(screen.getByTestId('walletGenerationButton').props.accessibilityState?.disabled).toBe(true);
+    act(() => {
+      view.store.dispatch(HomeActions.setCurrentWalletId('new-wallet'));
+    });
+    view.press();
+    expect(view.navigation.popToTop).toHaveBeenCalledTimes(1);
+    view.view.unmount();
+    expect(view.ofType(WalletAuthActions.lockWallet().type)).toHaveLength(0);
+  });
+});
+
+test.each([
+  [{ id: 'usdt', blockchain: 'ETH', contractAddress: '0xdac17f958d2ee523a2206206994597c13d831ec7' }, 'addFullWalletHolding', { fullWalletId: 'w1', coinId: 'usdt' }],
+  [{ id: 'btc', blockchain: 'BTC', contractAddress: '' }, 'registerAccount', { fullWalletId: 'w1', blockchain: 'BTC' }],
+])('CONTINUE with a preselected coin %j sends %s and shows it; a failure is sent again alone', async (preselected, mutation, variables) => {
+  const mutate = jest.fn(async ({ mutation: sent }: { mutation: string }) => {
+    if (sent === 'hideFullWalletHolding' && mutate.mock.calls.length <= 2) throw new Error('offline');
+    return { data: {} };
+  });
+  const view = show({ walletName: '', mutate: mutate as never });
+  act(() => {
+    view.store.dispatch({ type: 'SET_COIN', coin: preselected });
+    view.store.dispatch(HomeActions.setCurrentWalletId('w1'));
+  });
+  await toConfirmPin(view);
+  act(() => {
+    view.store.dispatch(change('pin', 'confirmPin', '1234') as never);
+  });
+  view.press();
+  act(() => {
+    view.store.dispatch(WalletAuthActions.setExtendedKeyRegistered(false));
+  });
+  act(() => {
+    view.store.dispatch(WalletAuthActions.setExtendedKeyRegistered(true));
+  });
+  expect(view.slide()).toBe(11);
+  await act(async () => view.press());
+  expect(mutate.mock.calls.map(([call]) => call.mutation)).toEqual([mutation, 'hideFullWalletHolding']);
+  expect(mutate.mock.calls[0][0]).toMatchObject({ variables });
+  expect(mutate.mock.calls[1][0]).toMatchObject({ variables: { walletId: 'w1', coinId: preselected.id, isHidden: false } });
+  expect(view.ofType('SHOW_TOAST')).toHaveLength(1);
+  expect(view.navigation.popToTop).not.toHaveBeenCalled();
+  await act(async () => view.press());
+  expect(mutate.mock.calls.map(([call]) => call.mutation)).toEqual([mutation, 'hideFullWalletHolding', 'hideFullWalletHolding']);
+  expect(view.navigation.popToTop).toHaveBeenCalledTimes(1);
+  expect(view.store.getState().coin.coin).toBeNull();
+});
+
+test('the back button steps through the slides and leaves from the first', async () => {
+  const view = show();
+  view.press();
+  fireEvent.press(screen.getByTestId('readyModalLeft')); // cancel on slide 0 stays
+  expect(view.slide()).toBe(0);
+  view.press();
+  fireEvent.press(screen.getByTestId('readyModalRight'));
+  expect(view.slide()).toBe(1);
+  view.back();
+  expect(view.slide()).toBe(0);
+  view.back();
+  expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(fakeAnalytics.events.map((event) => event.name)).toEqual([
+    'Wallet_Generation_Started',
+    'Wallet_Generation_Started',
+    'Wallet_Generation_Step_Creating',
+    'Wallet_Generation_Step_Getting_',
+  ]);
+});

@@ -1,0 +1,24 @@
+import { getExtendedKeys } from '../App/Keys/WalletSdk/Keys/KeyDerivation';
+import { seedFromMnemonic } from '../App/Keys/WalletSdk/Mnemonic';
+import { setEnvironmentToDevelopment } from '../App/Keys/WalletSdk/NetworkMode';
+import { NEWCOMER, RESTORER, seedKeyUsers } from './keyusers';
+import { verifyPassword } from './passwords';
+import { Store } from './store';
+
+test('the restorer holds the key the phone derives from its phrase; the newcomer holds none; seeding twice changes nothing', async () => {
+  const store = Store.open(null);
+  await seedKeyUsers(store, 1_700_000_000);
+  await seedKeyUsers(store, 1_700_000_001);
+
+  setEnvironmentToDevelopment();
+  const phoneKey = getExtendedKeys(await seedFromMnemonic(RESTORER.phrase), "m/244'").extendedPublicKey;
+  const restorer = store.findUserByName(RESTORER.userName)!;
+  expect(store.findRegisteredKey(restorer.id, 'ECDSA')).toEqual({ keygenScheme: 'ECDSA', extendedPublicKey: phoneKey, derivationPath: "m/244'" });
+  expect(phoneKey.startsWith('tpub')).toBe(true);
+  expect(store.extendedKeys(restorer.id)).toHaveLength(1);
+
+  const newcomer = store.findUserByName(NEWCOMER.userName)!;
+  expect(await verifyPassword(NEWCOMER.password, newcomer.passwordHash)).toBe(true);
+  expect(store.findRegisteredKey(newcomer.id, 'ECDSA')).toBeNull();
+  expect(store.extendedKeys(newcomer.id)).toEqual([]);
+});

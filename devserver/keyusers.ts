@@ -1,0 +1,50 @@
+import { HDKey } from '@scure/bip32';
+
+import { seedFromMnemonic } from '../App/Keys/WalletSdk/Mnemonic';
+import { saveNewProfile } from './demo';
+import { hashPassword } from './passwords';
+import { ECDSA_REGISTRATION_PATH, keyprintOf } from './registration';
+import type { Store } from './store';
+
+// Two users of the browser tests' key set-up journeys (test mode only): one who has never
+// registered a key, and one whose ECDSA key was registered from a phrase the tests know, so that
+// they can recover it on a fresh browser.
+
+export const NEWCOMER = { userName: 'newcomer', password: 'kelno-newcomer' } as const;
+export const RESTORER = {
+  userName: 'restorer',
+  password: 'kelno-restorer',
+  // The published BIP-39 test phrase of 32 bytes of 0x7f.
+  phrase:
+    'legal winner thank year wave sausage worth useful legal winner thank year wave sausage worth useful legal winner thank year wave sausage worth title',
+} as const;
+
+// BIP-32 version bytes of the test networks, which the development build's keys use.
+const TEST_NETWORK_VERSIONS = { private: 0x04358394, public: 0x043587cf };
+
+/** The extended public key the phone registers for a phrase: the key at "m/244'", test-network form. */
+export async function registeredKeyOf(phrase: string): Promise<string> {
+  const root = HDKey.fromMasterSeed(await seedFromMnemonic(phrase), TEST_NETWORK_VERSIONS);
+  return root.derive(ECDSA_REGISTRATION_PATH).publicExtendedKey;
+}
+
+async function ensureUser(store: Store, userName: string, password: string, now: number): Promise<string> {
+  const existing = store.findUserByName(userName);
+  if (existing) return existing.id;
+  const user = store.createUser({ userName, email: `${userName}@example.com`, passwordHash: await hashPassword(password), createdAt: now, isDemo: false });
+  saveNewProfile(store, user.id, '');
+  return user.id;
+}
+
+/** Makes sure both users exist; the restorer's registered key is written once. */
+export async function seedKeyUsers(store: Store, now: number): Promise<void> {
+  await ensureUser(store, NEWCOMER.userName, NEWCOMER.password, now);
+  const restorer = await ensureUser(store, RESTORER.userName, RESTORER.password, now);
+  if (store.findRegisteredKey(restorer, 'ECDSA')) return;
+  const extendedPublicKey = await registeredKeyOf(RESTORER.phrase);
+  store.saveRegisteredKey(
+    restorer,
+    { keygenScheme: 'ECDSA', extendedPublicKey, derivationPath: ECDSA_REGISTRATION_PATH },
+    keyprintOf(extendedPublicKey),
+  );
+}
