@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
+import SendReceiveScreens from '../../Screens/SendReceive/SendReceiveScreens';
 import * as KeySetup from '../../Screens/KeySetup';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
 import {
@@ -35,6 +36,8 @@ import { defaultTransitionConfig } from './Transitions';
  * that holds the route). A route missing here draws a placeholder naming it.
  */
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
+  HomeScreen,
+  ...SendReceiveScreens,
   ...KeySetup.KeySetupScreens,
   HomeScreen,
 };
