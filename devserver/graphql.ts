@@ -6,6 +6,7 @@ import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga'
 
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
+import { walletAdminMutations } from './walletAdmin';
 import type {
   AccountRecord,
   Blockchain,
@@ -237,7 +238,7 @@ const resolvers = {
     >,
     ...nodeQueries,
   },
-  Mutation: nodeMutations,
+  Mutation: { ...nodeMutations, ...walletAdminMutations(requireUser) },
   Wallet: {
     holdings: ((wallet, _, ctx) =>
       ctx.store.holdingsOfWallet(wallet.id).map((holding) => holdingView(ctx.store, holding))) as Resolver<
