@@ -224,7 +224,7 @@ export interface MyWalletProps {
 /** Renames a wallet, hides or restores a full one and its coins, deletes a watch-only one. */
 export default function MyWallet({ route, navigation }: MyWalletProps) {
   const walletId = route.params.walletId;
-  const { data, loading, error, refetch } = useQuery<{ findWallet: WalletRecord | null }>(findWalletWithHiddenCoinsQuery, {
+  const { data, loading, refetch } = useQuery<{ findWallet: WalletRecord | null }>(findWalletWithHiddenCoinsQuery, {
     variables: { id: walletId, showHiddenCoins: true },
     fetchPolicy: 'network-only',
   });

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery } from '@apollo/client/react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
@@ -47,13 +47,13 @@ export default function WalletCard({ walletId, walletName, type, hasHoldings, sh
     fetchPolicy: 'cache-and-network',
     skip: !shouldUpdate,
   });
+  // The last complete figures stay while a request runs, fails or answers without them.
   const [figures, setFigures] = useState<Figures | null>(null);
   const summary = data?.findWallet?.performanceSummary;
-  useEffect(() => {
-    if (summary && summary.valueChange !== undefined && summary.valueChange !== null) {
-      setFigures({ endValue: summary.endValue, valueChange: summary.valueChange, percentChange: summary.percentChange });
-    }
-  }, [summary]);
+  const complete = summary && summary.valueChange !== undefined && summary.valueChange !== null ? summary : null;
+  if (complete && (complete.endValue !== figures?.endValue || complete.valueChange !== figures?.valueChange || complete.percentChange !== figures?.percentChange)) {
+    setFigures({ endValue: complete.endValue, valueChange: complete.valueChange, percentChange: complete.percentChange });
+  }
 
   const virtual = type === 'VIRTUAL';
   const label = chartSelectionLabel(range);
