@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
 import {
@@ -38,6 +39,7 @@ import WalletsList from '../../Screens/Settings/WalletsList';
  */
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   AddWalletScreen,
+  HomeScreen,
   MyWallet,
   PortfolioScreen,
   WalletsList,
