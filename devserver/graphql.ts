@@ -7,7 +7,7 @@ import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga'
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
-import { walletAdminMutations } from './walletAdmin';
+import { performanceSummary, walletAdminMutations } from './walletAdmin';
 import type {
   AccountRecord,
   Blockchain,
@@ -245,6 +245,10 @@ const resolvers = {
       { fromCoinId: string; toCoinId: string; timestampStart?: number | null; timestampEnd?: number | null; candleInterval?: CandleInterval | null },
       unknown
     >,
+    getWalletPerformanceSummary: ((_, { timestampStart, toSymbol }, ctx) =>
+      performanceSummary(ctx.store, requireUser(ctx), timestampStart, toSymbol, (wallet, start, symbol) =>
+        walletPerformance(ctx.store, ctx.ledgers, wallet, start, symbol, nowSeconds()),
+      )) as Resolver<unknown, { timestampStart: number; toSymbol?: string | null }, unknown>,
     ...nodeQueries,
   },
   Mutation: { ...nodeMutations, ...walletAdminMutations(requireUser) },

@@ -116,3 +116,43 @@ describe('hide, restore and delete', () => {
     expect(server.store.findWallet(id)).toBeNull();
   });
 });
+
+describe('getWalletPerformanceSummary', () => {
+  const SUMMARY = `query getWalletPerformanceSummary($timestampStart: Date!, $timestampEnd: Date!, $toSymbol: String) {
+    getWalletPerformanceSummary(timestampStart: $timestampStart, timestampEnd: $timestampEnd, toSymbol: $toSymbol) {
+      fullWalletSummary { walletType endValue valueChange percentChange }
+      virtualWalletSummary { walletType endValue valueChange percentChange }
+      walletSummary { walletType walletId walletName endValue valueChange percentChange }
+    } }`;
+  type Rollup = { walletType: string; endValue: string; valueChange: string; percentChange: number };
+
+  test('each kind adds up its visible wallets; hidden wallets are left out', async () => {
+    const btc = server.store.listCoins(['BTC'])[0];
+    const full = wallet('FULL', 'Main');
+    const watch = wallet('VIRTUAL', 'Watch');
+    wallet('FULL', 'Hidden', true);
+    server.store.saveHolding({ id: 'h-main', walletId: full, coinId: btc.id, quantityNative: '100000000', isHidden: false });
+    server.store.saveHolding({ id: 'h-watch', walletId: watch, coinId: btc.id, quantityNative: '50000000', isHidden: false });
+    const now = Math.floor(Date.now() / 1000);
+    const reply = (
+      await server.request(queryPath(SUMMARY, 'getWalletPerformanceSummary', { timestampStart: now - 86400, timestampEnd: now }), { bearer })
+    ).json<{ data: { getWalletPerformanceSummary: { fullWalletSummary: Rollup; virtualWalletSummary: Rollup; walletSummary: (Rollup & { walletId: string })[] } } }>();
+    const summary = reply.data.getWalletPerformanceSummary;
+    expect(summary.walletSummary.map((entry) => entry.walletId)).toEqual([full, watch]);
+    const [main, watched] = summary.walletSummary;
+    expect(Number(main.endValue)).toBeCloseTo(Number(btc.lastPrice), 2);
+    expect(Number(summary.fullWalletSummary.endValue)).toBeCloseTo(Number(main.endValue), 2);
+    expect(Number(summary.virtualWalletSummary.endValue)).toBeCloseTo(Number(watched.endValue), 2);
+    expect(summary.fullWalletSummary.walletType).toBe('FULL');
+    const start = Number(main.endValue) - Number(main.valueChange);
+    expect(summary.fullWalletSummary.percentChange).toBeCloseTo(Number(main.valueChange) / start, 4);
+  });
+
+  test('a user without wallets gets empty rollups', async () => {
+    const reply = (await server.request(queryPath(SUMMARY, 'getWalletPerformanceSummary', { timestampStart: 0, timestampEnd: 60 }), { bearer })).json<{
+      data: { getWalletPerformanceSummary: { fullWalletSummary: Rollup; walletSummary: unknown[] } };
+    }>();
+    expect(reply.data.getWalletPerformanceSummary.walletSummary).toEqual([]);
+    expect(reply.data.getWalletPerformanceSummary.fullWalletSummary).toEqual({ walletType: 'FULL', endValue: '0.00', valueChange: '0.00', percentChange: 0 });
+  });
+});
