@@ -29,6 +29,7 @@ import {
 import BackgroundGradient from './BackgroundGradient';
 import { defaultTransitionConfig } from './Transitions';
 import AddWalletScreen from '../../Screens/Home/AddWalletScreen';
+import CreateWalletScreen from '../../Screens/Home/CreateWalletScreen';
 import MyWallet from '../../Screens/Home/MyWallet';
 import PortfolioScreen from '../../Screens/Portfolio/PortfolioScreen';
 import WalletsList from '../../Screens/Settings/WalletsList';
@@ -39,6 +40,7 @@ import WalletsList from '../../Screens/Settings/WalletsList';
  */
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   AddWalletScreen,
+  CreateWalletScreen,
   HomeScreen,
   MyWallet,
   PortfolioScreen,
