@@ -58,7 +58,7 @@ export default function AddWalletScreen({ navigation }: { navigation: Navigate }
     </TouchableOpacity>
   );
   return (
-    <ScrollView contentContainerStyle={styles.container}>
+    <ScrollView contentContainerStyle={styles.container} testID="AddWalletScreen">
       <PageHeader title={t('walletChoiceHeader')} />
       <View style={styles.choices}>
         {card(CHOICES[0])}
