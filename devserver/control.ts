@@ -5,6 +5,7 @@ import { LedgerError, type Ledgers } from './ledger';
 import { PENDING_CHAINS, type PendingChain, pendingFlags, setPendingSend } from './home';
 import { type LiveSettings, SettingsError, checkSettings } from './settings';
 import type { Store } from './store';
+import type { ExchangeFault } from './wallets';
 
 // Test mode only (the server's start flag): a control endpoint under "/__test/" that changes the
 // live settings and makes requests fail on purpose, and a log of the requests the back end got.
@@ -21,11 +22,15 @@ import type { Store } from './store';
 //                                    amount in the smallest unit as decimal text; answers {balance}
 //   POST /__test/pending-send        {walletId, blockchain, pending}: marks a chain of a wallet as
 //                                    having a send in flight (hasPendingTx), or clears it
+//   POST /__test/failures            also {operation, times, lateMs}: the GraphQL operation is answered
+//                                    normally, lateMs milliseconds late
+//   POST /__test/exchange-fault      {error, status?, times?}: the next exchanges started carry that
+//                                    error and status (FAILED unless told), and broadcast nothing
 
 export const CONTROL_PREFIX = '/__test/';
 const LOG_LIMIT = 2000;
 
-export type FailureKind = { status: number } | { graphqlError: string } | { noReply: true };
+export type FailureKind = { status: number } | { graphqlError: string } | { noReply: true } | { lateMs: number };
 
 export interface FailureRule {
   /** A GraphQL operation name, or a request path such as "/oauth2/token". */
@@ -47,7 +52,7 @@ export interface LogEntry {
   /** Status of the reply; null when none was sent. */
   status: number | null;
   /** The failure made on purpose, when one was. */
-  failure: 'status' | 'graphqlError' | 'noReply' | null;
+  failure: 'status' | 'graphqlError' | 'noReply' | 'late' | null;
   /** For the token endpoint: the form's `grant_type`, when it has one. */
   grantType: string | null;
 }
@@ -58,7 +63,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function parseFailure(input: unknown): FailureRule {
   if (!isRecord(input)) throw new HttpError(400, 'a failure is a JSON object');
-  const { operation, path, times = 1, status, graphqlError, noReply, ...rest } = input;
+  const { operation, path, times = 1, status, graphqlError, noReply, lateMs, ...rest } = input;
   if (Object.keys(rest).length > 0) throw new HttpError(400, `unknown field ${Object.keys(rest)[0]}`);
   if ((operation === undefined) === (path === undefined)) {
     throw new HttpError(400, 'name exactly one of operation and path');
@@ -72,10 +77,16 @@ function parseFailure(input: unknown): FailureRule {
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 1000) {
     throw new HttpError(400, 'times must be a whole number from 1 to 1000');
   }
-  const kinds = [status, graphqlError, noReply].filter((value) => value !== undefined);
-  if (kinds.length !== 1) throw new HttpError(400, 'give exactly one of status, graphqlError and noReply');
+  const kinds = [status, graphqlError, noReply, lateMs].filter((value) => value !== undefined);
+  if (kinds.length !== 1) throw new HttpError(400, 'give exactly one of status, graphqlError, noReply and lateMs');
   let kind: FailureKind;
-  if (status !== undefined) {
+  if (lateMs !== undefined) {
+    if (typeof lateMs !== 'number' || !Number.isInteger(lateMs) || lateMs < 1 || lateMs > 60_000) {
+      throw new HttpError(400, 'lateMs must be a whole number of milliseconds from 1 to 60000');
+    }
+    if (path !== undefined && path !== '/graphql') throw new HttpError(400, 'only GraphQL requests can be answered late');
+    kind = { lateMs };
+  } else if (status !== undefined) {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
       throw new HttpError(400, 'status must be from 400 to 599');
     }
@@ -132,7 +143,20 @@ function parsePendingSend(input: unknown): { walletId: string; blockchain: Pendi
   return { walletId, blockchain: blockchain as PendingChain, pending };
 }
 
+function parseExchangeFault(input: unknown): ExchangeFault & { remaining: number } {
+  if (!isRecord(input)) throw new HttpError(400, 'an exchange fault is a JSON object');
+  const { error, status = 'FAILED', times = 1, ...rest } = input;
+  if (Object.keys(rest).length > 0) throw new HttpError(400, `unknown field ${Object.keys(rest)[0]}`);
+  if (typeof error !== 'string' || error === '') throw new HttpError(400, 'error is a message');
+  if (typeof status !== 'string' || status === '') throw new HttpError(400, 'status is a text');
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 1000) {
+    throw new HttpError(400, 'times must be a whole number from 1 to 1000');
+  }
+  return { error, status, remaining: times };
+}
+
 export class TestControl {
+  private exchangeFaults: (ExchangeFault & { remaining: number })[] = [];
   private failures: FailureRule[] = [];
   private entries: LogEntry[] = [];
   private seq = 0;
@@ -186,8 +210,18 @@ export class TestControl {
     return entry;
   }
 
+  /** Takes what the next exchange is made to carry, counting it down. */
+  takeExchangeFault(): ExchangeFault | null {
+    const fault = this.exchangeFaults[0];
+    if (!fault) return null;
+    fault.remaining -= 1;
+    if (fault.remaining === 0) this.exchangeFaults.shift();
+    return { error: fault.error, status: fault.status };
+  }
+
   private reset(): void {
     Object.assign(this.live, structuredClone(this.initial));
+    this.exchangeFaults = [];
     this.failures = [];
     this.entries = [];
   }
@@ -221,6 +255,9 @@ export class TestControl {
           this.failures.push(rule);
           return sendJson(res, 200, { failures: this.failures });
         }
+        case 'POST exchange-fault':
+          this.exchangeFaults.push(parseExchangeFault(await json()));
+          return sendJson(res, 200, { exchangeFaults: this.exchangeFaults });
         case 'GET failures':
           return sendJson(res, 200, { failures: this.failures });
         case 'DELETE failures':

@@ -8,6 +8,7 @@ import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory,
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
 import { performanceSummary, walletAdminMutations } from './walletAdmin';
+import { type ExchangeFault, walletMutations } from './wallets';
 import type {
   AccountRecord,
   Blockchain,
@@ -40,6 +41,10 @@ export interface GraphqlContext {
   viewer: Viewer;
   /** The chain ledgers behind the node operations. */
   ledgers: Ledgers;
+  /** The server's clock, Unix seconds. */
+  now?: () => number;
+  /** Test mode: what the next exchange is made to carry. */
+  takeExchangeFault?: () => ExchangeFault | null;
 }
 
 const UNAUTHENTICATED: Record<Exclude<Viewer['state'], 'signedIn'>, string> = {
@@ -251,7 +256,7 @@ const resolvers = {
       )) as Resolver<unknown, { timestampStart: number; toSymbol?: string | null }, unknown>,
     ...nodeQueries,
   },
-  Mutation: { ...nodeMutations, ...walletAdminMutations(requireUser) },
+  Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser) },
   Wallet: {
     holdings: ((wallet, _, ctx) =>
       ctx.store.holdingsOfWallet(wallet.id).map((holding) => {
@@ -287,7 +292,7 @@ const resolvers = {
   TransactionDetail: { __resolveType: byTypename },
 };
 
-type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers'>;
+type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers' | 'now' | 'takeExchangeFault'>;
 
 export function createGraphqlServer(): YogaServerInstance<ServerContext, GraphqlContext> {
   return createYoga<ServerContext, GraphqlContext>({
@@ -303,6 +308,6 @@ export function createGraphqlServer(): YogaServerInstance<ServerContext, Graphql
       const own = new URL(request.url).origin;
       return request.headers.get('origin') === own ? { origin: own, credentials: true, methods: ['GET', 'POST'] } : false;
     },
-    context: ({ store, viewer, ledgers }) => ({ store, viewer, ledgers }),
+    context: ({ store, viewer, ledgers, now, takeExchangeFault }) => ({ store, viewer, ledgers, now, takeExchangeFault }),
   });
 }

@@ -19,7 +19,7 @@ export const QUERY_LIMITS = Object.freeze({
   /** Lexical tokens of the document: checked while parsing, so a huge document costs little. */
   tokens: 4000,
   /** Nesting of fields, fragments followed. */
-  depth: 12,
+  depth: 20,
   /** Aliased fields in one operation, fragments followed. */
   aliases: 20,
   /** Fields at the top of one operation. */

@@ -139,7 +139,7 @@ function toFetchHeaders(req: IncomingMessage): Headers {
 }
 
 /** Answers a request with the failure planned for it. */
-function fail(res: ServerResponse, kind: FailureKind, graphql: boolean): void {
+function fail(res: ServerResponse, kind: Exclude<FailureKind, { lateMs: number }>, graphql: boolean): void {
   if ('noReply' in kind) {
     res.socket?.destroy();
     return;
@@ -205,7 +205,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const entry = control?.record(req, res, url.pathname, request.operationName, request.variables);
     const failure = control?.takeFailure(url.pathname, request.operationName) ?? null;
-    if (failure) {
+    if (failure && 'lateMs' in failure) {
+      if (entry) entry.failure = 'late';
+      await new Promise((resolve) => setTimeout(resolve, failure.lateMs));
+    } else if (failure) {
       if (entry) entry.failure = Object.keys(failure)[0] as NonNullable<typeof entry.failure>;
       return fail(res, failure, true);
     }
@@ -215,7 +218,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const response = await yoga.fetch(
       new Request(url, { method, headers: toFetchHeaders(req), body: body ? new Uint8Array(body) : undefined }),
-      { store, viewer: await viewerOf(req), ledgers },
+      { store, viewer: await viewerOf(req), ledgers, now: nowSeconds, takeExchangeFault: () => control?.takeExchangeFault() ?? null },
     );
     const headers: Record<string, string> = {};
     // Names may come in any case; the length is set once below, from the bytes sent.
@@ -252,7 +255,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     const entry = control?.record(req, res, pathname, null, null);
     const failure = control?.takeFailure(pathname, null) ?? null;
-    if (failure) {
+    if (failure && !('lateMs' in failure)) {
       if (entry) entry.failure = Object.keys(failure)[0] as NonNullable<typeof entry.failure>;
       return fail(res, failure, false);
     }

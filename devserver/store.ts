@@ -220,6 +220,46 @@ CREATE TABLE demo_fund_grants (
 );
 `;
 
+// Key registration and exchanges. Tables made when missing, so that a store of any version gains them.
+const REGISTRATION_SCHEMA = `
+CREATE TABLE IF NOT EXISTS registered_keys (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  keygen_scheme TEXT NOT NULL,
+  extended_public_key TEXT NOT NULL,
+  derivation_path TEXT NOT NULL,
+  PRIMARY KEY (user_id, keygen_scheme)
+);
+CREATE TABLE IF NOT EXISTS key_challenges (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  keygen_scheme TEXT NOT NULL,
+  derivation_path TEXT NOT NULL,
+  derive_index INTEGER NOT NULL,
+  challenge TEXT NOT NULL,
+  allow_restore INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, keygen_scheme)
+);
+CREATE TABLE IF NOT EXISTS coin_exchanges (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  data TEXT NOT NULL
+);
+`;
+
+export interface RegisteredKeyRecord {
+  keygenScheme: KeyScheme;
+  extendedPublicKey: string;
+  derivationPath: string;
+}
+
+export interface KeyChallengeRecord {
+  derivationPath: string;
+  deriveIndex: number;
+  stringToBeSigned: string;
+  allowRestore: boolean;
+  expiresAt: number;
+}
+
 /** What brings a store of each older version one version on. */
 const MIGRATIONS: Readonly<Record<number, string>> = { 1: LEDGER_SCHEMA };
 
@@ -271,6 +311,7 @@ export class Store {
       db.close();
       throw new Error(`the store ${file} has schema version ${version}; this server reads ${SCHEMA_VERSION}`);
     }
+    db.exec(REGISTRATION_SCHEMA);
     return new Store(db);
   }
 
@@ -675,6 +716,85 @@ export class Store {
       )
       .get(accountId) as Row | undefined;
     return row ? walletFromRow(row) : null;
+  }
+
+  // --- key registration and exchanges --------------------------------------------------------
+
+  /** Keeps the one open challenge of a user and scheme, replacing an earlier one. */
+  saveKeyChallenge(userId: string, scheme: KeyScheme, challenge: KeyChallengeRecord): void {
+    this.db
+      .prepare(
+        `INSERT INTO key_challenges (user_id, keygen_scheme, derivation_path, derive_index, challenge, allow_restore, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, keygen_scheme) DO UPDATE SET derivation_path = excluded.derivation_path,
+           derive_index = excluded.derive_index, challenge = excluded.challenge,
+           allow_restore = excluded.allow_restore, expires_at = excluded.expires_at`,
+      )
+      .run(userId, scheme, challenge.derivationPath, challenge.deriveIndex, challenge.stringToBeSigned, challenge.allowRestore ? 1 : 0, challenge.expiresAt);
+  }
+
+  /** Takes the open challenge of a user and scheme: it can be answered once. */
+  takeKeyChallenge(userId: string, scheme: KeyScheme): KeyChallengeRecord | null {
+    return this.transaction(() => {
+      const row = this.db.prepare('SELECT * FROM key_challenges WHERE user_id = ? AND keygen_scheme = ?').get(userId, scheme) as Row | undefined;
+      if (!row) return null;
+      this.db.prepare('DELETE FROM key_challenges WHERE user_id = ? AND keygen_scheme = ?').run(userId, scheme);
+      return {
+        derivationPath: row.derivation_path as string,
+        deriveIndex: row.derive_index as number,
+        stringToBeSigned: row.challenge as string,
+        allowRestore: row.allow_restore === 1,
+        expiresAt: row.expires_at as number,
+      };
+    });
+  }
+
+  /** Records a verified extended public key with the hash the profile lists. */
+  saveRegisteredKey(userId: string, key: RegisteredKeyRecord, sha256: string): void {
+    this.transaction(() => {
+      this.db
+        .prepare(
+          `INSERT INTO registered_keys (user_id, keygen_scheme, extended_public_key, derivation_path) VALUES (?, ?, ?, ?)
+           ON CONFLICT (user_id, keygen_scheme) DO UPDATE SET extended_public_key = excluded.extended_public_key,
+             derivation_path = excluded.derivation_path`,
+        )
+        .run(userId, key.keygenScheme, key.extendedPublicKey, key.derivationPath);
+      this.saveExtendedKey(userId, key.keygenScheme, sha256);
+    });
+  }
+
+  findRegisteredKey(userId: string, scheme: KeyScheme): RegisteredKeyRecord | null {
+    const row = this.db.prepare('SELECT * FROM registered_keys WHERE user_id = ? AND keygen_scheme = ?').get(userId, scheme) as Row | undefined;
+    return row
+      ? { keygenScheme: scheme, extendedPublicKey: row.extended_public_key as string, derivationPath: row.derivation_path as string }
+      : null;
+  }
+
+  /** How many accounts the user's wallets hold in all: the number the next account gets. */
+  countAccountsOfUser(userId: string): number {
+    const row = this.db
+      .prepare(
+        `SELECT COUNT(*) AS count FROM accounts JOIN holdings ON holdings.id = accounts.holding_id
+         JOIN wallets ON wallets.id = holdings.wallet_id WHERE wallets.user_id = ?`,
+      )
+      .get(userId) as Row;
+    return row.count as number;
+  }
+
+  setHoldingHidden(walletId: string, coinId: string, isHidden: boolean): boolean {
+    return (
+      this.db.prepare('UPDATE holdings SET is_hidden = ? WHERE wallet_id = ? AND coin_id = ?').run(isHidden ? 1 : 0, walletId, coinId)
+        .changes === 1
+    );
+  }
+
+  saveExchange(userId: string, exchange: { id: string }): void {
+    this.db.prepare('INSERT INTO coin_exchanges (id, user_id, data) VALUES (?, ?, ?)').run(exchange.id, userId, JSON.stringify(exchange));
+  }
+
+  findExchange(id: string): Record<string, unknown> | null {
+    const row = this.db.prepare('SELECT data FROM coin_exchanges WHERE id = ?').get(id) as Row | undefined;
+    return row ? (JSON.parse(row.data as string) as Record<string, unknown>) : null;
   }
 }
 

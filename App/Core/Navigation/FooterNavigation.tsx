@@ -1,17 +1,12 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../../Presentation/Strings/StringLookup';
 import type { StringKey } from '../../Presentation/Strings/StringTable';
 import ApplicationStyles from '../../Presentation/Theme/ApplicationStyles';
-import Colors from '../../Presentation/Theme/Colors';
-import Fonts from '../../Presentation/Theme/Fonts';
 import Metrics from '../../Presentation/Theme/Metrics';
-import { scale } from '../../Presentation/Theme/Scale';
-import Text from '../../Presentation/Widgets/Text';
-import KeyprintWarningModal from '../../Workflows/KeyprintWarningModal';
-import MissingMnemonicWarningModal from '../../Workflows/MissingMnemonicWarningModal';
+import TabBarComponent, { icon, label } from '../../Presentation/Widgets/TabBar';
 import { navigate } from './GlobalNavigator';
 import { FooterNavigationRoutes, type TabName } from './RouteTable';
 import { isTabBarVisible, tabPressTarget } from './TabBarRules';
@@ -19,56 +14,37 @@ import { CoinStack, PortfolioStack, SendReceiveStack, SettingsStack, SwapStack, 
 
 const Tabs = createBottomTabNavigator();
 
-/** Each tab's stack and the string key of its label; tabs without a label have no button in the bar. */
-export const footerTabs: Record<TabName, { screen: ComponentType; label: StringKey | null }> = {
-  PortfolioTab: { screen: PortfolioStack, label: 'portfolioTab' },
-  WalletTab: { screen: WalletStack, label: 'walletTab' },
-  CoinTab: { screen: CoinStack, label: 'coinsTab' },
-  SendReceiveTab: { screen: SendReceiveStack, label: 'sendReceiveTab' },
-  SwapTab: { screen: SwapStack, label: null },
-  SettingsTab: { screen: SettingsStack, label: null },
-};
-
-/** A plain bar: one text button per tab that has a label, with the key warnings above it. */
-function PlainTabBar({ state, navigation }: BottomTabBarProps) {
-  return (
-    <View testID="tab-bar">
-      <View style={styles.warnings}>
-        <KeyprintWarningModal />
-        <MissingMnemonicWarningModal />
-      </View>
-      <View style={[ApplicationStyles.screen.tabBar, styles.bar]}>
-        {state.routes.map((route, index) => {
-          const label = footerTabs[route.name as TabName]?.label;
-          if (!label) return null;
-          const focused = state.index === index;
-          return (
-            <TouchableOpacity
-              key={route.key}
-              style={styles.tab}
-              testID={`tab-${route.name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: focused }}
-              onPress={() => {
-                const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-                if (!event.defaultPrevented) navigation.navigate(route.name);
-              }}
-            >
-              <Text style={[styles.label, { color: focused ? Colors.white : Colors.mint }]}>{t(label).toUpperCase()}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    </View>
-  );
+interface FooterTab {
+  screen: ComponentType;
+  /** String key of the caption and name of the picture; null for the tabs the bar never shows. */
+  button: { label: StringKey; icon: string } | null;
 }
 
-/** The bar drawn under the tabs; it receives the tab navigator's state and navigation. */
-export const FooterTabBar: ComponentType<BottomTabBarProps> = PlainTabBar;
+/** Each tab's stack and its button in the bar. */
+export const footerTabs: Record<TabName, FooterTab> = {
+  PortfolioTab: { screen: PortfolioStack, button: { label: 'portfolioTab', icon: 'portfolioTab' } },
+  WalletTab: { screen: WalletStack, button: { label: 'walletTab', icon: 'walletTab' } },
+  CoinTab: { screen: CoinStack, button: { label: 'coinsTab', icon: 'coinTab' } },
+  SendReceiveTab: { screen: SendReceiveStack, button: { label: 'sendReceiveTab', icon: 'sendReceiveTab' } },
+  SwapTab: { screen: SwapStack, button: null },
+  SettingsTab: { screen: SettingsStack, button: null },
+};
+
+/** A tab's options: its caption and picture (which pick their own colours) and the test id of its button. */
+function tabOptions(tab: TabName): BottomTabNavigationOptions {
+  const button = footerTabs[tab].button;
+  if (!button) return {};
+  const caption = t(button.label).toUpperCase();
+  return {
+    tabBarLabel: ({ focused }) => label(caption, focused),
+    tabBarIcon: ({ focused }) => icon(button.icon, focused),
+    tabBarButtonTestID: `tab-${tab}`,
+  };
+}
 
 /** The bar, unless the active tab shows a screen that hides it. */
 export function footerTabBar(props: BottomTabBarProps) {
-  return isTabBarVisible(props.state) ? <FooterTabBar {...props} /> : null;
+  return isTabBarVisible(props.state) ? <TabBarComponent {...props} /> : null;
 }
 
 /**
@@ -83,13 +59,20 @@ export default function FooterNavigation() {
       initialRouteName="WalletTab"
       backBehavior="none"
       tabBar={footerTabBar}
-      screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: styles.scene,
+        tabBarPosition: 'bottom',
+        tabBarAllowFontScaling: false,
+        tabBarStyle: [ApplicationStyles.screen.tabBar, styles.bar],
+      }}
     >
       {(Object.keys(FooterNavigationRoutes.routes) as TabName[]).map((tab) => (
         <Tabs.Screen
           key={tab}
           name={tab}
           component={footerTabs[tab].screen}
+          options={tabOptions(tab)}
           listeners={{
             tabPress: (event) => {
               event.preventDefault();
@@ -104,8 +87,5 @@ export default function FooterNavigation() {
 
 const styles = StyleSheet.create({
   scene: { backgroundColor: 'transparent' },
-  warnings: { alignItems: 'center' },
-  bar: { flexDirection: 'row', height: Metrics.footerHeight, width: '100%' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: Fonts.type.base, fontSize: scale(11), textAlign: 'center' },
+  bar: { height: Metrics.footerHeight, width: '100%' },
 });

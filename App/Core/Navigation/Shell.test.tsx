@@ -1,10 +1,12 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
+import { combineReducers, createStore, type Store } from 'redux';
 
 import { installFakes } from '../../Platform/testing';
+import Colors from '../../Presentation/Theme/Colors';
+import { WalletAuthActions } from '../../Workflows/WalletAuthRedux';
 import { reducersConfig } from '../Redux';
 import '../Services/testing/FakeApp';
 import GlobalNavigator, { getTopLevelNavigator } from './GlobalNavigator';
@@ -21,8 +23,9 @@ afterEach(() => {
 });
 
 // The signed-in shell, reached the way the sign-in workflow reaches it.
-async function signedIn() {
+async function signedIn(before: (store: Store) => void = () => undefined) {
   const store = createStore(combineReducers(reducersConfig));
+  before(store);
   render(
     <Provider store={store}>
       <MockedProvider mocks={[]}>
@@ -62,6 +65,20 @@ describe('the signed-in shell', () => {
       'CoinTab',
       'SendReceiveTab',
     ]);
+    const colour = (caption: string) => [screen.getByText(caption).props.style].flat(3).reduce((found, part) => part?.color ?? found, undefined);
+    expect(['PORTFOLIO', 'WALLET', 'COINS', 'SEND / RECEIVE'].map(colour)).toEqual([Colors.mint, Colors.white, Colors.mint, Colors.mint]);
+    for (const [tab, picture] of [['PortfolioTab', 'portfolioTab'], ['WalletTab', 'walletTab'], ['CoinTab', 'coinTab'], ['SendReceiveTab', 'sendReceiveTab']]) {
+      expect(within(screen.getByTestId(`tab-${tab}`)).getAllByTestId(`tab-icon-${picture}`).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByTestId('MissingMnemonicWarning')).toBeNull();
+  });
+
+  test('with no recovery phrase on the phone for a registered key, its warning sits in the bar', async () => {
+    await signedIn((store) => {
+      store.dispatch(WalletAuthActions.setMnemonicPresence(false));
+      store.dispatch(WalletAuthActions.setExtendedKeyRegistered(true));
+    });
+    expect(within(screen.getByTestId('tab-bar')).getByTestId('MissingMnemonicWarning')).toBeTruthy();
   });
 
   test('navigate and push reach the stacks from the active tab outward', async () => {

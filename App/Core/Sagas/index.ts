@@ -37,6 +37,28 @@ import {
   setWalletManagerFromEntropy,
   setWalletManagerFromMnemonic,
 } from '../../Workflows/WalletManagerSagas';
+import {
+  extendedKeyAndWalletRegistration,
+  extendedKeyRegistrationAndAddHolding,
+  performHandshake,
+  restoreMnemonicHandshake,
+} from '../../Workflows/HandshakeSagas';
+import {
+  sendERC20TokensFromAccount,
+  sendERC20TokensWithCustomFeesFromAccount,
+  sendFundsFromAccount,
+  sendFundsFromAccountWithCustomFees,
+  swapERC20TokensWithCustomFeesFromAccount,
+  swapFundsFromAccountWithCustomFees,
+} from '../../Workflows/SendSagas';
+import {
+  addFullHolding,
+  addNewAccountInWalletHolding,
+  addNewWallet,
+  addNewWalletHolding,
+  addWalletHoldingWithFirstAccounts,
+  registerAdhocAddress,
+} from '../../Workflows/WalletSagas';
 
 type Workflow = (...args: never[]) => SagaIterator;
 
@@ -71,6 +93,22 @@ export const workflowTable: readonly WorkflowRow[] = [
   [KelnoCryptoTypes.SEND_CARDANO_FUNDS, convertToCardanoSeed],
   [KelnoCryptoTypes.SET_WALLET_ADDRESS, setWalletAddress],
   [KelnoCryptoTypes.EXTENDED_KEY_AND_WALLET_REGISTRATION_FAILURE, extendedKeyAndWalletRegistrationFailure],
+  [KelnoCryptoTypes.EXTENDED_KEY_AND_WALLET_REGISTRATION, extendedKeyAndWalletRegistration],
+  [KelnoCryptoTypes.RESTORE_MNEMONIC_HANDSHAKE, restoreMnemonicHandshake],
+  [KelnoCryptoTypes.EXTENDED_KEY_REGISTRATION_AND_ADD_HOLDING, extendedKeyRegistrationAndAddHolding],
+  [KelnoCryptoTypes.PERFORM_HANDSHAKE, performHandshake],
+  [KelnoCryptoTypes.ADD_NEW_FULL_WALLET, addNewWallet],
+  [KelnoCryptoTypes.ADD_FULL_HOLDING, addFullHolding],
+  [KelnoCryptoTypes.REGISTER_ADHOC_ADDRESS, registerAdhocAddress],
+  [KelnoCryptoTypes.ADD_NEW_WALLET_HOLDING, addNewWalletHolding],
+  [KelnoCryptoTypes.ADD_NEW_WALLET_HOLDING_WITH_ACCOUNT, addWalletHoldingWithFirstAccounts],
+  [KelnoCryptoTypes.ADD_NEW_ACCOUNT_IN_WALLET_HOLDING, addNewAccountInWalletHolding],
+  [KelnoCryptoTypes.SEND_FUNDS_WITH_CUSTOM_FEES, sendFundsFromAccountWithCustomFees],
+  [KelnoCryptoTypes.SEND_TOKENS_WITH_CUSTOM_FEES, sendERC20TokensWithCustomFeesFromAccount],
+  [KelnoCryptoTypes.SWAP_FUNDS_WITH_CUSTOM_FEES, swapFundsFromAccountWithCustomFees],
+  [KelnoCryptoTypes.SWAP_TOKENS_WITH_CUSTOM_FEES, swapERC20TokensWithCustomFeesFromAccount],
+  [KelnoCryptoTypes.SEND_FUNDS, sendFundsFromAccount],
+  [KelnoCryptoTypes.SEND_TOKENS, sendERC20TokensFromAccount],
 ];
 
 // A workflow that fails where it did not expect to is reported; its row keeps listening.

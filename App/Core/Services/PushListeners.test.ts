@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
 import { installFakes, type PlatformFakes } from '../../Platform/testing';
-import { listenForForeground } from './ForegroundRequests';
 import { listenToPush } from './PushListeners';
 
 let fakes: PlatformFakes;
@@ -30,22 +29,5 @@ describe('the push listeners of the root view', () => {
     expect(fakes.push.callsTo('unsubscribe')).toEqual([['onNotification'], ['onNotificationOpened'], ['onTokenRefresh']]);
     fakes.push.deliver(received);
     expect(actions).toHaveLength(3);
-  });
-});
-
-describe('the requests of a return to the foreground', () => {
-  const store = () => ({ dispatch, getState: () => ({ chart: { selectedRangeItem: { label: 'WEEK', value: 'Week' } } }) });
-
-  test.each<[string, ('inactive' | 'background' | 'active')[], string[]]>([
-    ['back from the background', ['background', 'active'], ['SET_TECHNICAL_DATE_RANGE', 'SET_DATE_RANGE', 'HAS_NOTIFICATIONS_REQUEST', 'APP_VERSION_REQUEST']],
-    ['back from the inactive state', ['inactive', 'active'], ['HAS_NOTIFICATIONS_REQUEST', 'APP_VERSION_REQUEST']],
-    ['leaving', ['inactive', 'background'], []],
-  ])('%s', (_, moves, types) => {
-    const stop = listenForForeground(store());
-    moves.forEach((state) => fakes.appState.set(state));
-    expect(actions.map((a) => a.type)).toEqual(types);
-    if (types.length > 2) expect(actions[0]).toEqual({ type: 'SET_TECHNICAL_DATE_RANGE', data: { label: 'WEEK', value: 'Week' } });
-    stop();
-    expect(fakes.appState.listenerCount).toBe(0);
   });
 });

@@ -4,10 +4,15 @@ import type { UnknownAction } from 'redux';
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import CoinActions from '../../Core/Redux/CoinRedux';
 import HomeActions from '../../Core/Redux/HomeRedux';
+import {
+  addFullWalletHoldingMutation,
+  createWalletMutation,
+  hideFullWalletHoldingMutation,
+  registerAccountMutation,
+} from '../../Workflows/KeyWalletOperations';
 import { getWalletPerformanceSummaryQuery } from '../Portfolio/PortfolioQuery';
-import { addFullWalletHoldingMutation, createWalletMutation, registerAccountMutation } from './CreateWalletDocuments';
 import { creationWindow } from './WalletFigures';
-import { getBothWalletsQuery, hideFullWalletHoldingMutation, type WalletList } from './WalletMutations';
+import { getBothWalletsQuery, type WalletList } from './WalletMutations';
 import { findWalletWithPerformanceQuery, type WalletRecord, type WalletType } from './WalletRecords';
 
 // Creating a wallet: the wallet itself, its place in the cached lists, and the coin the user chose

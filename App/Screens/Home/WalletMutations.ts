@@ -2,6 +2,7 @@ import { gql, type ApolloCache, type ApolloClient } from '@apollo/client';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { Wallet } from '../../Fragments/Wallet';
+import { hideFullWalletHoldingMutation } from '../../Workflows/KeyWalletOperations';
 import type { WalletRecord } from './WalletRecords';
 
 // The changes the wallet management screen makes to a wallet, and the hand rewrites of the cached
@@ -55,12 +56,6 @@ export const restoreWalletMutation = gql`
     }
   }
   ${Wallet}
-`;
-
-export const hideFullWalletHoldingMutation = gql`
-  mutation hideFullWalletHolding($walletId: ID!, $coinId: ID!, $isHidden: Boolean!) {
-    hideFullWalletHolding(walletId: $walletId, coinId: $coinId, isHidden: $isHidden)
-  }
 `;
 
 export interface WalletList {

@@ -1,13 +1,17 @@
+import { MockedProvider } from '@apollo/client/testing/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { getUserProfileQuery } from '../../../Core/Sagas/GetUserProfile';
 import { FakeKeyboard } from '../../../Platform/Keyboard/fake';
 import { setKeyboard } from '../../../Platform/Keyboard';
 import Colors from '../../Theme/Colors';
-import Text from '../Text';
-import TabBarComponent, { icon, label, setTabBarSlots } from './index';
+import TabBarComponent, { icon, label } from './index';
+
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 
 const TABS = [
   ['PortfolioTab', 'PORTFOLIO', 'portfolioTab'],
@@ -21,24 +25,58 @@ const TABS = [
 const Tab = createBottomTabNavigator();
 const Empty = () => null;
 
-function renderTabs(order: readonly (typeof TABS)[number][] = TABS, initial = 'WalletTab') {
+// What the two key warnings read of the signed-in user's key: the phone's
+// recovery phrase and key registration, and the back end's profile.
+interface KeyState {
+  walletAuth: { mnemonicPresent: boolean; extendedKeyRegistered: boolean };
+  profile?: { sha256ExtendedPublicKeys: string[]; extendedPublicKeyExists: boolean };
+}
+// No key made yet: neither warning shows, and no profile is read.
+const NO_KEY: KeyState = { walletAuth: { mnemonicPresent: false, extendedKeyRegistered: false } };
+const KEY_UNKNOWN: KeyState = {
+  walletAuth: { mnemonicPresent: true, extendedKeyRegistered: true },
+  profile: { sha256ExtendedPublicKeys: ['ff00'], extendedPublicKeyExists: true },
+};
+
+function profileMocks(profile: KeyState['profile']) {
+  if (!profile) return [];
+  const getUserProfile = {
+    __typename: 'UserProfile', id: 'p1', userId: 'u1', userName: 'demo', userLevel: 1, tagLine: null, email: null, createdAt: null,
+    contactInfo: [], kelnoStatusEnabled: false, kelnoStatus: null, reviewPower: 0, simplexLimit: 0, shapeShiftAuthorized: false,
+    keyprintKeys: [], ...profile,
+  };
+  return [{ request: { query: getUserProfileQuery, variables: { userId: 'u1' } }, result: { data: { getUserProfile } }, maxUsageCount: 9, delay: 0 }];
+}
+
+function renderTabs(order: readonly (typeof TABS)[number][] = TABS, initial = 'WalletTab', keyState: KeyState = NO_KEY) {
   const ref = createNavigationContainerRef<Record<string, undefined>>();
+  const state = {
+    login: { userId: 'u1' },
+    walletAuth: keyState.walletAuth,
+    kelnoCrypto: { keyprint: 'ab12' },
+    user: { touchIdLock: false, passwordLock: false },
+  };
+  const store = { getState: () => state, dispatch: jest.fn(), subscribe: () => () => undefined };
   render(
-    <NavigationContainer ref={ref}>
-      <Tab.Navigator initialRouteName={initial} tabBar={(props) => <TabBarComponent {...props} />} screenOptions={{ headerShown: false }}>
-        {order.map(([name, caption, iconName]) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={Empty}
-            options={{
-              tabBarLabel: ({ focused }) => label(caption, focused),
-              tabBarIcon: ({ focused }) => icon(iconName, focused),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
-    </NavigationContainer>,
+    <Provider store={store as never}>
+      <MockedProvider mocks={profileMocks(keyState.profile)}>
+        <NavigationContainer ref={ref}>
+          <Tab.Navigator initialRouteName={initial} tabBar={(props) => <TabBarComponent {...props} />} screenOptions={{ headerShown: false }}>
+            {order.map(([name, caption, iconName]) => (
+              <Tab.Screen
+                key={name}
+                name={name}
+                component={Empty}
+                options={{
+                  tabBarLabel: ({ focused }) => label(caption, focused),
+                  tabBarIcon: ({ focused }) => icon(iconName, focused),
+                }}
+              />
+            ))}
+          </Tab.Navigator>
+        </NavigationContainer>
+      </MockedProvider>
+    </Provider>,
   );
   return ref;
 }
@@ -82,21 +120,26 @@ describe('TabBarComponent', () => {
     expect(highlighted()).toEqual([]);
   });
 
-  test('with the keyboard up the bar and both warnings are gone; they return when it hides', () => {
-    setTabBarSlots({
-      MissingMnemonicWarningModal: () => <Text>missing phrase</Text>,
-      KeyprintWarningModal: () => <Text>keyprint</Text>,
-    });
-    renderTabs();
+  const warnings = () => ['MissingMnemonicWarning', 'KeyprintWarning'].filter((id) => screen.queryByTestId(id));
+
+  test.each<[string, KeyState, string[]]>([
+    ['no key yet', NO_KEY, []],
+    ['no phrase on the phone for a registered key', { walletAuth: { mnemonicPresent: false, extendedKeyRegistered: true } }, ['MissingMnemonicWarning']],
+    ['the phone key unknown to the back end', KEY_UNKNOWN, ['KeyprintWarning']],
+  ])('%s: the warnings it calls for sit above the tabs, all gone while the keyboard is up', async (_, keyState, expected) => {
+    renderTabs(TABS, 'WalletTab', keyState);
+    // The keyprint warning shows once the profile has come in.
+    if (keyState.profile) await screen.findByTestId('KeyprintWarning');
     const bar = screen.getByTestId('tab-bar');
-    expect(within(bar).getByText('missing phrase')).toBeTruthy();
-    expect(within(bar).getByText('keyprint')).toBeTruthy();
+    expect(warnings().filter((id) => within(bar).queryByTestId(id))).toEqual(expected);
     act(() => keys.show());
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(screen.queryByText('keyprint')).toBeNull();
+    expect(warnings()).toEqual([]);
     act(() => keys.hide());
-    expect(screen.getByText('missing phrase')).toBeTruthy();
+    expect(warnings()).toEqual(expected);
     expect(screen.getByText('WALLET')).toBeTruthy();
+    // The keyprint warning drawn anew reads the profile again.
+    if (keyState.profile) await act(async () => new Promise((resolve) => setImmediate(resolve)));
   });
 
   test('unmounting removes both keyboard subscriptions', () => {

@@ -3,7 +3,8 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keyboard } from '../../../Platform/Keyboard';
-import { tabBarSlots } from './slots';
+import KeyprintWarningModal from '../../../Workflows/KeyprintWarningModal';
+import MissingMnemonicWarningModal from '../../../Workflows/MissingMnemonicWarningModal';
 
 /** Routes of the tab navigator that the bar never shows. */
 export const HIDDEN_TAB_ROUTES: readonly string[] = ['SocialTab', 'TransactionTab', 'SwapTab', 'SettingsTab'];
@@ -50,7 +51,6 @@ function TabBarComponent(props: BottomTabBarProps) {
   }, []);
 
   if (!visible) return null;
-  const { MissingMnemonicWarningModal, KeyprintWarningModal } = tabBarSlots;
   return (
     <View style={styles.column} testID="tab-bar">
       <MissingMnemonicWarningModal />

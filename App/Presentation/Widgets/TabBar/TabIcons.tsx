@@ -5,7 +5,6 @@ import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 import Colors from '../../Theme/Colors';
 import { moderateScale, scale } from '../../Theme/Scale';
 import Text from '../Text';
-import { tabBarSlots } from './slots';
 
 const ICON_SIDE = moderateScale(20, 0.5);
 
@@ -52,6 +51,24 @@ function CoinsDrawing({ color }: { color: string }) {
   );
 }
 
+/** The scan-code picture: three corner squares and a scatter of modules in a 22 by 22 box. */
+function ScanCodeIcon({ width, height, focused }: { width: number; height: number; focused: boolean }) {
+  const fill = tint(focused);
+  return (
+    <Svg width={width} height={height} viewBox="0 0 22 22" testID="tab-icon-sendReceiveTab">
+      <Path
+        fill={fill}
+        fillRule="evenodd"
+        d="M0 0h8v8H0z M2 2v4h4V2z M14 0h8v8h-8z M16 2v4h4V2z M0 14h8v8H0z M2 16v4h4v-4z"
+      />
+      <Rect x={3} y={3} width={2} height={2} fill={fill} />
+      <Rect x={17} y={3} width={2} height={2} fill={fill} />
+      <Rect x={3} y={17} width={2} height={2} fill={fill} />
+      <Path fill={fill} d="M10 0h2v4h-2z M10 6h2v4h-2z M14 10h4v2h-4z M20 10h2v6h-2z M10 14h4v2h-4z M16 14h2v4h-2z M12 18h4v4h-4z M20 18h2v4h-2z" />
+    </Svg>
+  );
+}
+
 const drawings: Record<string, { box: string; Drawing: (props: { color: string }) => ReactElement }> = {
   walletTab: { box: '0 0 22 24', Drawing: WalletDrawing },
   portfolioTab: { box: '0 0 25 22', Drawing: BriefcaseDrawing },
@@ -60,10 +77,7 @@ const drawings: Record<string, { box: string; Drawing: (props: { color: string }
 
 /** A tab's picture by its icon name, white when focused and mint otherwise; nothing for other names. */
 export function icon(name: string, focused: boolean): ReactElement | null {
-  if (name === 'sendReceiveTab') {
-    const { ScanCodeIcon } = tabBarSlots;
-    return <ScanCodeIcon width={ICON_SIDE} height={ICON_SIDE} focused={focused} />;
-  }
+  if (name === 'sendReceiveTab') return <ScanCodeIcon width={ICON_SIDE} height={ICON_SIDE} focused={focused} />;
   const entry = Object.prototype.hasOwnProperty.call(drawings, name) ? drawings[name] : undefined;
   if (!entry) return null;
   const { box, Drawing } = entry;

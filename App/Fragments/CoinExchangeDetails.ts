@@ -1,0 +1,26 @@
+import { gql } from '@apollo/client';
+
+import { BaseCoin } from './BaseCoin';
+
+// An exchange of one coin for another: the quote, the deposit address and how it stands.
+export const CoinExchangeDetails = gql`
+  fragment coinExchangeDetails on CoinExchange {
+    id
+    inputAmount
+    depositAddress
+    depositTxHash
+    outputAmount
+    rate
+    expirationTs
+    walletId
+    status
+    error
+    inputCoin {
+      ...baseCoin
+    }
+    outputCoin {
+      ...baseCoin
+    }
+  }
+  ${BaseCoin}
+`;
