@@ -66,8 +66,8 @@ test.each([
   },
   {
     name: 'an unused fragment on an unknown type',
-    source: 'graphql`fragment performanceRollup on PerformanceRollup { walletType }`',
-    problem: /Unknown type "PerformanceRollup"/,
+    source: 'graphql`fragment noSuchThing on NoSuchThing { walletType }`',
+    problem: /Unknown type "NoSuchThing"/,
   },
   {
     name: 'an operation the schema lacks',

@@ -7,6 +7,7 @@ import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga'
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
+import { performanceSummary, walletAdminMutations } from './walletAdmin';
 import { type ExchangeFault, walletMutations } from './wallets';
 import type {
   AccountRecord,
@@ -249,9 +250,13 @@ const resolvers = {
       { fromCoinId: string; toCoinId: string; timestampStart?: number | null; timestampEnd?: number | null; candleInterval?: CandleInterval | null },
       unknown
     >,
+    getWalletPerformanceSummary: ((_, { timestampStart, toSymbol }, ctx) =>
+      performanceSummary(ctx.store, requireUser(ctx), timestampStart, toSymbol, (wallet, start, symbol) =>
+        walletPerformance(ctx.store, ctx.ledgers, wallet, start, symbol, nowSeconds()),
+      )) as Resolver<unknown, { timestampStart: number; toSymbol?: string | null }, unknown>,
     ...nodeQueries,
   },
-  Mutation: { ...nodeMutations, ...walletMutations(requireUser) },
+  Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser) },
   Wallet: {
     holdings: ((wallet, _, ctx) =>
       ctx.store.holdingsOfWallet(wallet.id).map((holding) => {

@@ -599,6 +599,20 @@ export class Store {
     return row ? walletFromRow(row) : null;
   }
 
+  /** Changes a wallet's name or whether it is hidden. */
+  updateWallet(id: string, change: { name?: string; disabled?: boolean }): void {
+    const wallet = this.findWallet(id);
+    if (!wallet) return;
+    this.db
+      .prepare('UPDATE wallets SET name = ?, disabled = ? WHERE id = ?')
+      .run(change.name ?? wallet.name, (change.disabled ?? wallet.disabled) ? 1 : 0, id);
+  }
+
+  /** Removes a wallet with its holdings and accounts. */
+  deleteWallet(id: string): void {
+    this.db.prepare('DELETE FROM wallets WHERE id = ?').run(id);
+  }
+
   holdingsOfWallet(walletId: string): HoldingRecord[] {
     const rows = this.db.prepare('SELECT * FROM holdings WHERE wallet_id = ? ORDER BY rowid').all(walletId) as Row[];
     return rows.map((row) => ({

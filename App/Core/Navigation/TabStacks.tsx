@@ -30,16 +30,25 @@ import {
 } from './RouteTable';
 import BackgroundGradient from './BackgroundGradient';
 import { defaultTransitionConfig } from './Transitions';
+import AddWalletScreen from '../../Screens/Home/AddWalletScreen';
+import CreateWalletScreen from '../../Screens/Home/CreateWalletScreen';
+import MyWallet from '../../Screens/Home/MyWallet';
+import PortfolioScreen from '../../Screens/Portfolio/PortfolioScreen';
+import WalletsList from '../../Screens/Settings/WalletsList';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
  * that holds the route). A route missing here draws a placeholder naming it.
  */
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
-  HomeScreen,
-  ...SendReceiveScreens,
   ...KeySetup.KeySetupScreens,
+  ...SendReceiveScreens,
+  AddWalletScreen,
+  CreateWalletScreen,
   HomeScreen,
+  MyWallet,
+  PortfolioScreen,
+  WalletsList,
 };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.

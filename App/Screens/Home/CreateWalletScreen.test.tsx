@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
+import { setAppServices } from '../../Core/Services/AppServices';
+import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
+import RoundedIconButton from '../../Presentation/Widgets/RoundedIconButton';
+import CreateWalletScreen, { CREATE_FAILED } from './CreateWalletScreen';
+import { getBothWalletsQuery } from './WalletMutations';
+import type { WalletType } from './WalletRecords';
+import { fakeBackEnd, walletRecord, type FakeBackEnd } from './testing/HomeHarness';
+import { renderWith, walletStore, type WalletStore } from './testing/WalletHarness';
+
+const EXISTING = [walletRecord('w1', 'Savings', []), walletRecord('w2', 'Vault', [], { disabled: true }), walletRecord('v1', 'Watch', [], { type: 'VIRTUAL' })];
+const NOW = Date.UTC(2024, 2, 5, 12, 34, 56);
+
+let store: WalletStore;
+let backEnd: FakeBackEnd;
+let navigation: { navigate: jest.Mock; reset: jest.Mock };
+let analytics: FakeAnalyticsPlatform;
+
+function open(type: WalletType, options: { coin?: Record<string, unknown>; keySetUp?: boolean; keyRegistered?: boolean; answers?: FakeBackEnd['table'] } = {}) {
+  backEnd = fakeBackEnd({
+    getBothWallets: () => ({ data: { getWallets: EXISTING } }),
+    getUserProfile: () => ({
+      data: { getUserProfile: { __typename: 'UserProfile', id: 'p1', userId: 'u1', extendedPublicKeyExists: options.keyRegistered ?? false } },
+    }),
+    createWallet: ({ walletName, type: kind }) => ({ data: { createWallet: walletRecord('new', String(walletName), [], { type: kind as WalletType }) } }),
+    registerAccount: () => ({ data: { registerAccount: { __typename: 'Account', id: 'a1', wallet: { __typename: 'Wallet', id: 'new', holdings: [] } } } }),
+    addFullWalletHolding: () => ({ data: { addFullWalletHolding: { __typename: 'Account', id: 'a2', wallet: { __typename: 'Wallet', id: 'new', holdings: [] } } } }),
+    hideFullWalletHolding: () => ({ data: { hideFullWalletHolding: true } }),
+    getWalletPerformanceSummary: () => ({ data: { getWalletPerformanceSummary: null } }),
+    findWalletWithPerformance: () => ({ data: { findWallet: null } }),
+    ...options.answers,
+  });
+  backEnd.client.writeQuery({ query: getWalletsQuery, data: { getWallets: [EXISTING[0], EXISTING[2]] } });
+  store = walletStore({
+    login: { userId: 'u1' },
+    coin: { coin: options.coin ?? null },
+    chart: { from: 1_700_000_000 },
+    user: { baseCurrency: 'usd-id' },
+    walletAuth: { mnemonicPresent: options.keySetUp ?? false, extendedKeyRegistered: options.keySetUp ?? false },
+  });
+  navigation = { navigate: jest.fn(), reset: jest.fn() };
+  renderWith(<CreateWalletScreen route={{ params: { type } }} navigation={navigation} />, store, backEnd);
+}
+
+const settle = () => act(async () => undefined);
+const typeName = (name: string) => fireEvent.changeText(screen.getByTestId('walletNameInput'), name);
+const pressArrow = () => fireEvent.press(screen.getByTestId('createWallet'));
+const sentNames = () => backEnd.sent.map((entry) => entry.operationName).filter((name) => !['getBothWallets', 'getUserProfile'].includes(name));
+const homeReset = (walletId: string) => ({ index: 0, routes: [{ name: 'HomeScreen', params: { walletId } }] });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  analytics = new FakeAnalyticsPlatform();
+  setAppServices({ analyticsClient: analytics.initializeApp({} as never, 'test') });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('naming a wallet', () => {
+  test.each([
+    ['abc', null],
+    ['x'.repeat(40), null],
+    ['ab', "Can't be less than 3 or more than 40"],
+    ['x'.repeat(41), "Can't be less than 3 or more than 40"],
+    [' a', "Can't contain spaces at start and end"],
+    ['Trip ', "Can't contain spaces at start and end"],
+  ])('%p gets %p', async (name, message) => {
+    open('VIRTUAL');
+    await settle();
+    typeName(name);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(/Can't/)).toBeNull();
+    expect(screen.getByTestId('cardTitle').props.children).toBe(name.slice(0, 40));
+  });
+
+  test.each([
+    ['a full wallet in other case', 'FULL', 'SAVINGS', true],
+    ['a hidden full wallet', 'FULL', 'vault', true],
+    ['a full wallet, for a watch-only one', 'VIRTUAL', 'savings', false],
+  ])('the name of %s (creating %s) clashes: %p', async (_, type, name, clash) => {
+    open(type as WalletType, { keySetUp: true });
+    await settle();
+    typeName(name);
+    pressArrow();
+    await settle();
+    expect(store.toasts().includes('Wallet name already exists.')).toBe(clash);
+    expect(sentNames().includes('createWallet')).toBe(!clash);
+  });
+});
+
+describe('creating a wallet', () => {
+  test('a watch-only wallet: the event, one createWallet with the summary refetch, both lists patched, home on it', async () => {
+    open('VIRTUAL');
+    await settle();
+    typeName('Trip');
+    pressArrow();
+    await settle();
+    expect(analytics.events).toEqual([{ name: 'VIRTUAL_Wallet_Created', params: {} }]);
+    expect(backEnd.named('createWallet').map((entry) => entry.variables)).toEqual([{ walletName: 'Trip', type: 'VIRTUAL' }]);
+    expect(backEnd.named('getWalletPerformanceSummary')[0].variables).toEqual({
+      timestampStart: Date.UTC(2024, 2, 4) / 1000,
+      timestampEnd: Date.UTC(2024, 2, 5, 12, 34) / 1000,
+    });
+    const ids = (query: typeof getWalletsQuery, variables?: object) =>
+      backEnd.client.readQuery<{ getWallets: { id: string }[] }>({ query, variables })!.getWallets.map((w) => w.id);
+    expect(ids(getWalletsQuery)).toEqual(['new', 'w1', 'v1']);
+    expect(ids(getBothWalletsQuery, { showDisabled: true })).toEqual(['new', 'w1', 'w2', 'v1']);
+    expect(store.store.getState().wallet.currentWalletId).toBe('new');
+    expect(navigation.reset).toHaveBeenCalledWith(homeReset('new'));
+  });
+
+  test('a double press creates one wallet', async () => {
+    open('VIRTUAL', { answers: { createWallet: () => 'hold' } });
+    await settle();
+    typeName('Trip');
+    // Both presses reach the button before the busy state is drawn.
+    const { onPress } = screen.UNSAFE_getByType(RoundedIconButton).props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    await settle();
+    expect(screen.queryByTestId('createWallet')).toBeNull();
+    backEnd.held[0].answer({ data: { createWallet: walletRecord('new', 'Trip', [], { type: 'VIRTUAL' }) } });
+    await settle();
+    expect(backEnd.named('createWallet')).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no key: the wizard opens with the name and the coin stays', false, false, 'wizard'],
+    ['a key registered while the phone holds no phrase: created at once', false, true, 'created'],
+    ['the key set up on the phone: created at once', true, false, 'created'],
+  ])('a full wallet with %s', async (_, keySetUp, keyRegistered, outcome) => {
+    const coin = { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '' };
+    open('FULL', { keySetUp, keyRegistered, coin });
+    await settle();
+    typeName('Main');
+    pressArrow();
+    await settle();
+    if (outcome === 'wizard') {
+      expect(navigation.navigate).toHaveBeenCalledWith('WalletGenerationScreen', { walletName: 'Main' });
+      expect(sentNames()).toEqual([]);
+      expect(analytics.events).toEqual([]);
+      expect(store.store.getState().coin.coin).toEqual(coin);
+    } else {
+      expect(sentNames().slice(0, 1)).toEqual(['createWallet']);
+      expect(navigation.reset).toHaveBeenCalledWith(homeReset('new'));
+    }
+  });
+
+  test('a full wallet pressed before the profile has answered does nothing; pressed again after, it is created', async () => {
+    open('FULL', { keyRegistered: true, answers: { getUserProfile: () => 'hold' } });
+    await settle();
+    typeName('Main');
+    pressArrow();
+    await settle();
+    expect(sentNames()).toEqual([]);
+    backEnd.held[0].answer({ data: { getUserProfile: { __typename: 'UserProfile', id: 'p1', userId: 'u1', extendedPublicKeyExists: true } } });
+    await settle();
+    pressArrow();
+    await settle();
+    expect(sentNames()[0]).toBe('createWallet');
+  });
+
+  test.each([
+    ['a native coin registers its account', '', 'registerAccount', { fullWalletId: 'new', blockchain: 'BTC' }],
+    ['a token is added as a holding', '0xabc', 'addFullWalletHolding', { fullWalletId: 'new', coinId: 'coin-x' }],
+  ])('%s, shows it and empties the coin slice', async (_, contractAddress, holdingMutation, variables) => {
+    open('FULL', { keySetUp: true, coin: { id: 'coin-x', symbol: 'X', blockchain: 'BTC', contractAddress } });
+    await settle();
+    typeName('Main');
+    pressArrow();
+    await settle();
+    expect(backEnd.named(holdingMutation).map((entry) => entry.variables)).toEqual([variables]);
+    expect(backEnd.named('hideFullWalletHolding').map((entry) => entry.variables)).toEqual([{ walletId: 'new', coinId: 'coin-x', isHidden: false }]);
+    expect(backEnd.named('findWalletWithPerformance')[0].variables).toEqual({ id: 'new', timestampStart: 1_700_000_000, toSymbol: 'usd-id' });
+    expect(store.store.getState().coin.coin).toBeNull();
+    expect(navigation.reset).toHaveBeenCalledWith(homeReset('new'));
+  });
+
+  test('a coin with a watch-only wallet opens the holding form and empties the slice', async () => {
+    open('VIRTUAL', { coin: { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '' } });
+    await settle();
+    typeName('Trip');
+    pressArrow();
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('HoldingScreen', { coinSymbol: 'BTC', coinId: 'coin-btc', walletName: 'Trip', walletId: 'new' });
+    expect(store.store.getState().coin.coin).toBeNull();
+  });
+
+  test.each([
+    ['createWallet fails: nothing changes', { createWallet: () => ({ error: 'down' }) }, ['w1', 'v1']],
+    ['a holding step fails: the wallet exists', { registerAccount: () => ({ error: 'down' }) }, ['new', 'w1', 'v1']],
+  ])('%s; a pink toast, the name and the chosen coin stay', async (_, answers, visible) => {
+    open('FULL', { keySetUp: true, coin: { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '' }, answers });
+    await settle();
+    typeName('Main');
+    pressArrow();
+    await settle();
+    expect(store.toasts()).toEqual([CREATE_FAILED]);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(backEnd.client.readQuery<{ getWallets: { id: string }[] }>({ query: getWalletsQuery })!.getWallets.map((w) => w.id)).toEqual(visible);
+    expect(store.store.getState().coin.coin).toMatchObject({ id: 'coin-btc' });
+    expect(screen.getByTestId('createWallet')).toBeTruthy();
+  });
+
+  test('a failed wallet list shows the error panel with refresh', async () => {
+    open('VIRTUAL', { answers: { getBothWallets: () => ({ error: 'down' }) } });
+    await settle();
+    expect(screen.getByTestId('createWalletError')).toBeTruthy();
+  });
+});

@@ -1,0 +1,192 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Field, formValueSelector, isValid, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import type { RootState } from '../../Core/Redux';
+import { getUserProfileQuery, type UserProfileRecord } from '../../Core/Sagas/GetUserProfile';
+import { appServices } from '../../Core/Services/AppServices';
+import { TextInputNue } from '../../Presentation/Forms/TextInputNue';
+import { t } from '../../Presentation/Strings/StringLookup';
+import Colors from '../../Presentation/Theme/Colors';
+import fontHelper from '../../Presentation/Theme/FontHelper';
+import Images from '../../Presentation/Theme/Images';
+import { scale, verticalScale } from '../../Presentation/Theme/Scale';
+import GeneralError from '../../Presentation/Widgets/GeneralError';
+import Loading from '../../Presentation/Widgets/Loading';
+import PageHeader from '../../Presentation/Widgets/PageHeader';
+import RoundedIconButton from '../../Presentation/Widgets/RoundedIconButton';
+import Text from '../../Presentation/Widgets/Text';
+import { WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
+import Card, { cardHeight } from './Card';
+import { createWalletSequence, type ChosenCoin } from './CreateWalletSequence';
+import { isDuplicateName } from './WalletFigures';
+import { getBothWalletsQuery, type WalletList } from './WalletMutations';
+import { duplicateNameToast, failedToast, walletNameChecks } from './WalletNames';
+import type { WalletType } from './WalletRecords';
+
+export const CREATE_WALLET_FORM = 'createWallet';
+export const CREATE_FAILED = 'Could not create the wallet. Please try again.';
+export const NAME_MAX = 40;
+
+const nameChecks = walletNameChecks('CreateWalletScreen');
+const selector = formValueSelector(CREATE_WALLET_FORM);
+
+interface Navigation {
+  navigate: (route: string, params?: object) => void;
+  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+}
+
+interface FormProps {
+  type: WalletType;
+  navigation: Navigation;
+  wallets: WalletList['getWallets'];
+  profile: { loading: boolean; record: UserProfileRecord | null | undefined; failed: boolean };
+}
+
+function CreateWalletForm({ type, navigation, wallets, profile }: FormProps & InjectedFormProps<Record<string, unknown>, FormProps>) {
+  const dispatch = useDispatch();
+  const client = useApolloClient();
+  const name = (useSelector((state: object) => selector(state, 'walletName')) as string | undefined) ?? '';
+  const valid = useSelector(isValid(CREATE_WALLET_FORM));
+  const handshakeDone = useSelector(WalletAuthSelectors.getHasUserCompletedHandshake);
+  const coin = useSelector((state: RootState) => state.coin.coin) as ChosenCoin | null;
+  const from = useSelector((state: RootState) => state.chart.from);
+  const baseCurrency = useSelector((state: RootState) => state.user.baseCurrency);
+  // Set from the press until the sequence ends, so that a second press creates nothing.
+  const busy = useRef(false);
+  const [working, setWorking] = useState(false);
+  const full = type === 'FULL';
+
+  const create = async () => {
+    busy.current = true;
+    setWorking(true);
+    try {
+      const end = await createWalletSequence({
+        client,
+        dispatch,
+        logEvent: (event) => appServices.analyticsClient.analytics().logEvent(event, {}),
+        name,
+        type,
+        coin,
+        from,
+        baseCurrency,
+        nowMs: Date.now(),
+      });
+      if (end.to === 'holding') navigation.navigate('HoldingScreen', end.params);
+      else navigation.reset({ index: 0, routes: [{ name: 'HomeScreen', params: { walletId: end.walletId } }] });
+    } catch {
+      dispatch(failedToast(CREATE_FAILED));
+    } finally {
+      busy.current = false;
+      setWorking(false);
+    }
+  };
+
+  const onPress = () => {
+    if (busy.current) return;
+    if (isDuplicateName(wallets, name, type)) {
+      dispatch(duplicateNameToast);
+      return;
+    }
+    if (!full) {
+      create().catch(() => undefined);
+      return;
+    }
+    if (profile.loading || profile.failed) return;
+    const keySetUp = handshakeDone || profile.record?.extendedPublicKeyExists === true;
+    if (!keySetUp) navigation.navigate('WalletGenerationScreen', { walletName: name });
+    else create().catch(() => undefined);
+  };
+
+  const enabled = name !== '' && valid && !working;
+  return (
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={verticalScale(Platform.OS === 'ios' ? -50 : -30)}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <PageHeader title={t(full ? 'nameZevivAdorizHeader' : 'nameGlancebookHeader')} />
+        <Card style={styles.card}>
+          <LinearGradient
+            colors={full ? [Colors.zevivAdorizStart, Colors.zevivAdorizEnd] : [Colors.glancebookStart, Colors.glancebookEnd]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.fill}
+          >
+            {name === '' ? <Image source={full ? Images.whiteCoilFull : Images.binoculars} style={styles.picture} /> : null}
+            <Text style={styles.cardTitle} testID="cardTitle">
+              {name === '' ? t(full ? 'fullWallet' : 'virtualWallet') : name.slice(0, NAME_MAX)}
+            </Text>
+          </LinearGradient>
+        </Card>
+        <Field
+          name="walletName"
+          component={TextInputNue as never}
+          validate={nameChecks}
+          label={`${t('nameYour')} ${t(full ? 'fullWallet' : 'virtualWallet')}`}
+          placeholder={t('nameWalletPlaceHolder')}
+          addInputProps={{ testID: 'walletNameInput' }}
+        />
+        <View style={styles.arrow}>
+          {working ? (
+            <Loading />
+          ) : (
+            <RoundedIconButton
+              onPress={onPress}
+              disabled={!enabled}
+              color={enabled ? Colors.mint : Colors.coolGrey}
+              icon={<MaterialCommunityIcons name="arrow-right" size={scale(30)} color={enabled ? Colors.mint : Colors.coolGrey} />}
+              testID="createWallet"
+              accessibilityLabel="createWallet"
+            />
+          )}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const NamedForm = reduxForm<Record<string, unknown>, FormProps>({ form: CREATE_WALLET_FORM })(CreateWalletForm);
+
+export interface CreateWalletScreenProps {
+  route: { params: { type: WalletType } };
+  navigation: Navigation;
+}
+
+/** Names a new wallet of the route's type and creates it (through the key wizard when no key is set up). */
+export default function CreateWalletScreen({ route, navigation }: CreateWalletScreenProps) {
+  const userId = useSelector((state: RootState) => state.login.userId);
+  const profile = useQuery<{ getUserProfile: UserProfileRecord | null }>(getUserProfileQuery, {
+    variables: { userId },
+    fetchPolicy: 'cache-and-network',
+    skip: !userId,
+  });
+  const list = useQuery<WalletList>(getBothWalletsQuery, { variables: { showDisabled: true }, fetchPolicy: 'cache-and-network' });
+  if (list.error && !list.data) {
+    return <GeneralError showRefresh refreshAction={() => list.refetch().catch(() => undefined)} testID="createWalletError" />;
+  }
+  if (list.loading) return <Loading />;
+  return (
+    <NamedForm
+      type={route.params.type}
+      navigation={navigation}
+      wallets={list.data?.getWallets ?? null}
+      profile={{ loading: profile.loading, record: profile.data?.getUserProfile, failed: Boolean(profile.error) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: verticalScale(20) },
+  card: { marginVertical: verticalScale(15) },
+  fill: { flex: 1, height: cardHeight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(10) },
+  picture: { width: scale(37), height: scale(37), resizeMode: 'contain' },
+  cardTitle: { ...fontHelper({ size: scale(34.7), weight: '800', color: Colors.silver }), textAlign: 'center' },
+  arrow: { marginTop: verticalScale(20), alignItems: 'center' },
+});
