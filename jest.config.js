@@ -5,7 +5,11 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
 ];
 // cborg publishes only an "import" entry, which Jest's CommonJS resolver does not follow.
-const moduleNameMapper = { '^cborg$': '<rootDir>/node_modules/cborg/cborg.js' };
+const moduleNameMapper = {
+  '^cborg$': '<rootDir>/node_modules/cborg/cborg.js',
+  // d3-shape and d3-path name only their ES module builds; Jest loads their CommonJS builds.
+  '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+};
 
 module.exports = {
   // On a fresh machine every module is transformed on first use, inside the first test that loads it.

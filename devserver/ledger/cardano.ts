@@ -10,7 +10,7 @@ import type Database from 'better-sqlite3';
 import { decodeFirst, encode, Token, Type } from '../cbor';
 
 import type { Store } from '../store';
-import { type ChainLedger, type Funds, LedgerError, refuse, type StoredOutput, totalOf, type UnspentOutput, unspentOutput } from './chains';
+import { type ChainLedger, type FeeRates, type FeeRatesRequest, type Funds, LedgerError, refuse, type StoredOutput, totalOf, type UnspentOutput, unspentOutput } from './chains';
 
 // The unspent-output ledger of Cardano (Byron era): every output the chain holds, by transaction
 // id and index, with the address it pays and its value in lovelace, in the SQLite store. A credit
@@ -36,6 +36,8 @@ export function cardanoMinimumFee(bytes: number): bigint {
 
 /** The fee rate answered, in lovelace per 1000 bytes. */
 const FEE_RATE = 43946n;
+/** The signed size of a payment of one input with its change, for the back end's informative fee. */
+const TYPICAL_SIGNED_BYTES = 310;
 /** Outputs an address gets when it is first registered: 10 ada in two outputs. */
 const DEMO_FUNDS = [6_000_000n, 4_000_000n];
 
@@ -274,6 +276,30 @@ export class CardanoLedger implements ChainLedger {
   /** The chain's fee per byte, as a rate per 1000 bytes. */
   getGasPriceOrEstimateFee() {
     return { fee: FEE_RATE.toString(), unit: 'lovelace/kB' };
+  }
+
+  /**
+   * One rate for all three levels (the chain has no faster lane): the fee per 1000 bytes, and
+   * the minimum fee of a typical payment. The app prices a payment with the transaction it signs.
+   */
+  getFeeRates(request: FeeRatesRequest): FeeRates {
+    if (request.fromAddress) this.addressKey(request.fromAddress);
+    if (request.toAddress) this.addressKey(request.toAddress);
+    const rate = FEE_RATE.toString();
+    const fee = cardanoMinimumFee(TYPICAL_SIGNED_BYTES).toString();
+    const perByte = ((FEE_RATE + 999n) / 1000n).toString();
+    return {
+      economyFeeRate: rate,
+      standardFeeRate: rate,
+      expressFeeRate: rate,
+      calculatedEconomyFeeRate: fee,
+      calculatedStandardFeeRate: fee,
+      calculatedExpressFeeRate: fee,
+      economyPerByte: perByte,
+      standardPerByte: perByte,
+      expressPerByte: perByte,
+      unit: 'lovelace/kB',
+    };
   }
 
   private tip(): number {

@@ -1,7 +1,7 @@
 import { Interface, Transaction } from 'ethers';
 
 import type { Store } from '../store';
-import { type ChainLedger, type Funds, type GasEstimateCall, LedgerError, refuse } from './chains';
+import { type ChainLedger, type FeeRates, type FeeRatesRequest, type Funds, type GasEstimateCall, LedgerError, refuse } from './chains';
 
 // The account ledger of Ether and Ether Classic: balances of the chain's coin and of its ERC-20
 // tokens (the tokens of the coin catalogue), and each address's next nonce, in the SQLite store.
@@ -85,6 +85,29 @@ export class EthereumLedger implements ChainLedger {
 
   getGasPriceOrEstimateFee() {
     return { fee: this.gasPrice.toString(), unit: 'wei' };
+  }
+
+  /**
+   * The three levels' gas prices in wei: half, once and twice the chain's price. The computed
+   * fields carry the same price per gas (the app multiplies it by the gas estimate); the
+   * per-byte fields, which only Bitcoin reads, carry it too.
+   */
+  getFeeRates(request: FeeRatesRequest): FeeRates {
+    if (request.fromAddress) this.address(request.fromAddress, 'fromAddress');
+    if (request.toAddress) this.address(request.toAddress, 'toAddress');
+    const [economy, standard, express] = [this.gasPrice / 2n, this.gasPrice, this.gasPrice * 2n].map(String);
+    return {
+      economyFeeRate: economy,
+      standardFeeRate: standard,
+      expressFeeRate: express,
+      calculatedEconomyFeeRate: economy,
+      calculatedStandardFeeRate: standard,
+      calculatedExpressFeeRate: express,
+      economyPerByte: economy,
+      standardPerByte: standard,
+      expressPerByte: express,
+      unit: 'wei',
+    };
   }
 
   getNonce(address: string) {

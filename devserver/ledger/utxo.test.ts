@@ -266,8 +266,8 @@ describe('through the GraphQL API', () => {
       { blockchain: 'LTC', walletAddress: alice.address },
     );
     expect(utxos.data).toEqual({ getUTXO: [{ satoshis: '123456', amount: '0.00123456', address: alice.address }] });
-    const refused = await get('query getFeeRates($blockchain: Blockchain!) { getFeeRates(blockchain: $blockchain) { unit } }', { blockchain: 'ETH' });
-    expect(refused.errors).toEqual([expect.objectContaining({ message: 'getFeeRates is not served for ETH', extensions: expect.objectContaining({ code: 'NOT_SERVED' }) })]);
+    const ether = await get('query getFeeRates($blockchain: Blockchain!) { getFeeRates(blockchain: $blockchain) { standardFeeRate unit } }', { blockchain: 'ETH' });
+    expect(ether.data).toEqual({ getFeeRates: { standardFeeRate: '20000000000', unit: 'wei' } });
 
     const broadcast = await server.request('/graphql', {
       bearer,

@@ -1,0 +1,63 @@
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { change, focus, touch } from 'redux-form';
+
+import { QrCamera, type ScannedCode } from '../../Platform/Camera';
+import Colors from '../../Presentation/Theme/Colors';
+import { height, screenHeight, screenWidth } from '../../Presentation/Theme/Scale';
+
+const SEND_FORM = 'sendScreen';
+const TAB_BAR = 65;
+const HEADER = 30;
+
+/** The address in a scanned text: what follows the first colon up to the next one, else the whole text. */
+export function addressPart(text: string): string {
+  const colon = text.indexOf(':');
+  if (colon < 0) return text;
+  const rest = text.slice(colon + 1);
+  const next = rest.indexOf(':');
+  return next < 0 ? rest : rest.slice(0, next);
+}
+
+export interface CameraScreenProps {
+  navigation: { navigate(route: string, params?: object): void };
+}
+
+/** Reads the first code the back camera sees into the send form's recipient and returns to the form. */
+export default function CameraScreen({ navigation }: CameraScreenProps) {
+  const dispatch = useDispatch() as (action: object) => void;
+  const read = useRef(false);
+
+  const onRead = useCallback(
+    ({ data }: ScannedCode) => {
+      if (!read.current) {
+        navigation.navigate('SendScreen');
+        dispatch(change(SEND_FORM, 'recipient', addressPart(String(data))));
+        dispatch(touch(SEND_FORM, 'recipient'));
+        dispatch(focus(SEND_FORM, 'recipient'));
+      }
+      read.current = true;
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="cameraScreen">
+      <View style={styles.cameraBox}>
+        <QrCamera
+          onRead={onRead}
+          style={styles.camera}
+          permissionDialog={{ title: 'Permission to use camera', message: 'We need your permission to use your camera phone' }}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: Colors.darkBlueGrey, height: screenHeight() - TAB_BAR - HEADER - 30 },
+  content: { minHeight: screenHeight() - TAB_BAR - HEADER - 35 },
+  cameraBox: { backgroundColor: 'red' },
+  camera: { width: screenWidth(), height: height(50) },
+});
