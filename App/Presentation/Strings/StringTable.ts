@@ -398,6 +398,8 @@ const StringTable = {
   shapeShiftUnlinkModalBody: "Are you sure you want to unlink your ShapeShift account?\n\nYou will be required to login to ShapeShift again next time you do a coin swap.",
   moreScreenHeader: "More",
   openWith: "Open With",
+  // Home pager
+  hideCoinFailed: "The coin could not be hidden. Please try again.",
 };
 
 export type StringKey = keyof typeof StringTable;
