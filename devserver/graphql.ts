@@ -4,6 +4,7 @@ import path from 'node:path';
 import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
+import { accountQueries } from './accounts';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
 import type {
@@ -236,6 +237,7 @@ const resolvers = {
       CoinRecord[]
     >,
     ...nodeQueries,
+    ...accountQueries(requireUser),
   },
   Mutation: nodeMutations,
   Wallet: {
