@@ -117,7 +117,7 @@ describe('TransactionConfirmationScreen', () => {
   it('falls back to the first account when the chosen one is not listed', async () => {
     const view = show('he', '1', answers, 'gone');
     fireEvent.press(await screen.findByTestId('confirmSend'));
-    const request = view.actions.find((action) => action.type === WalletAuthTypes.SET_SECURITY_MODAL_VISIBILITY) as { successAction: { addressIndex: number } };
+    const request = view.actions.find((action) => action.type === WalletAuthTypes.SET_SECURITY_MODAL_VISIBILITY) as unknown as { successAction: { addressIndex: number } };
     expect(request.successAction.addressIndex).toBe(0);
   });
 
