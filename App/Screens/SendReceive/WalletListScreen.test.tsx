@@ -45,7 +45,7 @@ describe('WalletListScreen', () => {
       wallet('w4', 'Delta', 'FULL', []),
     ]);
     await screen.findByText('beta');
-    const headers = screen.getAllByTestId('walletContentSummary').map((summary) => summary.children.map((child) => (child as { props: { children: string } }).props.children));
+    const headers = screen.getAllByTestId('walletContentSummary').map((summary) => summary.children.map((child) => (child as unknown as { props: { children: string } }).props.children));
     expect(headers).toEqual([
       ['ASSETS: 0', 'TOTAL: $0'],
       ['ASSETS: 2', 'TOTAL: $5.50'],
