@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../../Keys/WalletSdk/NetworkMode';
 import { setCamera } from '../../Platform/Camera';
 import { FakeCamera } from '../../Platform/Camera/fake';
 import ScanQrCodeScreen from './ScanQrCodeScreen';
 import { renderRoad } from './SendRoadTesting';
 
-// A test-network Litecoin address: the development build works on the test networks.
-const LTC_TEST = 'mipcBbFg9gMiCh81Kj8tqqdgoZub1ZJRfn';
+const LTC = 'LUWPbpM43E2p7ZSh8cyTBEkvpHmr3cB8Ez';
 
 const coin = (id: string, name: string, symbol: string) => ({ id, name, symbol, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice: 1, __typename: 'Coin' });
 const wallets = [
@@ -42,10 +42,10 @@ describe('ScanQrCodeScreen', () => {
     const { camera, navigation, listeners } = show();
     await screen.findByTestId('qr-camera');
     act(() => {
-      camera.read(`litecoin:${LTC_TEST}`);
-      camera.read(`litecoin:${LTC_TEST}`);
+      camera.read(`litecoin:${LTC}`);
+      camera.read(`litecoin:${LTC}`);
     });
-    expect(navigation.navigate.mock.calls).toEqual([['SelectWalletScreen', { coinName: 'litecoin', showOnlyZevivAdoriz: true, recipient: LTC_TEST }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['SelectWalletScreen', { coinName: 'litecoin', showOnlyZevivAdoriz: true, recipient: LTC }]]);
     act(() => listeners.blur());
     expect(camera.mounted).toBe(0);
     act(() => listeners.focus());
@@ -55,10 +55,13 @@ describe('ScanQrCodeScreen', () => {
   });
 
   it('detects a bare address and asks the camera with its permission dialog', async () => {
+    // On the test networks a Litecoin address reads as a Bitcoin one; the main networks tell them apart.
+    setEnvironmentToProduction();
     const { camera, navigation } = show();
     await screen.findByTestId('qr-camera');
     expect(camera.calls).toContainEqual({ method: 'mount', args: [{ title: 'Permission to use camera', message: 'We need your permission to use your camera phone' }] });
-    act(() => camera.read(LTC_TEST));
-    expect(navigation.navigate).toHaveBeenCalledWith('SelectWalletScreen', { coinName: 'litecoin', showOnlyZevivAdoriz: true, recipient: LTC_TEST });
+    act(() => camera.read(LTC));
+    setEnvironmentToDevelopment();
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectWalletScreen', { coinName: 'litecoin', showOnlyZevivAdoriz: true, recipient: LTC });
   });
 });
