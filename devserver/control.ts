@@ -2,7 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, headerValue, isLoopback, readBody, sendJson } from './http';
 import { LedgerError, type Ledgers } from './ledger';
+import { PENDING_CHAINS, type PendingChain, pendingFlags, setPendingSend } from './home';
 import { type LiveSettings, SettingsError, checkSettings } from './settings';
+import type { Store } from './store';
 
 // Test mode only (the server's start flag): a control endpoint under "/__test/" that changes the
 // live settings and makes requests fail on purpose, and a log of the requests the back end got.
@@ -17,6 +19,8 @@ import { type LiveSettings, SettingsError, checkSettings } from './settings';
 //   POST /__test/credit              {blockchain, address, amount, contractAddress?}: adds funds of the
 //                                    chain's coin (or of a token) to an address on the chain's ledger,
 //                                    amount in the smallest unit as decimal text; answers {balance}
+//   POST /__test/pending-send        {walletId, blockchain, pending}: marks a chain of a wallet as
+//                                    having a send in flight (hasPendingTx), or clears it
 
 export const CONTROL_PREFIX = '/__test/';
 const LOG_LIMIT = 2000;
@@ -118,6 +122,16 @@ function parseCredit(input: unknown): CreditRequest {
   return { blockchain: blockchain as CreditRequest['blockchain'], address, amount: BigInt(amount), asset: contractAddress };
 }
 
+function parsePendingSend(input: unknown): { walletId: string; blockchain: PendingChain; pending: boolean } {
+  if (!isRecord(input)) throw new HttpError(400, 'a pending send is a JSON object');
+  const { walletId, blockchain, pending, ...rest } = input;
+  if (Object.keys(rest).length > 0) throw new HttpError(400, `unknown field ${Object.keys(rest)[0]}`);
+  if (typeof walletId !== 'string' || walletId === '') throw new HttpError(400, 'walletId is a wallet id');
+  if (!(PENDING_CHAINS as readonly unknown[]).includes(blockchain)) throw new HttpError(400, `blockchain is one of ${PENDING_CHAINS.join(', ')}`);
+  if (typeof pending !== 'boolean') throw new HttpError(400, 'pending is true or false');
+  return { walletId, blockchain: blockchain as PendingChain, pending };
+}
+
 export class TestControl {
   private failures: FailureRule[] = [];
   private entries: LogEntry[] = [];
@@ -126,13 +140,15 @@ export class TestControl {
   private readonly initial: LiveSettings;
   private readonly clock: () => number;
   private readonly ledgers: Ledgers | null;
+  private readonly store: Store | null;
 
   /** `live` is the server's own settings object: changes made here take effect at once. */
-  constructor(live: LiveSettings, clock: () => number, ledgers: Ledgers | null = null) {
+  constructor(live: LiveSettings, clock: () => number, ledgers: Ledgers | null = null, store: Store | null = null) {
     this.live = live;
     this.initial = structuredClone(live);
     this.clock = clock;
     this.ledgers = ledgers;
+    this.store = store;
   }
 
   /** Takes the next waiting failure for a request, counting it down. */
@@ -223,6 +239,12 @@ export class TestControl {
           if (!this.ledgers) throw new HttpError(404, 'this server keeps no ledgers');
           const balance = this.ledgers.of(credit.blockchain).credit(credit.address, { asset: credit.asset, amount: credit.amount });
           return sendJson(res, 200, { balance });
+        }
+        case 'POST pending-send': {
+          const { walletId, blockchain, pending } = parsePendingSend(await json());
+          if (!this.store) throw new HttpError(404, 'this server keeps no wallets');
+          setPendingSend(this.store, walletId, blockchain, pending);
+          return sendJson(res, 200, { walletId, hasPendingTx: pendingFlags(this.store, walletId) });
         }
         default:
           return sendJson(res, 404, { error: `no control ${route}` });

@@ -289,6 +289,27 @@ export const DEMO_COINS: readonly CoinRecord[] = [
     description: 'An ERC-20 token that pays for data fed to smart contracts.',
     links: { website: 'https://chain.link', twitter: 'https://twitter.com/chainlink' },
   }),
+  coin({
+    id: '5d0b3c52-6f7e-4a8e-9a43-3f1f0c2b7d11',
+    symbol: 'KPT',
+    name: 'Kelno Point',
+    blockchain: 'ETH',
+    contractAddress: '0x2e8Bd7A4c1f0bF7b8c3D6E5a9F1c0B2d4E6a8C01',
+    bip44CoinType: 60,
+    decimals: 18,
+    lastPrice: '0',
+    pctChange24h: 0,
+    marketCap: '0',
+    volume24h: '0',
+    circulatingSupply: '1000000000',
+    totalSupply: '1000000000',
+    releaseDate: '2024-03-01T00:00:00Z',
+    ratings: [0, 0, 0, 0],
+    tallies: [0, 0, 0, 0, 0],
+    exchange: false,
+    description: 'An ERC-20 loyalty token that no market prices yet.',
+    links: {},
+  }),
 ];
 
 /**

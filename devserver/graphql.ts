@@ -5,6 +5,7 @@ import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
 import { accountQueries } from './accounts';
+import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
 import type {
@@ -146,6 +147,8 @@ function byTypename(value: unknown): string | undefined {
   return typeof typename === 'string' ? typename : undefined;
 }
 
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
 type Resolver<Parent, Args, Result> = (parent: Parent, args: Args, ctx: GraphqlContext) => Result;
 
 // --- node operations ----------------------------------------------------------------------------
@@ -236,18 +239,29 @@ const resolvers = {
       { symbols?: (string | null)[] | null },
       CoinRecord[]
     >,
+    // Sent without a bearer token: price histories are public.
+    getPriceHistory: ((_, args, ctx) => priceHistory(ctx.store, args, nowSeconds())) as Resolver<
+      unknown,
+      { fromCoinId: string; toCoinId: string; timestampStart?: number | null; timestampEnd?: number | null; candleInterval?: CandleInterval | null },
+      unknown
+    >,
     ...nodeQueries,
     ...accountQueries(requireUser),
   },
   Mutation: nodeMutations,
   Wallet: {
     holdings: ((wallet, _, ctx) =>
-      ctx.store.holdingsOfWallet(wallet.id).map((holding) => holdingView(ctx.store, holding))) as Resolver<
+      ctx.store.holdingsOfWallet(wallet.id).map((holding) => {
+        const view = holdingView(ctx.store, holding);
+        return { ...view, quantityNative: holdingQuantityNative(ctx.store, ctx.ledgers, holding, view.coin) };
+      })) as Resolver<WalletRecord, unknown, HoldingView[]>,
+    hasPendingTx: ((wallet, _, ctx) => pendingFlags(ctx.store, wallet.id)) as Resolver<WalletRecord, unknown, unknown>,
+    performanceSummary: ((wallet, { timestampStart, toSymbol }, ctx) =>
+      walletPerformance(ctx.store, ctx.ledgers, wallet, timestampStart, toSymbol, nowSeconds())) as Resolver<
       WalletRecord,
-      unknown,
-      HoldingView[]
+      { timestampStart: number; toSymbol?: string | null },
+      unknown
     >,
-    hasPendingTx: () => ({ ETH: false, ETC: false, BTC: false, LTC: false, DASH: false }),
   },
   WalletHolding: {
     quantity: (holding: HoldingView) => fromSmallestUnit(holding.quantityNative, holding.coin.decimals),

@@ -11,6 +11,7 @@ import { FailedAttempts } from './attempts';
 import { makeCertificate } from './cert';
 import { CONTROL_PREFIX, type FailureKind, TestControl } from './control';
 import { seedDemo } from './demo';
+import { seedDemoWallets } from './home';
 import { type Viewer, createGraphqlServer } from './graphql';
 import { HttpError, headerValue, readBody, send, sendJson } from './http';
 import { QUERY_LIMITS } from './limits';
@@ -37,6 +38,8 @@ export interface DevServerOptions {
   settings?: Partial<DevServerSettings>;
   /** Unix milliseconds; tests pass their own clock. */
   clock?: () => number;
+  /** Gives the demo user its demo wallets when it has none; on unless told. */
+  demoWallets?: boolean;
 }
 
 export interface DevServer {
@@ -160,7 +163,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const store = Store.open(dataDir ? path.join(dataDir, STORE_FILE) : null);
   const certificate = await makeCertificate(new Date(clock()));
-  await seedDemo(store, settings, nowSeconds());
+  const demoUserId = await seedDemo(store, settings, nowSeconds());
 
   const live: LiveSettings = {
     config: structuredClone(settings.config),
@@ -169,7 +172,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     refreshTokenLifetimeSeconds: settings.refreshTokenLifetimeSeconds,
   };
   const ledgers = createLedgers(store);
-  const control = options.testMode ? new TestControl(live, clock, ledgers) : null;
+  if (options.demoWallets !== false) seedDemoWallets(store, ledgers, demoUserId, nowSeconds());
+  const control = options.testMode ? new TestControl(live, clock, ledgers, store) : null;
   const yoga = createGraphqlServer();
 
   const tokens = await TokenService.create(dataDir);

@@ -35,7 +35,7 @@ export function formBody(fields: [string, string][]): string {
 
 export async function startTestServer(options: DevServerOptions = {}): Promise<TestServer> {
   let now = START_TIME;
-  const server = await startDevServer({ port: 0, dataDir: null, distDir: null, clock: () => now, ...options });
+  const server = await startDevServer({ port: 0, dataDir: null, distDir: null, clock: () => now, demoWallets: false, ...options });
   const agent = new https.Agent({ ca: server.certificate, keepAlive: false });
 
   function request(path: string, call: Call = {}): Promise<Reply> {

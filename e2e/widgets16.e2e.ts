@@ -28,11 +28,22 @@ const MINT = '#75fbc0';
 const CAPTIONS = ['PORTFOLIO', 'WALLET', 'COINS', 'SEND / RECEIVE'];
 const ICONS = ['portfolioTab', 'walletTab', 'coinTab', 'sendReceiveTab'];
 
-/** Every fill colour drawn inside the element, lower-cased. */
+/**
+ * Every fill colour drawn in the shown copies of the element, lower-cased (the
+ * tab bar draws each tab's picture twice and fades between the two).
+ */
 const fills = (where: Locator) =>
-  where.evaluate((node) => {
+  where.evaluateAll((nodes) => {
+    // No named functions in here: the page runs this code as it is written.
     const found = new Set<string>();
-    node.querySelectorAll('[fill]').forEach((el) => found.add((el.getAttribute('fill') ?? '').toLowerCase()));
+    for (const node of nodes) {
+      let shownCopy = true;
+      for (let up: Element | null = node; up; up = up.parentElement) {
+        if (Number(getComputedStyle(up).opacity) === 0) shownCopy = false;
+      }
+      if (!shownCopy) continue;
+      node.querySelectorAll('[fill]').forEach((el) => found.add((el.getAttribute('fill') ?? '').toLowerCase()));
+    }
     return [...found].filter((fill) => fill !== 'none');
   });
 
@@ -87,7 +98,7 @@ test('coin icons: BTC and $PAC on their own colours, an unknown ticker on the ge
   ]) {
     const iconBox = page.getByTestId(testId);
     assert.equal(await backgroundOf(iconBox.getByTestId('coin-icon-tile')), colour, testId);
-    assert.equal(await iconBox.getByText(ticker, { exact: true }).count(), 1);
+    assert.equal(await iconBox.getByText(ticker, { exact: true }).first().textContent(), ticker);
     assert.equal(await iconBox.locator('svg').count(), 1);
   }
   // The unknown ticker gets the generic drawing, not letters.

@@ -25,11 +25,7 @@ import SecurityModal from '../../Workflows/SecurityModal';
 import TxProcessingModal from '../../Workflows/TxProcessingModal';
 import { lockPlatform, onAppStateChange, type AppStateFlags } from './AppStateRules';
 import QueryErrorScreen from './QueryErrorScreen';
-
-// Overlays whose components are not built yet draw nothing in their place.
-function HideCoinModal() {
-  return null;
-}
+import HideCoinModal from '../../Screens/Home/HideCoinModal';
 
 /** The overlays over every screen, bottom to top; each reads its own flag from the store. */
 export const overlays: readonly { name: string; Component: ComponentType }[] = [

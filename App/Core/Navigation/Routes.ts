@@ -44,8 +44,8 @@ export type WalletStackParamList = {
   } | undefined;
   ProfileScreen: Shown;
   HoldingScreen: { transactionId?: string; openDeleteGlancebookModal?: () => void } | undefined;
-  ReceiveScreen: Shown;
-  SendScreen: Shown;
+  ReceiveScreen: { walletName?: string; symbol?: string; tokenName?: string; publicAddress?: string } | undefined;
+  SendScreen: { toAddress?: string } | undefined;
   CameraScreen: Shown;
   CoinScreen: CoinParams | undefined;
   BuyCoinScreen: Shown;
@@ -75,8 +75,8 @@ export type SendReceiveStackParamList = {
   WalletListScreen: Shown;
   CameraScreen: Shown;
   SendReceiveChoiceScreen: Shown;
-  ReceiveScreen: Shown;
-  SendScreen: Shown;
+  ReceiveScreen: { walletName?: string; symbol?: string; tokenName?: string; publicAddress?: string } | undefined;
+  SendScreen: { toAddress?: string } | undefined;
   FeeEstimationScreen: Shown;
   TransactionConfirmationScreen: Shown;
   TransactionSuccessScreen: { clear?: () => void } | undefined;

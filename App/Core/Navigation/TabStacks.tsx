@@ -3,7 +3,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
+import SendReceiveScreens from '../../Screens/SendReceive/SendReceiveScreens';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
 import {
   CoinStackHeaders,
@@ -32,7 +34,10 @@ import { defaultTransitionConfig } from './Transitions';
  * The screen each route draws, by route name (the same screen in every stack
  * that holds the route). A route missing here draws a placeholder naming it.
  */
-export const StackScreens: Partial<Record<string, ComponentType<any>>> = {};
+export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
+  HomeScreen,
+  ...SendReceiveScreens,
+};
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
 const { marginHorizontal, ...headerStyle } = StyleSheet.flatten(NotLoggedInStackStyles.headerStyle);

@@ -36,6 +36,7 @@ function tickerPicture(name: string): CoinPicture {
           y={PICTURE_BOX / 2 + fontSize * 0.35}
           fontSize={fontSize}
           fontWeight="bold"
+          fontFamily="sans-serif"
           fill="#ffffff"
           textAnchor="middle"
         >

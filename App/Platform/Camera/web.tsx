@@ -1,15 +1,17 @@
-// Browser camera. Where the browser offers both a camera and a barcode reader
-// (getUserMedia and BarcodeDetector), the view shows the back camera without
-// sound and reports each QR code it reads, a few times a second. Elsewhere
-// (desktop Chromium on Linux has no reader) the view stays dark. In every
-// browser, `window.__kelnoQr.read(text)` hands a code's text to every camera
-// view on screen, which is how browser tests scan.
+// Browser camera. Where the browser offers a camera (getUserMedia), the view
+// shows the back camera without sound and reports each QR code it reads, a few
+// times a second: with the browser's barcode reader where there is one, else by
+// decoding the frames itself. Without a camera the view stays dark. In the
+// browser-test build, `window.__kelnoQr.read(text)` hands a code's text to every
+// camera view on screen, and `window.__kelnoQr.image(url)` decodes the QR code in
+// an image and hands its text on, as if the camera had seen it.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { e2eHooks, testHook } from '../browser';
 import { useLatest } from '../useLatest';
 import type { Camera, QrCameraProps, ScannedCode } from './index';
+import { decodeQr } from './QrDecoding';
 
 /** How often the picture is searched for a code. */
 export const SCAN_INTERVAL_MS = 250;
@@ -37,9 +39,55 @@ function qrHook(): void {
       read(text: string) {
         for (const reader of [...readers]) reader({ data: String(text) });
       },
+      /** Decodes the QR code of an image (any address an <img> loads); gives its text, null when none is read. */
+      async image(url: string) {
+        const text = await decodeImage(url);
+        if (text !== null) for (const reader of [...readers]) reader({ data: text });
+        return text;
+      },
       /** How many camera views are on screen. */
       active: () => readers.size,
     }));
+}
+
+/** The pixels of a picture drawn on a canvas of its size. */
+function pixelsOf(source: CanvasImageSource, width: number, height: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context || width === 0 || height === 0) return null;
+  context.drawImage(source, 0, 0, width, height);
+  return context.getImageData(0, 0, width, height);
+}
+
+function decodeImage(url: string): Promise<string | null> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => {
+      const pixels = pixelsOf(image, image.naturalWidth, image.naturalHeight);
+      resolve(pixels ? decodeQr(pixels) : null);
+    };
+    image.onerror = () => resolve(null);
+    image.src = url;
+  });
+}
+
+/** Reads codes from the video's current frame: the browser's reader, or our own decoder. */
+async function frameReader(): Promise<(video: HTMLVideoElement) => Promise<string[]>> {
+  const Detector = barcodeDetector();
+  if (Detector) {
+    const formats = await Detector.getSupportedFormats?.();
+    if (!formats || formats.includes('qr_code')) {
+      const detector = new Detector({ formats: ['qr_code'] });
+      return async (video) => (await detector.detect(video)).map((code) => code.rawValue);
+    }
+  }
+  return async (video) => {
+    const pixels = pixelsOf(video, video.videoWidth, video.videoHeight);
+    const text = pixels ? decodeQr(pixels) : null;
+    return text === null ? [] : [text];
+  };
 }
 
 function barcodeDetector(): BarcodeDetectorClass | undefined {
@@ -48,18 +96,15 @@ function barcodeDetector(): BarcodeDetectorClass | undefined {
 
 /** Runs the back camera into the video element and reads codes from it until the returned function is called. */
 function startCamera(video: HTMLVideoElement, read: Reader, onLive: () => void): () => void {
-  const Detector = barcodeDetector();
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  if (!Detector || !media?.getUserMedia) return () => undefined;
+  if (!media?.getUserMedia) return () => undefined;
   let stopped = false;
   let stream: MediaStream | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stopTracks = () => stream?.getTracks().forEach((track) => track.stop());
 
   (async () => {
-    const formats = await Detector.getSupportedFormats?.();
-    if (formats && !formats.includes('qr_code')) return;
-    const detector = new Detector({ formats: ['qr_code'] });
+    const readFrame = await frameReader();
     stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     if (stopped) {
       stopTracks();
@@ -71,7 +116,7 @@ function startCamera(video: HTMLVideoElement, read: Reader, onLive: () => void):
     const scan = async () => {
       if (stopped) return;
       try {
-        for (const code of await detector.detect(video)) if (!stopped) read({ data: code.rawValue });
+        for (const text of await readFrame(video)) if (!stopped) read({ data: text });
       } catch {
         // A frame that cannot be searched is skipped.
       }

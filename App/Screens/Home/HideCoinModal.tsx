@@ -67,7 +67,7 @@ export default function HideCoinModal() {
               testID="hideCoinDontShowAgain"
               accessibilityLabel="hideCoinDontShowAgain"
               role="checkbox"
-              accessibilityState={{ checked: data }}
+              aria-checked={data}
             >
               <Feather name={data ? 'check-square' : 'square'} size={40} color={Colors.mint} />
               <Text style={styles.checkLabel}>{t('dontShowMeAgain')}</Text>

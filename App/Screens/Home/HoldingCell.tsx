@@ -10,6 +10,7 @@ import CoinActions from '../../Core/Redux/CoinRedux';
 import HomeActions from '../../Core/Redux/HomeRedux';
 import type { RootState } from '../../Core/Redux';
 import { UserSelectors } from '../../Core/Redux/UserRedux';
+import { WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
 import { appState } from '../../Platform/AppState';
 import { picker } from '../../Platform/Picker';
 import { getTextSize } from '../../Presentation/Formatting/NumberFormat';
@@ -84,10 +85,6 @@ function sameAnswer(a: PriceAnswer | null, b: PriceAnswer | null): boolean {
   return a.loading === b.loading && a.error === b.error && a.data === b.data;
 }
 
-interface WalletAuthFlags {
-  mnemonicPresent?: boolean;
-}
-
 function HoldingCell({ holding, walletId, walletName, walletType, hasPendingTx, isVisible }: HoldingCellProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -96,7 +93,7 @@ function HoldingCell({ holding, walletId, walletName, walletType, hasPendingTx, 
   const from = useSelector((state: RootState) => state.chart.from);
   const interval = useSelector((state: RootState) => state.chart.scale);
   const userId = useSelector((state: RootState) => state.login.userId);
-  const hasMnemonic = useSelector((state: RootState) => (state.walletAuth as WalletAuthFlags).mnemonicPresent === true);
+  const hasMnemonic = useSelector(WalletAuthSelectors.getMnemonicPresence);
   const isCoinSwapEnable = useSelector((state: RootState) => state.appVersion.isCoinSwapEnable);
   const isFiatPurchaseEnable = useSelector((state: RootState) => state.appVersion.isFiatPurchaseEnable);
   const showGraphs = useSelector(UserSelectors.getShowGraphOnHoldingCell);

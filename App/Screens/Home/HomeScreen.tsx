@@ -50,6 +50,8 @@ interface SortState {
 
 const DAY_OPTION = DATE_RANGE_OPTIONS.find((option) => option.label.toUpperCase() === t('day').toUpperCase());
 const MOVE_DRIVER = Platform.OS !== 'web';
+/** How long a browser's scrolling must rest before the pager takes its page. */
+export const WEB_REST_MS = 120;
 
 /** The user's visible wallets as a horizontal pager of wallet pages under a bar of indicators. */
 export default function HomeScreen({ navigation, route }: HomeScreenProps) {
@@ -66,6 +68,8 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
   const [sort, setSortState] = useState<SortState>({ sortFunction: keepOrder });
   const pager = useRef<ScrollView | null>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
+  // On a phone the indicator follows the scroll on the native side, without this screen's code.
+  const [nativeScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true }));
   const pageWidth = screenWidth();
   const walletId = route.params?.walletId;
   const showsPager = !loading && wallets.length > 0;
@@ -129,11 +133,34 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
     void InteractionManager.runAfterInteractions(() => navigation.setParams({ walletId: undefined }));
   });
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = indexFromOffset(event.nativeEvent.contentOffset.x, pageWidth);
+  const restAt = (x: number) => {
+    const next = indexFromOffset(x, pageWidth);
     if (next === index) return;
     if (walletId) navigation.setParams({ walletId: undefined });
     setIndex(next);
+  };
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => restAt(event.nativeEvent.contentOffset.x);
+
+  // A browser reports no end of a fling: there the pager rests once scrolling has stopped for a moment.
+  const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const restAtLatest = useRef(restAt);
+  useEffect(() => {
+    restAtLatest.current = restAt;
+  });
+  useEffect(
+    () => () => {
+      if (resting.current) clearTimeout(resting.current);
+    },
+    [],
+  );
+  const onScrollMoved = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    if (resting.current) clearTimeout(resting.current);
+    resting.current = setTimeout(() => {
+      resting.current = null;
+      restAtLatest.current(x);
+    }, WEB_REST_MS);
   };
 
   const setSort = useCallback(
@@ -144,12 +171,24 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
     [dispatch],
   );
 
-  if (loading) return <Loading />;
-  if (wallets.length === 0) return <ZeroWallets userName={userName} onPress={() => navigation.navigate('AddWalletScreen')} />;
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="HomeScreen">
+        <Loading />
+      </View>
+    );
+  }
+  if (wallets.length === 0) {
+    return (
+      <View style={styles.screen} testID="HomeScreen">
+        <ZeroWallets userName={userName} onPress={() => navigation.navigate('AddWalletScreen')} />
+      </View>
+    );
+  }
 
   const several = wallets.length > 1;
   return (
-    <View style={styles.screen} testID="homeScreen">
+    <View style={styles.screen} testID="HomeScreen">
       <View style={styles.indicators}>
         {wallets.map((wallet, position) => {
           const range = [(position - 1) * pageWidth, position * pageWidth, (position + 1) * pageWidth];
@@ -162,7 +201,7 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
               hitSlop={{ bottom: verticalScale(10) }}
               onPress={() => moveTo(position)}
               testID={`walletIndicator-${position}`}
-              accessibilityState={{ selected: position === index }}
+              aria-selected={position === index}
             >
               <Animated.View
                 style={[
@@ -183,7 +222,7 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         contentOffset={{ x: index * pageWidth, y: 0 }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: MOVE_DRIVER })}
+        onScroll={MOVE_DRIVER ? nativeScroll : onScrollMoved}
         onMomentumScrollEnd={onMomentumScrollEnd}
         testID="homePager"
       >

@@ -43,7 +43,7 @@ export default function CameraScreen({ navigation }: CameraScreenProps) {
   );
 
   return (
-    <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="cameraScreen">
+    <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="CameraScreen">
       <View style={styles.cameraBox}>
         <QrCamera
           onRead={onRead}

@@ -1,10 +1,10 @@
 import { BigNumber } from 'bignumber.js';
 
-import { convertToFormattedAddress } from '../../Keys/WalletSdk/Address/AddressUtils';
-import { bip44Coins } from '../../Keys/WalletSdk/Types';
+import { convertToFormattedAddress, getWalletLegacyAddress } from '../../Keys/WalletSdk/Address/AddressUtils';
 import { Decimal, toDecimal, type DecimalValue } from '../../Presentation/Formatting/Decimal';
 import { localeCurrencyFormat } from '../../Presentation/Formatting/NumberFormat';
 import { t } from '../../Presentation/Strings/StringLookup';
+import { getBIP44EnumForCoin } from '../../Workflows/WalletManagerSagas';
 import {
   convertEUNumber,
   isDifferentAddress,
@@ -17,20 +17,9 @@ import {
 // the typed amount into the coin's smallest unit. Amounts stay exact decimals from
 // the typed text to the stored digits; nothing here throws, whatever is typed.
 
-/** Coin types by the back end's chain codes (a token travels on `ETH`). */
-const COIN_TYPES: Readonly<Record<string, number>> = {
-  BTC: bip44Coins.Bitcoin,
-  BCH: bip44Coins.BitcoinCash,
-  LTC: bip44Coins.Litecoin,
-  DASH: bip44Coins.Dash,
-  ADA: bip44Coins.Cardano,
-  ETH: bip44Coins.Ether,
-  ETC: bip44Coins.EtherClassic,
-};
-
+/** The coin type of a chain code (a token travels on `ETH`), in any case. */
 export function coinTypeOfChain(blockchain: string | null | undefined): number | undefined {
-  const code = (blockchain ?? '').toUpperCase();
-  return Object.prototype.hasOwnProperty.call(COIN_TYPES, code) ? COIN_TYPES[code] : undefined;
+  return getBIP44EnumForCoin((blockchain ?? '').toUpperCase());
 }
 
 /** The recipient in the display form of the chain (Ether family: the checksum form); otherwise as typed. */
@@ -39,6 +28,17 @@ export function formattedRecipient(blockchain: string | null | undefined, addres
   if (coinType === undefined) return address;
   try {
     return convertToFormattedAddress(coinType, address);
+  } catch {
+    return address;
+  }
+}
+
+/** The address as the back end keeps it: Bitcoin Cash in its legacy form, others unchanged. */
+export function legacyAddress(blockchain: string | null | undefined, address: string | null | undefined): string {
+  const coinType = coinTypeOfChain(blockchain);
+  if (coinType === undefined || !address) return address ?? '';
+  try {
+    return getWalletLegacyAddress(coinType, address);
   } catch {
     return address;
   }

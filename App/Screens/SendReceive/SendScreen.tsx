@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { change, Field, focus, getFormValues, isInvalid, reduxForm } from 'redux-form';
 
 import { findWalletQuery } from '../../Core/Containers/QueryErrorOperations';
-import { getWalletLegacyAddress } from '../../Keys/WalletSdk/Address/AddressUtils';
 import { buildConfig } from '../../Platform/BuildConfig';
 import { INPUT_HEIGHT, TextInputNue } from '../../Presentation/Forms/TextInputNue';
 import { t } from '../../Presentation/Strings/StringLookup';
@@ -26,7 +25,7 @@ import CurrencySwitch from './CurrencySwitch';
 import { needsUnspentOutputs } from './FeeRules';
 import { GET_UTXO } from './FeeQueries';
 import SendReceiveActions, { type SendReceiveState } from './SendReceiveRedux';
-import { amountChecks, coinTypeOfChain, formattedRecipient, recipientChecks, toSmallestUnit, type AmountHolding } from './SendRules';
+import { amountChecks, formattedRecipient, legacyAddress, recipientChecks, toSmallestUnit, type AmountHolding } from './SendRules';
 import WalletAccountHeader from './WalletAccountHeader';
 
 export const SEND_FORM = 'sendScreen';
@@ -56,17 +55,6 @@ export interface SendScreenProps {
 
 interface AppState {
   sendReceive: SendReceiveState;
-}
-
-/** The address as the back end keeps it: Bitcoin Cash in its legacy form, others unchanged. */
-export function legacyAddress(blockchain: string | null | undefined, address: string | null | undefined): string {
-  const coinType = coinTypeOfChain(blockchain);
-  if (coinType === undefined || !address) return address ?? '';
-  try {
-    return getWalletLegacyAddress(coinType, address);
-  } catch {
-    return address;
-  }
 }
 
 const amountHolding = (holding: SendHolding): AmountHolding => ({
@@ -125,7 +113,7 @@ function SendFields({ navigation, route }: SendScreenProps) {
   const look = buttonStyleHelper(MINT_BTN);
   const symbol = holding?.coin.symbol ?? '';
   return (
-    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={verticalScale(Platform.OS === 'ios' ? 75 : -500)} style={styles.body}>
+    <KeyboardAvoidingView testID="SendScreen" behavior="padding" keyboardVerticalOffset={verticalScale(Platform.OS === 'ios' ? 75 : -500)} style={styles.body}>
       <ScrollView contentContainerStyle={styles.content}>
         <WalletAccountHeader walletName={record.name} holding={holding} />
         {buildConfig().mainnet === 'FALSE' ? <Testnet /> : null}

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { Observable } from 'rxjs';
 
+import { reducer as toast } from '../../Core/Redux/ToastRedux';
 import { reducer as form } from '../../Presentation/Forms/FormRedux';
 import { reducer as sendReceive } from './SendReceiveRedux';
 
@@ -31,7 +32,13 @@ export function walletOf(holdings: object[]) {
 
 export type Navigation = { navigate: jest.Mock; popToTop: jest.Mock; goBack: jest.Mock };
 
-export function renderSendFlow(make: (navigation: Navigation) => ReactElement, answers: Record<string, Answer>, actions: UnknownAction[] = []) {
+/** `slices`: further slices of the store, held at the given values. */
+export function renderSendFlow(
+  make: (navigation: Navigation) => ReactElement,
+  answers: Record<string, Answer>,
+  actions: UnknownAction[] = [],
+  slices: Record<string, unknown> = {},
+) {
   const requests: Request[] = [];
   const link = new ApolloLink(
     (operation) =>
@@ -51,7 +58,8 @@ export function renderSendFlow(make: (navigation: Navigation) => ReactElement, a
       }),
   );
   const client = new ApolloClient({ cache: new InMemoryCache(), link, devtools: { enabled: false } });
-  const store = createStore(combineReducers({ form, sendReceive }));
+  const fixed = Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, (state: unknown = value) => state]));
+  const store = createStore(combineReducers({ form, sendReceive, toast, ...fixed }));
   for (const action of actions) store.dispatch(action);
   const navigation: Navigation = { navigate: jest.fn(), popToTop: jest.fn(), goBack: jest.fn() };
   const ui = (node: ReactElement) => (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { letterSize, pictureLetters } from '../../../Images/coins';
@@ -73,6 +73,10 @@ describe('ticker pictures', () => {
 });
 
 describe('CoinIcon', () => {
+  // The logo's fade-in runs on timers; the tests read the drawing, not the fade.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('the default icon: generic picture on its colour, 50 wide, a tile of the same side', () => {
     render(<CoinIcon />);
     expect(screen.getByTestId('coin-picture-generic')).toBeTruthy();
@@ -90,6 +94,15 @@ describe('CoinIcon', () => {
     expect(styleOf('coin-icon-tile')).toMatchObject({ width: verticalScale(25), height: verticalScale(25), backgroundColor: '#F7931A' });
     expect(screen.queryByText('Btc') !== null).toBe(ticker);
     expect(screen.getByTestId('coin-picture-btc')).toBeTruthy();
+  });
+
+  test('the logo fades in over 100 ms', () => {
+    render(<CoinIcon symbol="btc" />);
+    expect(styleOf('coin-icon-logo').opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(50));
+    expect(styleOf('coin-icon-logo').opacity).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(60));
+    expect(styleOf('coin-icon-logo').opacity).toBe(1);
   });
 
   test('a caller style replaces the token colour; size sets width and tile', () => {

@@ -65,7 +65,7 @@ function CoinIcon({ symbol = GENERIC, size = scale(50), label = false, small = f
         style={[styles.tile, { width: side, height: side, backgroundColor: color }, label ? styles.labelledTile : null, style]}
         testID="coin-icon-tile"
       >
-        <Animated.View style={{ opacity, width: side, height: side }}>
+        <Animated.View style={{ opacity, width: side, height: side }} testID="coin-icon-logo">
           <Picture size={side} />
         </Animated.View>
       </View>
