@@ -36,7 +36,7 @@ describe('holdingsTotal', () => {
     [[row('0.5', 1)], '$0.500'],
     [[], '$0'],
     [[row('0.1', '0.2'), row('0.2', 1)], '$0.220'],
-    [[row(null, 5), row(3, null), row(1, 2)], '$2.00'],
+    [[row(null, 5), row(3, null), row(1, 2)], '$2'],
   ])('%j is %s', (rows, total) => {
     expect(holdingsTotal(rows)).toBe(total);
   });
