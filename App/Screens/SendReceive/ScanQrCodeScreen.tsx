@@ -52,7 +52,7 @@ export default function ScanQrCodeScreen({ navigation }: ScanQrCodeScreenProps) 
 
   if (wallets.loading) return <Loading />;
   return (
-    <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="scanQrCode">
+    <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="ScanQrCodeScreen">
       {focused ? <QrCamera onRead={onRead} style={styles.camera} permissionDialog={PERMISSION} /> : null}
     </ScrollView>
   );

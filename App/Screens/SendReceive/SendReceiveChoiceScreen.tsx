@@ -78,7 +78,7 @@ export default function SendReceiveChoiceScreen({ navigation }: SendReceiveChoic
   const sendLook = buttonStyleHelper(MINT_BTN);
   const receiveLook = buttonStyleHelper(WHITE_BTN);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="sendReceiveChoice">
+    <ScrollView contentContainerStyle={styles.content} testID="SendReceiveChoiceScreen">
       <PageHeader title={t('sendReceiveChoiceHeader')} />
       <View style={styles.centre}>
         <CoinIcon symbol={coin.symbol} size={scale(60)} />

@@ -78,7 +78,7 @@ export default function TransactionConfirmationScreen({ navigation }: Transactio
   const sendLook = buttonStyleHelper(MINT_BTN);
   const usd = `${t('amount').toUpperCase()} (USD)`;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="transactionConfirmation">
+    <ScrollView contentContainerStyle={styles.content} testID="TransactionConfirmationScreen">
       <WalletAccountHeader walletName={account.wallet?.name} holding={holding} />
       <View style={styles.panel}>
         <Text style={styles.label}>{t('recipientAddress').toUpperCase()}</Text>

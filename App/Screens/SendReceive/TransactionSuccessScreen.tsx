@@ -95,7 +95,7 @@ export default function TransactionSuccessScreen({ navigation }: TransactionSucc
   const fresh = buttonStyleHelper(MINT_BTN, true);
   const done = buttonStyleHelper(MINT_BTN);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="transactionSuccess">
+    <ScrollView contentContainerStyle={styles.content} testID="TransactionSuccessScreen">
       <PageHeader title={t('transactionSuccessTitle', { name: userName ?? '' })} />
       <View style={styles.body}>
         <Image source={Images.onboarding_4} resizeMode="contain" style={styles.picture} />

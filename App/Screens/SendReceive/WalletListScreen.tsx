@@ -45,7 +45,7 @@ export default function WalletListScreen({ navigation }: WalletListScreenProps) 
   return (
     <View style={styles.body}>
       <SectionList
-        testID="sendWalletList"
+        testID="WalletListScreen"
         sections={sections}
         stickySectionHeadersEnabled={false}
         initialNumToRender={ONE_SCREENS_WORTH}
