@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { navigateTo, passFirstScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { demoUserOnHome, navigateTo, shown, TIMEOUT } from './journeys';
 
 // The send tab's list and the QR scanner's road to the send form: a code naming a coin leads to
 // the wallet choice, and a picked wallet opens the send form with the scanned recipient.
@@ -19,17 +19,11 @@ type WithHooks = {
 
 let browser: Browser;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 before(async () => {
   browser = await launchBrowser();
-  const context = await newAppContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
-  await shown(page, 'homePager');
+  ({ page, errors } = await demoUserOnHome(browser));
   await page.waitForFunction(() => Boolean((window as unknown as Partial<WithHooks>).__kelnoSecurity), null, { timeout: TIMEOUT });
   assert.equal(await page.evaluate((pin) => (window as unknown as WithHooks).__kelnoSecurity.storePhrase(pin), '4821'), true);
 });
