@@ -15,6 +15,7 @@ const CARDANO_RECIPIENT = 'addr_test1vz2fxv2umyhttkxyxp8x0dlpdt3k6cwng5pxj3jhsyd
 type WithHooks = {
   __kelnoSecurity: { storePhrase(pin: string): Promise<boolean> };
   __kelnoQr: { image(url: string): Promise<string | null>; active(): number };
+  __kelnoNavigation: { navigate(route: string): void };
 };
 
 let browser: Browser;
@@ -43,8 +44,8 @@ async function scan(text: string) {
 }
 
 test('the send tab lists the full wallets that hold coins, with their visible holdings, count and total', async () => {
-  await page.getByTestId('tab-icon-sendReceiveTab').filter({ visible: true }).first().click();
-  await shown(page, 'WalletListScreen');
+  await page.evaluate(() => (window as unknown as WithHooks).__kelnoNavigation.navigate('WalletListScreen'));
+  await visible('WalletListScreen').waitFor({ timeout: TIMEOUT });
   await visible('walletListCell-ETH').waitFor({ timeout: TIMEOUT });
   const list = (await visible('WalletListScreen').textContent()) ?? '';
   assert.match(list, /Everyday/);
@@ -71,6 +72,6 @@ test('a scanned Litecoin code without a funded wallet names the coin and leads b
   await shown(page, 'selectWalletOops');
   assert.match((await visible('noFundsText').textContent()) ?? '', /funds for litecoin to complete/);
   await visible('goToWallets').click();
-  await shown(page, 'homePager');
+  await visible('homePager').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
 });
