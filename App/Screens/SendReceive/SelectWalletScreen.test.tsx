@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import SelectWalletScreen from './SelectWalletScreen';
-import SendReceiveActions, { SendReceiveTypes } from './SendReceiveRedux';
-import { renderRoad } from './SendRoadTesting';
+import SendReceiveActions from './SendReceiveRedux';
+import { OPEN_SEND_TYPES, renderRoad } from './SendRoadTesting';
 import type { ChoiceParams } from './SelectWalletRules';
 
 const coin = (name: string, symbol: string, lastPrice: number) => ({ id: symbol.toLowerCase(), name, symbol, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice, __typename: 'Coin' });
@@ -54,14 +54,7 @@ describe('SelectWalletScreen', () => {
   it('a tap writes the six send fields, keeps amount and fee, and opens the send form for the recipient', async () => {
     const view = show(scanned);
     fireEvent.press(await screen.findByTestId('choiceWallet-w1'));
-    expect(view.actions.map((action) => action.type)).toEqual([
-      SendReceiveTypes.SET_FROM_WALLET,
-      SendReceiveTypes.SET_HOLDING_ID,
-      SendReceiveTypes.SET_BLOCKCHAIN,
-      SendReceiveTypes.SET_COIN_ID,
-      SendReceiveTypes.SET_FROM_ADDRESS,
-      SendReceiveTypes.SET_FROM_ACCOUNT,
-    ]);
+    expect(view.actions.map((action) => action.type)).toEqual(OPEN_SEND_TYPES);
     expect(view.store.getState().sendReceive).toMatchObject({
       fromWalletId: 'w1',
       holdingId: 'd1',

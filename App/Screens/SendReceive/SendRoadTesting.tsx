@@ -3,7 +3,7 @@ import { Provider, useStore } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 
 import { reducer as form } from '../../Presentation/Forms/FormRedux';
-import { reducer as sendReceive } from './SendReceiveRedux';
+import { reducer as sendReceive, SendReceiveTypes } from './SendReceiveRedux';
 import { renderSendFlow, type Answer, type Navigation } from './SendTestKit';
 
 // Test support for the send road's screens: records every action a screen dispatches, for screens
@@ -46,3 +46,13 @@ export function renderRoad(
   const view = renderSendFlow((navigation) => <Provider store={store}>{make(navigation)}</Provider>, answers);
   return { ...view, store, actions: recorded };
 }
+
+/** The action types, in order, with which a screen hands a holding over to the send form. */
+export const OPEN_SEND_TYPES = [
+  SendReceiveTypes.SET_FROM_WALLET,
+  SendReceiveTypes.SET_HOLDING_ID,
+  SendReceiveTypes.SET_BLOCKCHAIN,
+  SendReceiveTypes.SET_COIN_ID,
+  SendReceiveTypes.SET_FROM_ADDRESS,
+  SendReceiveTypes.SET_FROM_ACCOUNT,
+];

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SendReceiveTypes } from './SendReceiveRedux';
-import { renderRoad } from './SendRoadTesting';
+import { OPEN_SEND_TYPES, renderRoad } from './SendRoadTesting';
 import WalletListScreen from './WalletListScreen';
 
 const coin = (symbol: string, lastPrice: number) => ({
@@ -72,14 +71,7 @@ describe('WalletListScreen', () => {
     }
     expect(view.navigation.navigate).toHaveBeenCalledWith('SendScreen');
     expect(view.store.getState().sendReceive).toMatchObject({ fromWalletId: 'w1', holdingId: 'h1', blockchain: 'LTC', coinId: 'ltc', fromAddress: 'addr-h1', fromAccountId: 'h1-a' });
-    expect(view.actions.map((action) => action.type)).toEqual([
-      SendReceiveTypes.SET_FROM_WALLET,
-      SendReceiveTypes.SET_HOLDING_ID,
-      SendReceiveTypes.SET_BLOCKCHAIN,
-      SendReceiveTypes.SET_COIN_ID,
-      SendReceiveTypes.SET_FROM_ADDRESS,
-      SendReceiveTypes.SET_FROM_ACCOUNT,
-    ]);
+    expect(view.actions.map((action) => action.type)).toEqual(OPEN_SEND_TYPES);
   });
 
   it.each([
