@@ -4,6 +4,7 @@ import path from 'node:path';
 import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
+import { accountQueries } from './accounts';
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
@@ -255,6 +256,7 @@ const resolvers = {
         walletPerformance(ctx.store, ctx.ledgers, wallet, start, symbol, nowSeconds()),
       )) as Resolver<unknown, { timestampStart: number; toSymbol?: string | null }, unknown>,
     ...nodeQueries,
+    ...accountQueries(requireUser),
   },
   Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser) },
   Wallet: {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { APIRequestContext, Page } from 'playwright-core';
+import type { APIRequestContext, Browser, Page } from 'playwright-core';
 
 import { mergeSettings, settingsFromEnv } from '../devserver/settings';
-import { appUrl } from './browser';
+import { appUrl, newAppContext } from './browser';
 
 // Steps the browser tests share: waiting for screens, the back end's test controls,
 // and the ways through the first screens.
@@ -110,4 +110,17 @@ export async function signInAs(page: Page, userName: string, password: string) {
   await signInPage.getByLabel('Password').fill(password);
   await signInPage.getByRole('button', { name: 'Sign in' }).click();
   await shown(page, 'drawer-navigation');
+}
+
+/** A fresh page of the app, signed in as the demo user and on the home pager; `errors` collects the page's errors. */
+export async function demoUserOnHome(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl('/'));
+  await passFirstScreens(page);
+  await signInAsDemoUser(page);
+  await shown(page, 'homePager');
+  return { page, errors };
 }

@@ -5,8 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
+import ScanQrCodeScreen from '../../Screens/SendReceive/ScanQrCodeScreen';
+import SelectWalletScreen from '../../Screens/SendReceive/SelectWalletScreen';
+import SendReceiveChoiceScreen from '../../Screens/SendReceive/SendReceiveChoiceScreen';
 import SendReceiveScreens from '../../Screens/SendReceive/SendReceiveScreens';
 import * as KeySetup from '../../Screens/KeySetup';
+import TransactionConfirmationScreen from '../../Screens/SendReceive/TransactionConfirmationScreen';
+import TransactionSuccessScreen from '../../Screens/SendReceive/TransactionSuccessScreen';
+import WalletListScreen from '../../Screens/SendReceive/WalletListScreen';
 import NotLoggedInStackStyles from '../../Screens/Onboarding/NotLoggedInStackStyles';
 import {
   CoinStackHeaders,
@@ -49,6 +55,12 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   MyWallet,
   PortfolioScreen,
   WalletsList,
+  WalletListScreen,
+  SendReceiveChoiceScreen,
+  TransactionConfirmationScreen,
+  TransactionSuccessScreen,
+  ScanQrCodeScreen,
+  SelectWalletScreen,
 };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
