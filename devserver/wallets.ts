@@ -16,6 +16,7 @@ import {
   verifyCompletion,
 } from './registration';
 import type { AccountRecord, Blockchain, CoinRecord, KeyScheme, Store, WalletRecord } from './store';
+import { assertWalletNameFree } from './walletAdmin';
 
 // The mutations of key registration, full wallets, their holdings and accounts, and exchanges.
 
@@ -128,9 +129,8 @@ export function walletMutations(requireUser: RequireUser) {
   return {
     createWallet: (_: unknown, { name, type }: { name: string; type: 'FULL' | 'VIRTUAL' }, ctx: WalletContext) => {
       const userId = userOf(ctx);
-      const trimmed = name.trim();
-      if (trimmed === '' || trimmed.length > 64) refuse('A wallet name has 1 to 64 characters');
-      const wallet: WalletRecord = { id: crypto.randomUUID(), userId, type, name: trimmed, disabled: false };
+      assertWalletNameFree(ctx.store, userId, type, name);
+      const wallet: WalletRecord = { id: crypto.randomUUID(), userId, type, name, disabled: false };
       ctx.store.saveWallet(wallet, nowOf(ctx));
       return wallet;
     },

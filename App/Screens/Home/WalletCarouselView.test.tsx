@@ -129,11 +129,14 @@ describe('redrawing', () => {
 
 test('a pull refreshes the wallet from the back end once interactions are over, never left spinning', async () => {
   renderHome(page(), store, backEnd);
+  await flush();
+  // The wallet card at the head of the page asks for its figures once when the page shows.
+  const before = backEnd.named('findWalletWithPerformance').length;
   const control = screen.UNSAFE_getByType(RefreshControl);
   act(() => control.props.onRefresh());
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   await flush();
   act(() => jest.runOnlyPendingTimers());
   await flush();
-  expect(backEnd.named('findWalletWithPerformance').map((entry) => entry.variables)).toEqual([{ id: 'w1', timestampStart: FROM, toSymbol: 'usd-id' }]);
+  expect(backEnd.named('findWalletWithPerformance').slice(before).map((entry) => entry.variables)).toEqual([{ id: 'w1', timestampStart: FROM, toSymbol: 'usd-id' }]);
 });

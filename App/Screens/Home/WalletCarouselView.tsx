@@ -16,6 +16,7 @@ import DateRanges, { type DateRangeOption } from '../../Presentation/Widgets/Dat
 import SortAndSort, { type Compare } from '../../Presentation/Widgets/SortAndSort';
 import Text from '../../Presentation/Widgets/Text';
 import AddCoin from './AddCoin';
+import WalletCard from './WalletCard';
 import HoldingCell from './HoldingCell';
 import { EXTRA_FILTERS, buildRows, isRowVisible, keepOrder, sameValue, type HoldingRow } from './HomeRows';
 import { findWalletWithPerformanceQuery, type WalletRecord } from './WalletRecords';
@@ -37,16 +38,6 @@ export interface WalletCarouselViewProps {
 
 const ADD_COIN = t('addCoin').toUpperCase();
 const ignoreSort = () => undefined;
-
-/** The top of a wallet page: the wallet's name and kind, until the wallet card takes this place. */
-function WalletCardSlot({ wallet }: { wallet: WalletRecord }) {
-  const fill = wallet.type === 'FULL' ? Colors.zevivAdorizStart : Colors.virtualStart;
-  return (
-    <View style={[styles.card, { backgroundColor: fill }]} testID={wallet.id} accessibilityLabel={wallet.id}>
-      <Text style={styles.cardName}>{wallet.name}</Text>
-    </View>
-  );
-}
 
 /** One page of the home pager: everything the home screen shows about one wallet. */
 function WalletCarouselView({ wallet, shouldUpdate, sortFunction = keepOrder, sortType, setSort = ignoreSort }: WalletCarouselViewProps) {
@@ -96,7 +87,9 @@ function WalletCarouselView({ wallet, shouldUpdate, sortFunction = keepOrder, so
 
   const header = (
     <View style={styles.header}>
-      <WalletCardSlot wallet={wallet} />
+      <View testID={wallet.id} accessibilityLabel={wallet.id}>
+        <WalletCard walletId={wallet.id} walletName={wallet.name} type={wallet.type} hasHoldings={wallet.holdings.length > 0} shouldUpdate={shouldUpdate} />
+      </View>
       {wallet.holdings.length > 0 ? (
         <>
           <DateRanges activeItem={selectedRangeItem ?? {}} setItem={pickRange} containerStyle={styles.ranges} />
@@ -170,16 +163,6 @@ const styles = StyleSheet.create({
   page: { width: screenWidth() },
   content: { paddingHorizontal: scale(10), paddingBottom: verticalScale(20) },
   header: { alignItems: 'stretch' },
-  card: {
-    alignSelf: 'center',
-    width: '100%',
-    minHeight: verticalScale(90),
-    borderRadius: scale(13.3),
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginVertical: verticalScale(10),
-  },
-  cardName: { ...fontHelper({ size: scale(18), weight: '600', color: Colors.silver }) },
   ranges: { alignSelf: 'stretch' },
   actionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: verticalScale(10) },
   addCoinCell: {
