@@ -44,7 +44,7 @@ export const SEND_RAW_TRANSACTION = gql`
   }
 `;
 
-// The same text as the send flow's document.
+// The send flow's fee levels use this document too.
 export const GET_UTXO = gql`
   query getUTXO($blockchain: Blockchain!, $walletAddress: String!) {
     getUTXO(blockchain: $blockchain, walletAddress: $walletAddress) {

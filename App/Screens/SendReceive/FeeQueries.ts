@@ -6,22 +6,8 @@ import { Wallet } from '../../Fragments/Wallet';
 // The documents of the send flow: unspent outputs, fee levels, gas estimate, and the sending
 // wallet with its hidden holdings.
 
-export const GET_UTXO = gql`
-  query getUTXO($blockchain: Blockchain!, $walletAddress: String!) {
-    getUTXO(blockchain: $blockchain, walletAddress: $walletAddress) {
-      ... on UTXO {
-        vout
-        address
-        txid
-        scriptPubKey
-        amount
-        satoshis
-        height
-        confirmations
-      }
-    }
-  }
-`;
+// The node interface's own document: one text for one operation name.
+export { GET_UTXO } from '../../Keys/NodeInterface/NodeQueries';
 
 export const GET_FEE_RATES = gql`
   query getFeeRates($blockchain: Blockchain!, $fromAddress: String, $toAddress: String, $amount: String) {
