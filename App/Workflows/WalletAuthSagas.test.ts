@@ -105,17 +105,21 @@ describe('unlock', () => {
     ['a Cardano send, with no phrase copied into it', { type: 'SEND_CARDANO_FUNDS', quantity: '10' }],
   ])('%s is dispatched as it came, last, once the manager is loaded', async (_, successAction) => {
     await storePhrase();
-    const { store, actions, types } = app();
+    const { store, actions, types, state } = app();
     let managerAtDispatch: string | null | undefined;
     store.subscribe(() => {
       if (managerAtDispatch === undefined && actions.at(-1)?.type === successAction.type) managerAtDispatch = held();
     });
-    store.dispatch(WalletAuthActions.unlockWallet(PIN, successAction, false, 'ECDSA'));
+    // As the PIN modal does it: the action comes back from the store, which holds it frozen.
+    store.dispatch(WalletAuthActions.setSecurityModalVisibility(true, successAction));
+    const kept = state().walletAuth.successAction;
+    expect(Object.isFrozen(kept)).toBe(true);
+    store.dispatch(WalletAuthActions.unlockWallet(PIN, kept, false, 'ECDSA'));
     await until(() => types().includes(successAction.type));
     expect(actions.find((a) => a.type === successAction.type)).toEqual(successAction);
     expect(managerAtDispatch).toMatch(/^[0-9a-f]{64}$/);
     const unlockSteps = types().filter((type) => /SECURITY_MODAL|CLEAR_PIN_ERROR|UNLOCK_WALLET_SUCCESS|SET_KEYPRINT|^SEND_/.test(type));
-    expect(unlockSteps).toEqual(['SET_SECURITY_MODAL_VISIBILITY', 'SET_KEYPRINT', 'CLEAR_PIN_ERROR', 'UNLOCK_WALLET_SUCCESS', successAction.type]);
+    expect(unlockSteps).toEqual(['SET_SECURITY_MODAL_VISIBILITY', 'SET_SECURITY_MODAL_VISIBILITY', 'SET_KEYPRINT', 'CLEAR_PIN_ERROR', 'UNLOCK_WALLET_SUCCESS', successAction.type]);
   });
 
   test('a function handed over directly is called; a navigation action navigates', async () => {

@@ -124,8 +124,9 @@ function* runSuccessAction(action: SuccessAction | undefined): SagaIterator {
     return;
   }
   // REGISTER_ADHOC_ADDRESS and SEND_CARDANO_FUNDS go as they came: their workflows never read a
-  // phrase, so none is copied into them.
-  yield put(action);
+  // phrase, so none is copied into them. The action was kept in the store, which froze it, and the
+  // saga middleware marks every action it puts: it gets a copy of its own.
+  yield put({ ...action });
 }
 
 function* closeWithFailure(): SagaIterator {
