@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, headerValue, isLoopback, readBody, sendJson } from './http';
-import { LedgerError, type Ledgers } from './ledger';
+import { EthereumLedger, LedgerError, type Ledgers } from './ledger';
 import { PENDING_CHAINS, type PendingChain, pendingFlags, setPendingSend } from './home';
 import { type LiveSettings, SettingsError, checkSettings } from './settings';
 import type { ExchangeFault } from './wallets';
@@ -131,6 +131,15 @@ function parseCredit(input: unknown): CreditRequest {
   }
   if (typeof contractAddress !== 'string') throw new HttpError(400, 'contractAddress must be a text');
   return { blockchain: blockchain as CreditRequest['blockchain'], address, amount: BigInt(amount), asset: contractAddress };
+}
+
+/** What the balance control reads: an address's balance of the chain's own coin or of a token. */
+function parseBalanceQuery(input: unknown): Omit<CreditRequest, 'amount'> {
+  if (!isRecord(input)) throw new HttpError(400, 'a balance query is a JSON object');
+  const { amount, ...query } = input;
+  if (amount !== undefined) throw new HttpError(400, 'unknown field amount');
+  const { amount: _, ...parsed } = parseCredit({ ...query, amount: '0' });
+  return parsed;
 }
 
 function parseExchangeFault(input: unknown): ExchangeFault & { remaining: number } {
@@ -276,6 +285,16 @@ export class TestControl {
           if (!this.ledgers) throw new HttpError(404, 'this server keeps no ledgers');
           const balance = this.ledgers.of(credit.blockchain).credit(credit.address, { asset: credit.asset, amount: credit.amount });
           return sendJson(res, 200, { balance });
+        }
+        case 'POST balance': {
+          const query = parseBalanceQuery(await json());
+          if (!this.ledgers) throw new HttpError(404, 'this server keeps no ledgers');
+          const ledger = this.ledgers.of(query.blockchain);
+          if (query.asset) {
+            if (!(ledger instanceof EthereumLedger)) throw new HttpError(400, `${query.blockchain} keeps no tokens`);
+            return sendJson(res, 200, { balance: ledger.tokenBalance(query.address, query.asset) });
+          }
+          return sendJson(res, 200, { balance: ledger.getBalance?.(query.address).balance ?? '0' });
         }
         case 'POST pending-send': {
           const { walletId, blockchain, pending } = parsePendingSend(await json());

@@ -1,12 +1,12 @@
 import crypto from 'node:crypto';
 
-import { signWithExtendedKey } from '../App/Keys/WalletSdk/CardanoCrypto/ExtendedSigning';
 import { derivePublic } from '../App/Keys/WalletSdk/CardanoCrypto/Bip32Ed25519';
 import type { CardanoNode } from '../App/Keys/WalletSdk/Keys/CardanoKeys';
 import { signData } from '../App/Keys/WalletSdk/Signing';
 import { WalletManager } from '../App/Keys/WalletSdk/WalletManager';
 import { KeyGenerationScheme } from '../App/Keys/WalletSdk/Types';
 import { demoBearer } from './ledger/testing';
+import { type Challenge, COMPLETE, START, cardanoKeysOf, phoneAnswer } from './phoneRegistration';
 import { ADDRESS_MISMATCH, COIN_TYPES, eddsaChild } from './registration';
 import type { Blockchain } from './store';
 import { type TestServer, startTestServer } from './testing';
@@ -55,40 +55,13 @@ async function control(path: string, body: unknown) {
   expect(reply.status).toBe(200);
 }
 
-const START = `mutation start($allowRestore: Boolean, $keyScheme: KeyGenerationScheme) {
-  startExtendedPublicKeyRegistration(allowRestore: $allowRestore, keyScheme: $keyScheme) { derivationPath stringToBeSigned deriveIndex } }`;
-const COMPLETE = `mutation complete($extendedPublicKey: String!, $signature: String!, $publicKey: String!, $keyScheme: KeyGenerationScheme) {
-  completeExtendedPublicKeyRegistration(extendedPublicKey: $extendedPublicKey, signature: $signature, publicKey: $publicKey, keyScheme: $keyScheme) { status } }`;
-
-interface Challenge {
-  derivationPath: string;
-  stringToBeSigned: string;
-  deriveIndex: number;
-}
-
 async function start(scheme: 'ECDSA' | 'EDDSA', allowRestore = false): Promise<Challenge> {
   const reply = await mutate<{ startExtendedPublicKeyRegistration: Challenge }>(START, { allowRestore, keyScheme: scheme });
   expect(reply.errors).toBeUndefined();
   return reply.data!.startExtendedPublicKeyRegistration;
 }
 
-/** What the phone sends for a challenge, as the handshake makes it. */
-async function answer(manager: WalletManager, scheme: 'ECDSA' | 'EDDSA', challenge: Challenge) {
-  const family = scheme === 'ECDSA' ? 'Bitcoin' : 'Cardano';
-  const parent = manager.getExtendedAndNormalKeys(challenge.derivationPath, family);
-  const child = manager.getExtendedAndNormalKeys(`${challenge.derivationPath}/${challenge.deriveIndex}`, family);
-  if (scheme === 'ECDSA') {
-    return {
-      extendedPublicKey: parent.extendedPublicKey,
-      signature: await signData(challenge.stringToBeSigned, child.privateKey),
-      publicKey: child.publicKey,
-      keyScheme: scheme,
-    };
-  }
-  const node = child.extendedChildNode as CardanoNode;
-  const signature = signWithExtendedKey(new TextEncoder().encode(challenge.stringToBeSigned), node.privateKey, node.publicKey);
-  return { extendedPublicKey: parent.extendedPublicKey, signature: Buffer.from(signature).toString('hex'), publicKey: child.publicKey, keyScheme: scheme };
-}
+const answer = phoneAnswer;
 
 async function register(manager: WalletManager, scheme: 'ECDSA' | 'EDDSA', allowRestore = false) {
   const challenge = await start(scheme, allowRestore);
@@ -119,6 +92,14 @@ describe('key registration', () => {
     expect(await mutate(COMPLETE, sent)).toEqual({ data: { completeExtendedPublicKeyRegistration: { status: 'REGISTERED' } } });
     const demo = server.store.findDemoUser()!;
     expect(server.store.extendedKeys(demo.id)).toContainEqual({ keygenScheme: scheme, sha256: sha256(sent.extendedPublicKey) });
+  });
+
+  test("the Cardano keys a plain Node process derives are the manager's own", async () => {
+    const keys = await cardanoKeysOf(PHRASE_A);
+    for (const path of ["m/44'/1815'/0'/0", "m/44'/1815'/0'/0/7"]) {
+      const [mine, theirs] = [keys, managers.ADA].map((source) => source.getExtendedAndNormalKeys(path, 'Cardano'));
+      expect([mine.extendedPublicKey, mine.publicKey]).toEqual([theirs.extendedPublicKey, theirs.publicKey]);
+    }
   });
 
   const tampered: [string, 'ECDSA' | 'EDDSA', (sent: Record<string, string>, challenge: Challenge) => Promise<void> | void, RegExp][] = [

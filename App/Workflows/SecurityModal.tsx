@@ -296,7 +296,8 @@ export default function SecurityModal() {
 
 /**
  * Browser tests only: `window.__kelnoSecurity.storePhrase(pin)` stores a fixed test phrase under
- * the PIN for whoever is signed in; `open()` requests the PIN modal with nothing to run after.
+ * the PIN for whoever is signed in; `open()` requests the PIN modal with nothing to run after;
+ * `keysHeld()` tells whether an unlocked key is in memory.
  */
 function installSecurityHook(dispatch: (action: UnknownAction) => unknown, signedInUser: () => string) {
   testHook('Security', () => ({
@@ -309,6 +310,9 @@ function installSecurityHook(dispatch: (action: UnknownAction) => unknown, signe
     },
     open() {
       dispatch(WalletAuthActions.setSecurityModalVisibility(true, null));
+    },
+    keysHeld() {
+      return WalletKeyService.createKeyprint() !== null;
     },
   }));
 }

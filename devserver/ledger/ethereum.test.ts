@@ -276,6 +276,12 @@ describe('credits and demo funds', () => {
     expect((await credit('ETC', address, 7n)).json()).toEqual({ balance: '7' });
     expect((await credit('ETC', address, 3n)).json()).toEqual({ balance: '10' });
     expect((await credit('ETH', address, 2n, DAI.toUpperCase().replace('0X', '0x'))).json()).toEqual({ balance: '2' });
+    const balance = (body: object) =>
+      server.request('/__test/balance', { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+    expect((await balance({ blockchain: 'ETC', address })).json()).toEqual({ balance: '10' });
+    expect((await balance({ blockchain: 'ETH', address, contractAddress: DAI })).json()).toEqual({ balance: '2' });
+    expect((await balance({ blockchain: 'ETH', address: Wallet.createRandom().address })).json()).toEqual({ balance: '0' });
+    expect((await balance({ blockchain: 'ETH', address, amount: '1' })).status).toBe(400);
   });
 
   test.each([

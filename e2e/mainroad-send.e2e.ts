@@ -1,0 +1,285 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { LogEntry } from '../devserver/control';
+import { demoAddress } from '../devserver/home';
+import { RESTORER } from '../devserver/keyusers';
+import { type Challenge, COMPLETE, START, cardanoKeysOf, phoneAnswer } from '../devserver/phoneRegistration';
+import { appUrl, launchBrowser, newAppContext } from './browser';
+import { control, navigateTo, passFirstScreens, recordScreens, seenScreens, shown, signInAs, TIMEOUT } from './journeys';
+
+// The main road of a send, as a user with a key would take it: a full wallet whose accounts the
+// back end registered (and funded), from the home pager's holding through the send form, the fee
+// levels, the confirmation and the PIN to the success screen; the back end's ledgers then hold
+// exactly the amount more at the recipient and the amount and the fee less at the sender.
+
+const PIN = '582046';
+const WRONG_PIN = '582047';
+// Making keys from a phrase and signing are heavy work for a loaded machine.
+const KEY_WORK_TIMEOUT = 4 * TIMEOUT;
+const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+
+type Blockchain = 'BTC' | 'BCH' | 'LTC' | 'DASH' | 'ETH' | 'ETC' | 'ADA';
+
+interface Chain {
+  blockchain: Blockchain;
+  symbol: string;
+  /** The token's contract; absent for the chain's own coin. */
+  contract?: string;
+  /** What the user types (a decimal comma, as the form takes it), and the same amount in the smallest unit. */
+  typed: string;
+  amount: bigint;
+  /** The whole fee in the chain's smallest unit, from the confirmation's fee rows. */
+  feeOf(rows: string[]): bigint;
+}
+
+const figure = (row: string) => (/([\d,.]+)/.exec(row.split(':').pop() ?? '')?.[1] ?? '').replace(/,/g, '');
+
+/** A decimal text times 10^places, exactly. */
+function scaled(text: string, places: number): bigint {
+  const [whole, fraction = ''] = text.split('.');
+  assert.ok(fraction.length <= places, `${text} has more than ${places} places`);
+  return BigInt(whole + fraction.padEnd(places, '0'));
+}
+
+/** Gas times its price in GWEI, in wei. */
+const gasFee = ([gas, price]: string[]) => BigInt(figure(gas)) * scaled(figure(price), 9);
+/** The one row of the chain's smallest unit. */
+const unitFee = ([row]: string[]) => BigInt(figure(row));
+
+const CHAINS: Chain[] = [
+  { blockchain: 'BTC', symbol: 'BTC', typed: '0,001', amount: 100_000n, feeOf: unitFee },
+  { blockchain: 'BCH', symbol: 'BCH', typed: '0,01', amount: 1_000_000n, feeOf: unitFee },
+  { blockchain: 'LTC', symbol: 'LTC', typed: '0,1', amount: 10_000_000n, feeOf: unitFee },
+  { blockchain: 'DASH', symbol: 'DASH', typed: '0,1', amount: 10_000_000n, feeOf: unitFee },
+  { blockchain: 'ETH', symbol: 'ETH', typed: '0,01', amount: 10n ** 16n, feeOf: gasFee },
+  { blockchain: 'ETH', symbol: 'USDT', contract: USDT, typed: '1,5', amount: 1_500_000n, feeOf: gasFee },
+  { blockchain: 'ETC', symbol: 'ETC', typed: '0,5', amount: 5n * 10n ** 17n, feeOf: gasFee },
+  { blockchain: 'ADA', symbol: 'ADA', typed: '2', amount: 2_000_000n, feeOf: unitFee },
+];
+
+/** Where each chain's payments go: an address of that chain no phone key derives. */
+const recipientOf = (blockchain: Blockchain) => demoAddress(blockchain, 'road recipient');
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let bearer = '';
+const errors: string[] = [];
+/** The sender's address on each chain, as the back end registered it. */
+const senders: Partial<Record<Blockchain, string>> = {};
+
+interface GraphqlReply<T> {
+  data?: T;
+  errors?: { message: string }[];
+}
+
+async function graphql<T>(query: string, variables: object): Promise<T> {
+  // The back end takes queries by GET and mutations by POST, as the app sends them.
+  const headers = { Authorization: bearer, accept: 'application/json' };
+  const reply = query.startsWith('query')
+    ? await context.request.get(appUrl('/graphql'), { headers, params: { query, variables: JSON.stringify(variables) } })
+    : await context.request.post(appUrl('/graphql'), { headers, data: { query, variables } });
+  const body = (await reply.json()) as GraphqlReply<T>;
+  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+  return body.data as T;
+}
+
+/** An address's balance of a chain's coin or of a token, in the smallest unit, from the ledger itself. */
+async function balance(blockchain: Blockchain, address: string, contract = ''): Promise<bigint> {
+  const reply = await control(context.request, 'POST', 'balance', { blockchain, address, contractAddress: contract });
+  return BigInt((reply as { balance: string }).balance);
+}
+
+const keysHeld = () => page.evaluate(() => (window as unknown as { __kelnoSecurity: { keysHeld(): boolean } }).__kelnoSecurity.keysHeld());
+
+const sentTransactions = async () =>
+  ((await control(context.request, 'GET', 'log')) as { entries: LogEntry[] }).entries.filter((entry) => entry.operationName === 'sendRawTransaction');
+
+const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const enabled = (testId: string) =>
+  page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"][aria-disabled="true"]`), testId, { timeout: TIMEOUT });
+
+async function recoverKey(phrase: string, pin: string) {
+  await navigateTo(page, 'WalletRecoveryScreen');
+  await visible('walletRecoveryReady').click();
+  await shown(page, 'NoteOnSecurityScreen');
+  await visible('noteOnSecurityReady').click();
+  await visible('cautionAgree').click();
+  await shown(page, 'MnemonicRegenerationScreen');
+  const words = phrase.split(' ');
+  const next = () => visible('regenerationButton').click();
+  for (let slide = 0; slide < 6; slide += 1) {
+    await shown(page, `regenerationSlide-${slide}`);
+    for (let i = slide * 4; i < slide * 4 + 4; i += 1) await visible(`recoveryWord${i}`).fill(words[i]);
+    await next();
+  }
+  await shown(page, 'regenerationSlide-6');
+  await visible('recovery-pin').fill(pin);
+  await next();
+  await shown(page, 'regenerationSlide-7');
+  await visible('recovery-confirmPin').fill(pin);
+  await next();
+  await page.getByTestId('RegenerationSuccessScreen').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+}
+
+/** The Cardano key of the phrase, registered as the phone's handshake registers it. */
+async function registerCardanoKey(phrase: string) {
+  const keys = await cardanoKeysOf(phrase);
+  const { startExtendedPublicKeyRegistration: challenge } = await graphql<{ startExtendedPublicKeyRegistration: Challenge }>(START, {
+    allowRestore: false,
+    keyScheme: 'EDDSA',
+  });
+  await graphql(COMPLETE, await phoneAnswer(keys, 'EDDSA', challenge));
+}
+
+/** From the wallet page's holding: SEND, recipient and amount, the standard fee, on to the confirmation. */
+async function sendFromHolding(chain: Chain): Promise<bigint> {
+  await navigateTo(page, 'HomeScreen');
+  const row = page.getByTestId(`holding-${chain.symbol}`).filter({ visible: true }).first();
+  await row.waitFor({ timeout: TIMEOUT });
+  await row.getByTestId(`holdingCell-${chain.symbol}`).click();
+  await row.getByTestId('holdingAction-SEND').click();
+
+  await shown(page, 'SendScreen');
+  await visible('recipientInput').fill(recipientOf(chain.blockchain));
+  await visible('amountInput').fill(chain.typed);
+  await enabled('sendConfirm');
+  await visible('sendConfirm').click();
+
+  await visible('feeOptions').waitFor({ timeout: TIMEOUT });
+  await visible('feeEstimate-Standard').click();
+  await enabled('feeGotIt');
+  await visible('feeGotIt').click();
+
+  await visible('TransactionConfirmationScreen').waitFor({ timeout: TIMEOUT });
+  // Ether addresses are shown with their checksum capitals.
+  const shownRecipient = (await visible('confirmRecipient').textContent())?.trim() ?? '';
+  assert.equal(shownRecipient.toLowerCase(), recipientOf(chain.blockchain).toLowerCase());
+  const fee = chain.feeOf((await visible('confirmFeeRows').innerText()).split('\n').filter(Boolean));
+  assert.ok(fee > 0n, 'a fee was shown');
+  await visible('confirmSend').click();
+  // The wallet is locked: the PIN modal asks before anything is signed.
+  await shown(page, 'securityModal');
+  return fee;
+}
+
+async function enterPin(pin: string) {
+  await visible('securityModalPin').fill(pin);
+  await visible('securityModalSubmit').click();
+}
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await newAppContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;
+  });
+  await recordScreens(page);
+  await page.goto(appUrl('/'));
+  await passFirstScreens(page);
+  await signInAs(page, RESTORER.userName, RESTORER.password);
+  for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
+  assert.ok(bearer, 'the app sent no signed-in GraphQL request');
+
+  // The wallet and its accounts, registered on the back end's side; each new address gets demo funds.
+  await registerCardanoKey(RESTORER.phrase);
+  const { createWallet } = await graphql<{ createWallet: { id: string } }>(
+    'mutation ($n: String!) { createWallet(name: $n, type: FULL) { id } }',
+    { n: 'Road' },
+  );
+  const { coins } = await graphql<{ coins: { id: string; symbol: string }[] }>(
+    'query ($s: [String]) { coins(symbols: $s) { id symbol } }',
+    { s: CHAINS.map((chain) => chain.symbol) },
+  );
+  for (const chain of CHAINS) {
+    const coinId = coins.find((coin) => coin.symbol === chain.symbol)?.id;
+    assert.ok(coinId, `the back end lists ${chain.symbol}`);
+    const { addFullWalletHolding } = await graphql<{ addFullWalletHolding: { publicAddress: string } }>(
+      'mutation ($w: ID!, $c: ID!) { addFullWalletHolding(fullWalletId: $w, coinId: $c) { publicAddress } }',
+      { w: createWallet.id, c: coinId },
+    );
+    senders[chain.blockchain] = addFullWalletHolding.publicAddress;
+  }
+  // A fresh start reads the wallet the back end now holds.
+  await page.reload();
+  await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  await recoverKey(RESTORER.phrase, PIN);
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+for (const chain of CHAINS) {
+  test(`${chain.symbol}: SEND from the holding through fee, confirmation and PIN; the ledger moved exactly amount and fee`, async () => {
+    const sender = senders[chain.blockchain]!;
+    const recipient = recipientOf(chain.blockchain);
+    const asset = chain.contract ?? '';
+    const before = {
+      sender: await balance(chain.blockchain, sender, asset),
+      recipient: await balance(chain.blockchain, recipient, asset),
+      gas: await balance(chain.blockchain, sender),
+    };
+    assert.ok(before.sender > chain.amount, `${sender} holds ${before.sender}`);
+    const sent = (await sentTransactions()).length;
+
+    const fee = await sendFromHolding(chain);
+    await enterPin(PIN);
+    await page.getByTestId('TransactionSuccessScreen').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+
+    assert.ok('txProcessingModal' in (await seenScreens(page)), 'the progress modal was shown');
+    assert.equal((await sentTransactions()).length, sent + 1, 'one transaction was broadcast');
+    assert.equal(await balance(chain.blockchain, recipient, asset), before.recipient + chain.amount);
+    if (asset) {
+      // A token moves the amount of the token; the fee is paid in the chain's own coin.
+      assert.equal(await balance(chain.blockchain, sender, asset), before.sender - chain.amount);
+      assert.equal(await balance(chain.blockchain, sender), before.gas - fee);
+    } else {
+      assert.equal(await balance(chain.blockchain, sender), before.sender - chain.amount - fee);
+    }
+    assert.equal(await keysHeld(), false, 'the wallet is locked again');
+    await visible('successDone').click();
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('a send the ledger refuses ends on the failed step with its message, and is broadcast once only', async () => {
+  const chain = CHAINS.find((each) => each.symbol === 'ETH')!;
+  const sender = senders.ETH!;
+  const held = await balance('ETH', sender);
+  const sent = (await sentTransactions()).length;
+  await control(context.request, 'POST', 'failures', { operation: 'sendRawTransaction', graphqlError: 'The ledger refuses this transaction' });
+
+  await sendFromHolding(chain);
+  await enterPin(PIN);
+  const modal = page.getByTestId('txProcessingModal');
+  await modal.getByTestId('step-failed').first().waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  assert.match(await modal.innerText(), /Failed to broadcast transaction/);
+  assert.equal(await page.getByTestId('TransactionSuccessScreen').count(), 0);
+  await page.getByLabel('processingCancel').click();
+  await modal.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  assert.equal((await sentTransactions()).length, sent + 1, 'the refused transaction was sent once');
+  assert.equal(await balance('ETH', sender), held);
+  assert.equal(await keysHeld(), false, 'the wallet is locked again');
+});
+
+test('four wrong PINs are counted, and the fifth in a row signs the user out', async () => {
+  await sendFromHolding(CHAINS.find((each) => each.symbol === 'BTC')!);
+  for (let attempt = 1; attempt <= 4; attempt += 1) {
+    await enterPin(WRONG_PIN);
+    // The check is over when the refusal shows and the button takes a PIN again.
+    await page.getByText('Invalid Pin').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await enabled('securityModalSubmit');
+  }
+  await enterPin(WRONG_PIN);
+  await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  assert.equal(await keysHeld(), false);
+  assert.deepEqual(errors, []);
+});
