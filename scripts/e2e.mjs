@@ -28,6 +28,7 @@ if (!build) {
 
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
   .map((name) => `e2e/${name}`);
 const tap = 'e2e/output/results.tap';
 writeFileSync(tap, '');
