@@ -62,9 +62,10 @@ async function nameNewWallet(type: 'FULL' | 'VIRTUAL', name: string) {
   // The full wallet's key check needs the profile the naming screen asks for at its opening.
   const profile = page.waitForResponse((response) => graphqlOperation(response.request()) === 'getUserProfile', { timeout: TIMEOUT });
   await visible(`addWallet-${type}`).click();
+  await (await profile).finished();
+  // The name is drawn on the card after the profile's answer has been taken in.
   await visible('walletNameInput').fill(name);
   await page.getByTestId('cardTitle').filter({ visible: true, hasText: name }).first().waitFor({ timeout: TIMEOUT });
-  await profile;
 }
 
 /** From a wallet page of the pager, its management screen. */
