@@ -214,3 +214,19 @@ export async function passKeyWizard(page: Page, pin: string): Promise<string[]> 
   await next();
   return words;
 }
+
+/**
+ * A fresh page of the app, past the first screens and signed in as a test user; `errors` collects
+ * the page's errors and `operations` the names of the GraphQL operations it sends from its opening on.
+ */
+export async function userSignedIn(browser: Browser, user: { userName: string; password: string }) {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const operations = recordOperations(page);
+  await page.goto(appUrl('/'));
+  await passFirstScreens(page);
+  await signInAs(page, user.userName, user.password);
+  return { page, errors, operations };
+}

@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { FIRST_WALLETS } from '../devserver/keyusers';
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { graphqlOperation, openRoute, passFirstScreens, passKeyWizard, recordOperations, shown, signInAs, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { graphqlOperation, openRoute, passKeyWizard, shown, TIMEOUT, userSignedIn } from './journeys';
 
 // A user without key or wallet makes a full wallet (through the key wizard) and a watch-only one,
 // then renames, hides and restores them, and finds both in the portfolio. The steps build on each
@@ -18,17 +18,11 @@ const RENAMED = 'Market Watch';
 let browser: Browser;
 let page: Page;
 let operations: string[];
-const errors: string[] = [];
+let errors: string[];
 
 before(async () => {
   browser = await launchBrowser();
-  const context = await newAppContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  operations = recordOperations(page);
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAs(page, FIRST_WALLETS.userName, FIRST_WALLETS.password);
+  ({ page, errors, operations } = await userSignedIn(browser, FIRST_WALLETS));
 });
 
 after(async () => {
