@@ -1,11 +1,11 @@
 import { getExtendedKeys } from '../App/Keys/WalletSdk/Keys/KeyDerivation';
 import { seedFromMnemonic } from '../App/Keys/WalletSdk/Mnemonic';
 import { setEnvironmentToDevelopment } from '../App/Keys/WalletSdk/NetworkMode';
-import { NEWCOMER, RESTORER, seedKeyUsers } from './keyusers';
+import { FIRST_WALLETS, NEWCOMER, RESTORER, seedKeyUsers } from './keyusers';
 import { verifyPassword } from './passwords';
 import { Store } from './store';
 
-test('the restorer holds the key the phone derives from its phrase; the newcomer holds none; seeding twice changes nothing', async () => {
+test('the restorer holds the key the phone derives from its phrase; the newcomer and the first-wallets user hold none; seeding twice changes nothing', async () => {
   const store = Store.open(null);
   await seedKeyUsers(store, 1_700_000_000);
   await seedKeyUsers(store, 1_700_000_001);
@@ -17,8 +17,11 @@ test('the restorer holds the key the phone derives from its phrase; the newcomer
   expect(phoneKey.startsWith('tpub')).toBe(true);
   expect(store.extendedKeys(restorer.id)).toHaveLength(1);
 
-  const newcomer = store.findUserByName(NEWCOMER.userName)!;
-  expect(await verifyPassword(NEWCOMER.password, newcomer.passwordHash)).toBe(true);
-  expect(store.findRegisteredKey(newcomer.id, 'ECDSA')).toBeNull();
-  expect(store.extendedKeys(newcomer.id)).toEqual([]);
+  for (const { userName, password } of [NEWCOMER, FIRST_WALLETS]) {
+    const user = store.findUserByName(userName)!;
+    expect(await verifyPassword(password, user.passwordHash)).toBe(true);
+    expect(store.findRegisteredKey(user.id, 'ECDSA')).toBeNull();
+    expect(store.extendedKeys(user.id)).toEqual([]);
+    expect(store.listWallets(user.id, true)).toEqual([]);
+  }
 });

@@ -6,11 +6,12 @@ import { hashPassword } from './passwords';
 import { ECDSA_REGISTRATION_PATH, keyprintOf } from './registration';
 import type { Store } from './store';
 
-// Two users of the browser tests' key set-up journeys (test mode only): one who has never
-// registered a key, and one whose ECDSA key was registered from a phrase the tests know, so that
-// they can recover it on a fresh browser.
+// Users of the browser tests' key set-up journeys (test mode only): one who has never registered a
+// key, one whose ECDSA key was registered from a phrase the tests know, so that they can recover it
+// on a fresh browser, and one more without key or wallet whom only the first-wallets journey signs in.
 
 export const NEWCOMER = { userName: 'newcomer', password: 'kelno-newcomer' } as const;
+export const FIRST_WALLETS = { userName: 'firstwallets', password: 'kelno-firstwallets' } as const;
 export const RESTORER = {
   userName: 'restorer',
   password: 'kelno-restorer',
@@ -36,9 +37,10 @@ async function ensureUser(store: Store, userName: string, password: string, now:
   return user.id;
 }
 
-/** Makes sure both users exist; the restorer's registered key is written once. */
+/** Makes sure the users exist; the restorer's registered key is written once. */
 export async function seedKeyUsers(store: Store, now: number): Promise<void> {
   await ensureUser(store, NEWCOMER.userName, NEWCOMER.password, now);
+  await ensureUser(store, FIRST_WALLETS.userName, FIRST_WALLETS.password, now);
   const restorer = await ensureUser(store, RESTORER.userName, RESTORER.password, now);
   if (store.findRegisteredKey(restorer, 'ECDSA')) return;
   const extendedPublicKey = await registeredKeyOf(RESTORER.phrase);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { APIRequestContext, Browser, Page } from 'playwright-core';
+import type { APIRequestContext, Browser, Page, Request } from 'playwright-core';
 
 import { mergeSettings, settingsFromEnv } from '../devserver/settings';
 import { appUrl, newAppContext } from './browser';
@@ -123,4 +123,110 @@ export async function demoUserOnHome(browser: Browser): Promise<{ page: Page; er
   await signInAsDemoUser(page);
   await shown(page, 'homePager');
   return { page, errors };
+}
+
+/** The operation name of a GraphQL request: in the address of a query (GET), in the body of a mutation (POST). */
+export function graphqlOperation(request: Request): string | null {
+  const url = new URL(request.url());
+  if (url.pathname !== '/graphql') return null;
+  if (request.method() === 'GET') return url.searchParams.get('operationName');
+  try {
+    return ((request.postDataJSON() as { operationName?: string } | null)?.operationName ?? null) || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Records the operation name of every GraphQL request the page sends, in order, from now on. */
+export function recordOperations(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const name = graphqlOperation(request);
+    if (name) sent.push(name);
+  });
+  return sent;
+}
+
+/** Moves the app to a route through the navigation service's test hook, and waits for an element of it shown. */
+export async function openRoute(page: Page, routeName: string, testId: string, params?: object) {
+  await page.evaluate(
+    ([name, values]) => (window as unknown as { __kelnoNavigation: { navigate(n: string, p?: object): void } }).__kelnoNavigation.navigate(name as string, values as object | undefined),
+    [routeName, params] as const,
+  );
+  await page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+// Making a phrase's keys and the handshake are heavy work for a loaded machine.
+export const KEY_WORK_TIMEOUT = 4 * TIMEOUT;
+
+/**
+ * On the key wizard's first slide: shakes out a new phrase, writes its words down from the screen,
+ * answers the check, sets `pin` and registers the key; ends by pressing the success slide's CONTINUE
+ * once it can act. Answers the 24 words.
+ */
+export async function passKeyWizard(page: Page, pin: string): Promise<string[]> {
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  const onSlide = (slide: number, timeout = TIMEOUT) => page.getByTestId(`walletGenerationSlide-${slide}`).waitFor({ state: 'visible', timeout });
+  const next = () => visible('walletGenerationButton').click();
+
+  await next();
+  await visible('readyModalRight').click();
+  await onSlide(1);
+  await next();
+  await onSlide(2);
+  await page.waitForFunction(() => (window as unknown as { __kelnoMotion?: { active(): number } }).__kelnoMotion?.active() === 1, null, { timeout: TIMEOUT });
+  await page.evaluate(() => (window as unknown as { __kelnoMotion: { shake(n: number): void } }).__kelnoMotion.shake(400));
+  await onSlide(3, KEY_WORK_TIMEOUT);
+  await next();
+  await visible('beforeMnemonicModalRight').click();
+
+  const words: string[] = [];
+  for (let slide = 4; slide <= 7; slide += 1) {
+    await onSlide(slide);
+    for (let i = 1; i <= 6; i += 1) words.push((await visible(`phraseWord${(slide - 4) * 6 + i}`).innerText()).trim());
+    await next();
+  }
+  await visible('oneMoreThingModalRight').click();
+  await onSlide(8);
+  const checks = visible('mnemonicCheck').locator('[data-testid^="checkWord-Word "]');
+  for (let i = 0; i < (await checks.count()); i += 1) {
+    const field = checks.nth(i);
+    const place = Number(/(\d+)$/.exec((await field.getAttribute('data-testid'))!)![1]);
+    await field.fill(words[place - 1]);
+  }
+  await next();
+  await onSlide(9);
+  await visible('pinInput').fill(pin);
+  await next();
+  await onSlide(10);
+  await visible('confirmPinInput').fill(pin);
+  await next();
+
+  await onSlide(11, KEY_WORK_TIMEOUT);
+  await page.waitForFunction(
+    () => {
+      const button = document.querySelector('[data-testid="walletGenerationButton"]');
+      return button !== null && button.getAttribute('aria-disabled') !== 'true';
+    },
+    null,
+    { timeout: KEY_WORK_TIMEOUT },
+  );
+  await next();
+  return words;
+}
+
+/**
+ * A fresh page of the app, past the first screens and signed in as a test user; `errors` collects
+ * the page's errors and `operations` the names of the GraphQL operations it sends from its opening on.
+ */
+export async function userSignedIn(browser: Browser, user: { userName: string; password: string }) {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const operations = recordOperations(page);
+  await page.goto(appUrl('/'));
+  await passFirstScreens(page);
+  await signInAs(page, user.userName, user.password);
+  return { page, errors, operations };
 }

@@ -1,8 +1,13 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { setAppServices } from '../../Core/Services/AppServices';
 import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
+import { installFakes } from '../../Platform/testing';
 import RoundedIconButton from '../../Presentation/Widgets/RoundedIconButton';
 import CreateWalletScreen, { CREATE_FAILED } from './CreateWalletScreen';
 import { getBothWalletsQuery } from './WalletMutations';
@@ -18,7 +23,15 @@ let backEnd: FakeBackEnd;
 let navigation: { navigate: jest.Mock; reset: jest.Mock };
 let analytics: FakeAnalyticsPlatform;
 
-function open(type: WalletType, options: { coin?: Record<string, unknown>; keySetUp?: boolean; keyRegistered?: boolean; answers?: FakeBackEnd['table'] } = {}) {
+interface Options {
+  coin?: Record<string, unknown>;
+  keySetUp?: boolean;
+  keyRegistered?: boolean;
+  answers?: FakeBackEnd['table'];
+}
+
+/** The fake back end and the store the screen works with. */
+function prepare(options: Options) {
   backEnd = fakeBackEnd({
     getBothWallets: () => ({ data: { getWallets: EXISTING } }),
     getUserProfile: () => ({
@@ -40,6 +53,10 @@ function open(type: WalletType, options: { coin?: Record<string, unknown>; keySe
     user: { baseCurrency: 'usd-id' },
     walletAuth: { mnemonicPresent: options.keySetUp ?? false, extendedKeyRegistered: options.keySetUp ?? false },
   });
+}
+
+function open(type: WalletType, options: Options = {}) {
+  prepare(options);
   navigation = { navigate: jest.fn(), reset: jest.fn() };
   renderWith(<CreateWalletScreen route={{ params: { type } }} navigation={navigation} />, store, backEnd);
 }
@@ -204,6 +221,39 @@ describe('creating a wallet', () => {
     expect(backEnd.client.readQuery<{ getWallets: { id: string }[] }>({ query: getWalletsQuery })!.getWallets.map((w) => w.id)).toEqual(visible);
     expect(store.store.getState().coin.coin).toMatchObject({ id: 'coin-btc' });
     expect(screen.getByTestId('createWallet')).toBeTruthy();
+  });
+
+  test('in a real stack, the home screen beneath stays mounted and is turned to the new wallet', async () => {
+    installFakes();
+    prepare({});
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef<{ HomeScreen: { walletId?: string } | undefined; CreateWalletScreen: { type: WalletType } }>();
+    let homeMounts = 0;
+    function Home({ route }: { route: { params?: { walletId?: string } } }) {
+      useEffect(() => {
+        homeMounts += 1;
+      }, []);
+      return <View testID="home" accessibilityLabel={route.params?.walletId ?? 'none'} />;
+    }
+    renderWith(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="HomeScreen">
+          <Stack.Screen name="HomeScreen" component={Home as never} />
+          <Stack.Screen name="CreateWalletScreen" component={CreateWalletScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      store,
+      backEnd,
+    );
+    await settle();
+    await act(async () => ref.navigate('CreateWalletScreen', { type: 'VIRTUAL' }));
+    typeName('Trip');
+    pressArrow();
+    await settle();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['HomeScreen']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ walletId: 'new' });
+    expect(screen.getByTestId('home', { includeHiddenElements: true }).props.accessibilityLabel).toBe('new');
+    expect(homeMounts).toBe(1);
   });
 
   test('a failed wallet list shows the error panel with refresh', async () => {

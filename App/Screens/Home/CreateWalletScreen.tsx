@@ -37,7 +37,18 @@ const selector = formValueSelector(CREATE_WALLET_FORM);
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
-  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+  reset: (state: { index: number; routes: { key?: string; name: string; params?: object }[] }) => void;
+  getState?: () => { routes: readonly { key: string; name: string }[] } | undefined;
+}
+
+/**
+ * Leaves the stack with its home screen alone, turned to `walletId`. The home screen already under
+ * this one keeps its route key, so it stays mounted and shows the patched cached list at once
+ * instead of being drawn anew behind a spinner and asking the back end for the list again.
+ */
+export function resetToHome(navigation: Navigation, walletId: string): void {
+  const home = navigation.getState?.()?.routes.find((route) => route.name === 'HomeScreen');
+  navigation.reset({ index: 0, routes: [{ ...(home ? { key: home.key } : {}), name: 'HomeScreen', params: { walletId } }] });
 }
 
 interface FormProps {
@@ -77,7 +88,7 @@ function CreateWalletForm({ type, navigation, wallets, profile }: FormProps & In
         nowMs: Date.now(),
       });
       if (end.to === 'holding') navigation.navigate('HoldingScreen', end.params);
-      else navigation.reset({ index: 0, routes: [{ name: 'HomeScreen', params: { walletId: end.walletId } }] });
+      else resetToHome(navigation, end.walletId);
     } catch {
       dispatch(failedToast(CREATE_FAILED));
     } finally {
