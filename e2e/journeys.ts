@@ -230,3 +230,28 @@ export async function userSignedIn(browser: Browser, user: { userName: string; p
   await signInAs(page, user.userName, user.password);
   return { page, errors, operations };
 }
+
+/** On a signed-in page with no key on the phone: the recovery screens, the phrase typed in again, a new PIN. */
+export async function recoverKey(page: Page, phrase: string, pin: string) {
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+  await navigateTo(page, 'WalletRecoveryScreen');
+  await visible('walletRecoveryReady').click();
+  await shown(page, 'NoteOnSecurityScreen');
+  await visible('noteOnSecurityReady').click();
+  await visible('cautionAgree').click();
+  await shown(page, 'MnemonicRegenerationScreen');
+  const words = phrase.split(' ');
+  const next = () => visible('regenerationButton').click();
+  for (let slide = 0; slide < 6; slide += 1) {
+    await shown(page, `regenerationSlide-${slide}`);
+    for (let i = slide * 4; i < slide * 4 + 4; i += 1) await visible(`recoveryWord${i}`).fill(words[i]);
+    await next();
+  }
+  await shown(page, 'regenerationSlide-6');
+  await visible('recovery-pin').fill(pin);
+  await next();
+  await shown(page, 'regenerationSlide-7');
+  await visible('recovery-confirmPin').fill(pin);
+  await next();
+  await page.getByTestId('RegenerationSuccessScreen').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+}

@@ -8,7 +8,7 @@ import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
 import { type Challenge, COMPLETE, START, cardanoKeysOf, phoneAnswer } from '../devserver/phoneRegistration';
 import { appUrl, launchBrowser, newAppContext } from './browser';
-import { control, navigateTo, passFirstScreens, recordScreens, seenScreens, shown, signInAs, TIMEOUT } from './journeys';
+import { control, KEY_WORK_TIMEOUT, navigateTo, passFirstScreens, recordScreens, recoverKey, seenScreens, shown, signInAs, TIMEOUT } from './journeys';
 
 // The main road of a send, as a user with a key would take it: a full wallet whose accounts the
 // back end registered (and funded), from the home pager's holding through the send form, the fee
@@ -17,8 +17,6 @@ import { control, navigateTo, passFirstScreens, recordScreens, seenScreens, show
 
 const PIN = '582046';
 const WRONG_PIN = '582047';
-// Making keys from a phrase and signing are heavy work for a loaded machine.
-const KEY_WORK_TIMEOUT = 4 * TIMEOUT;
 const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
 
 type Blockchain = 'BTC' | 'BCH' | 'LTC' | 'DASH' | 'ETH' | 'ETC' | 'ADA';
@@ -101,29 +99,6 @@ const sentTransactions = async () =>
 const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const enabled = (testId: string) =>
   page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"][aria-disabled="true"]`), testId, { timeout: TIMEOUT });
-
-async function recoverKey(phrase: string, pin: string) {
-  await navigateTo(page, 'WalletRecoveryScreen');
-  await visible('walletRecoveryReady').click();
-  await shown(page, 'NoteOnSecurityScreen');
-  await visible('noteOnSecurityReady').click();
-  await visible('cautionAgree').click();
-  await shown(page, 'MnemonicRegenerationScreen');
-  const words = phrase.split(' ');
-  const next = () => visible('regenerationButton').click();
-  for (let slide = 0; slide < 6; slide += 1) {
-    await shown(page, `regenerationSlide-${slide}`);
-    for (let i = slide * 4; i < slide * 4 + 4; i += 1) await visible(`recoveryWord${i}`).fill(words[i]);
-    await next();
-  }
-  await shown(page, 'regenerationSlide-6');
-  await visible('recovery-pin').fill(pin);
-  await next();
-  await shown(page, 'regenerationSlide-7');
-  await visible('recovery-confirmPin').fill(pin);
-  await next();
-  await page.getByTestId('RegenerationSuccessScreen').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
-}
 
 /** The Cardano key of the phrase, registered as the phone's handshake registers it. */
 async function registerCardanoKey(phrase: string) {
@@ -209,7 +184,7 @@ before(async () => {
   // A fresh start reads the wallet the back end now holds.
   await page.reload();
   await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
-  await recoverKey(RESTORER.phrase, PIN);
+  await recoverKey(page, RESTORER.phrase, PIN);
 });
 
 after(async () => {
