@@ -3,10 +3,9 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { APIRequestContext, Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { LogEntry } from '../devserver/control';
 import { DEFAULT_SETTINGS } from '../devserver/settings';
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { control, passFirstScreens, recordScreens, seenScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { appUrl, launchBrowser } from './browser';
+import { backEndLog, control, openAppPage, passFirstScreens, recordScreens, seenScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
 
 // Start-up against the development back end: the remote configuration file's verdicts, the
 // query-error screen, and a signed-in user coming back. The web build reports build "190" and,
@@ -34,17 +33,11 @@ after(async () => {
 
 const configWith = (changes: Record<string, unknown>) => ({ config: { ...structuredClone(DEFAULT_SETTINGS.config), ...changes } });
 
-async function backEndLog(request: APIRequestContext): Promise<LogEntry[]> {
-  return ((await control(request, 'GET', 'log')) as { entries: LogEntry[] }).entries;
-}
-
 /** A fresh app profile whose page records, from the first frame on, when each test id first appears. */
 async function openApp(): Promise<{ page: Page; errors: string[]; request: APIRequestContext }> {
-  context = await newAppContext(browser);
+  const { page, errors, ...opened } = await openAppPage(browser);
+  context = opened.context;
   await control(context.request, 'POST', 'reset');
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await recordScreens(page);
   return { page, errors, request: context.request };
 }
