@@ -42,6 +42,15 @@ async function openApp(): Promise<{ page: Page; errors: string[]; request: APIRe
   return { page, errors, request: context.request };
 }
 
+/** `openApp`, then through the first screens and signed in as the demo user. */
+async function signedInApp() {
+  const opened = await openApp();
+  await opened.page.goto(appUrl('/'));
+  await passFirstScreens(opened.page);
+  await signInAsDemoUser(opened.page);
+  return opened;
+}
+
 const gone = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'hidden', timeout: TIMEOUT });
 
 /** The app leaves for the background and comes back, as a phone's app switcher would. */
@@ -98,10 +107,7 @@ test('a minimum build above ours shows the error screen in new-build mode', asyn
 });
 
 test('a signed-in user who reloads passes the loading screen again into the drawer', async () => {
-  const { page, errors, request } = await openApp();
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
+  const { page, errors, request } = await signedInApp();
   await control(request, 'DELETE', 'log');
 
   await page.reload();
@@ -117,10 +123,7 @@ test('a signed-in user who reloads passes the loading screen again into the draw
 });
 
 test('a wallet list the back end fails once raises the query-error screen, and REFRESH clears it', async () => {
-  const { page, errors, request } = await openApp();
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
+  const { page, errors, request } = await signedInApp();
   await control(request, 'POST', 'failures', { operation: 'getWallets', times: 1, status: 500 });
   await control(request, 'DELETE', 'log');
 
