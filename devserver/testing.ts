@@ -118,6 +118,18 @@ export function queryPath(query: string, operationName: string | null, variables
   return `/graphql?${params}`;
 }
 
+/** A GraphQL operation sent the way the app sends it: a query by GET with URL parameters, a mutation by POST; plain JSON replies. */
+export function graphqlCall(server: TestServer, document: string, operationName: string | null, variables: Record<string, unknown>, bearer?: string): Promise<Reply> {
+  const accept = { accept: 'application/json' };
+  return document.trimStart().startsWith('mutation')
+    ? server.request('/graphql', {
+        bearer,
+        body: JSON.stringify({ query: document, operationName, variables }),
+        headers: { 'Content-Type': 'application/json', ...accept },
+      })
+    : server.request(queryPath(document, operationName, variables), { bearer, headers: accept });
+}
+
 /** Every object in a GraphQL answer names its type. */
 export function everyObjectHasTypename(value: unknown): boolean {
   if (Array.isArray(value)) return value.every(everyObjectHasTypename);

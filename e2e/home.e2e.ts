@@ -3,24 +3,18 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { passFirstScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { demoUserOnHome, shown, TIMEOUT } from './journeys';
 
 // The home pager as the demo user sees it: the demo wallets, their rows, the actions and hiding.
 
 let browser: Browser;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 before(async () => {
   browser = await launchBrowser();
-  const context = await newAppContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
-  await shown(page, 'homePager');
+  ({ page, errors } = await demoUserOnHome(browser));
 });
 
 after(async () => {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { APIRequestContext, Browser, Page, Request } from 'playwright-core';
+import type { APIRequestContext, Browser, BrowserContext, Page, Request } from 'playwright-core';
+import QRCode from 'qrcode';
 
+import type { LogEntry } from '../devserver/control';
 import { mergeSettings, settingsFromEnv } from '../devserver/settings';
 import { appUrl, newAppContext } from './browser';
 
@@ -10,6 +12,7 @@ import { appUrl, newAppContext } from './browser';
 
 // The back end runs with its default settings and those of DEVSERVER_* variables (npm run e2e).
 export const { demoUserName, demoPassword } = mergeSettings(settingsFromEnv(process.env));
+export const demoUser = { userName: demoUserName, password: demoPassword };
 
 export const TIMEOUT = 30_000;
 
@@ -72,12 +75,7 @@ export async function passFirstScreens(page: Page) {
 
 /** On the sign-in screen: the demo user signs in on the back end's page inside the app, into the drawer. */
 export async function signInAsDemoUser(page: Page) {
-  await shown(page, 'LoginScreenWebView');
-  const signInPage = page.frameLocator('[data-testid="LoginScreenWebView"] iframe');
-  await signInPage.getByLabel('User name').fill(demoUserName);
-  await signInPage.getByLabel('Password').fill(demoPassword);
-  await signInPage.getByRole('button', { name: 'Sign in' }).click();
-  await shown(page, 'drawer-navigation');
+  await signInAs(page, demoUserName, demoPassword);
 }
 
 /** Opens the side drawer with the menu button of the header shown. */
@@ -90,10 +88,7 @@ export async function openDrawer(page: Page) {
 
 /** Moves the app to a route through the navigation service's test hook, and waits for its screen. */
 export async function navigateTo(page: Page, routeName: string, params?: object) {
-  await page.evaluate(
-    ([name, values]) => (window as unknown as { __kelnoNavigation: { navigate(n: string, p?: object): void } }).__kelnoNavigation.navigate(name as string, values as object | undefined),
-    [routeName, params] as const,
-  );
+  await navigateByHook(page, routeName, params);
   await shown(page, routeName);
 }
 
@@ -113,16 +108,94 @@ export async function signInAs(page: Page, userName: string, password: string) {
 }
 
 /** A fresh page of the app, signed in as the demo user and on the home pager; `errors` collects the page's errors. */
-export async function demoUserOnHome(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+export async function demoUserOnHome(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
+  const opened = await signedInAs(browser, demoUser, options);
+  await shown(opened.page, 'homePager');
+  return opened;
+}
+
+/** A page of its own browser context, and what the page reported while the test ran. */
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** the messages of the page's uncaught errors */
+  errors: string[];
+  /** the text of every console message */
+  consoleLines: string[];
+  /** the names of the GraphQL operations the page sent, in order */
+  operations: string[];
+}
+
+export interface PageOptions {
+  /** browser permissions granted to the app's origin, e.g. 'clipboard-read' */
+  permissions?: string[];
+}
+
+/** A fresh phone-sized profile with one page, nothing loaded yet, listening for errors and console lines. */
+export async function openAppPage(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
   const context = await newAppContext(browser);
+  if (options.permissions) await context.grantPermissions(options.permissions, { origin: new URL(appUrl('/')).origin });
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
-  await shown(page, 'homePager');
-  return { page, errors };
+  page.on('console', (message) => consoleLines.push(message.text()));
+  return { context, page, errors, consoleLines, operations: recordOperations(page) };
+}
+
+/** A fresh profile's first start, through the welcome slides and the consents, signed in as a test user, into the drawer. */
+export async function signedInAs(browser: Browser, user: { userName: string; password: string }, options: PageOptions = {}): Promise<AppPage> {
+  const opened = await openAppPage(browser, options);
+  await opened.page.goto(appUrl('/'));
+  await passFirstScreens(opened.page);
+  await signInAs(opened.page, user.userName, user.password);
+  return opened;
+}
+
+/** A fresh page showing one of the widget galleries of the browser-test build. */
+export async function galleryPage(browser: Browser, gallery: string): Promise<AppPage> {
+  const opened = await openAppPage(browser);
+  await opened.page.goto(appUrl(`/#gallery=${gallery}`));
+  await shown(opened.page, `gallery-${gallery}`);
+  return opened;
+}
+
+/** Moves the app to a route through the navigation service's test hook, without waiting for anything. */
+export async function navigateByHook(page: Page, routeName: string, params?: object) {
+  await page.evaluate(
+    ([name, values]) => (window as unknown as { __kelnoNavigation: { navigate(n: string, p?: object): void } }).__kelnoNavigation.navigate(name as string, values as object | undefined),
+    [routeName, params] as const,
+  );
+}
+
+/** The back end's request log (its test controls). */
+export async function backEndLog(request: APIRequestContext): Promise<LogEntry[]> {
+  return ((await control(request, 'GET', 'log')) as { entries: LogEntry[] }).entries;
+}
+
+/** Stores a recovery phrase under a PIN through the security test hook, once the app has put the hook up. */
+export async function storePhraseWithPin(page: Page, pin: string) {
+  type WithHook = { __kelnoSecurity: { storePhrase(pin: string): Promise<boolean> } };
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<WithHook>).__kelnoSecurity), null, { timeout: TIMEOUT });
+  assert.equal(await page.evaluate((value) => (window as unknown as WithHook).__kelnoSecurity.storePhrase(value), pin), true);
+}
+
+/** Shows the open camera a QR code of the text, through the camera's test hook, and checks that it was read. */
+export async function showQrCode(page: Page, text: string) {
+  type WithHook = { __kelnoQr: { image(url: string): Promise<string | null>; active(): number } };
+  await page.waitForFunction(() => ((window as unknown as Partial<WithHook>).__kelnoQr?.active() ?? 0) > 0, null, { timeout: TIMEOUT });
+  const code = await QRCode.toDataURL(text);
+  assert.equal(await page.evaluate((url) => (window as unknown as WithHook).__kelnoQr.image(url), code), text);
+}
+
+/** The signed-in drawer, with the demo user's name as the back end answered it. */
+export async function signedInDrawer(page: Page) {
+  await shown(page, 'drawer-navigation');
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="drawer-user-name"]')?.textContent === name,
+    demoUserName,
+    { timeout: TIMEOUT },
+  );
 }
 
 /** The operation name of a GraphQL request: in the address of a query (GET), in the body of a mutation (POST). */
@@ -149,10 +222,7 @@ export function recordOperations(page: Page): string[] {
 
 /** Moves the app to a route through the navigation service's test hook, and waits for an element of it shown. */
 export async function openRoute(page: Page, routeName: string, testId: string, params?: object) {
-  await page.evaluate(
-    ([name, values]) => (window as unknown as { __kelnoNavigation: { navigate(n: string, p?: object): void } }).__kelnoNavigation.navigate(name as string, values as object | undefined),
-    [routeName, params] as const,
-  );
+  await navigateByHook(page, routeName, params);
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
 }
 
@@ -213,22 +283,6 @@ export async function passKeyWizard(page: Page, pin: string): Promise<string[]> 
   );
   await next();
   return words;
-}
-
-/**
- * A fresh page of the app, past the first screens and signed in as a test user; `errors` collects
- * the page's errors and `operations` the names of the GraphQL operations it sends from its opening on.
- */
-export async function userSignedIn(browser: Browser, user: { userName: string; password: string }) {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const operations = recordOperations(page);
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAs(page, user.userName, user.password);
-  return { page, errors, operations };
 }
 
 /** On a signed-in page with no key on the phone: the recovery screens, the phrase typed in again, a new PIN. */

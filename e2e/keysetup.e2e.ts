@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { NEWCOMER, RESTORER } from '../devserver/keyusers';
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { control, navigateTo, passFirstScreens, shown, signInAs, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { type AppPage, control, navigateTo, shown, signedInAs, TIMEOUT } from './journeys';
 
 // The published BIP-39 test phrase of 32 bytes of 0x80: a valid phrase of a key nobody registered.
 const OTHER_PHRASE =
@@ -21,25 +21,9 @@ after(async () => {
   await browser?.close();
 });
 
-interface Watched {
-  context: BrowserContext;
-  page: Page;
-  consoleLines: string[];
-  errors: string[];
-}
+type Watched = AppPage;
 
-async function signedIn(user: { userName: string; password: string }): Promise<Watched> {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  const errors: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAs(page, user.userName, user.password);
-  return { context, page, consoleLines, errors };
-}
+const signedIn = (user: { userName: string; password: string }) => signedInAs(browser, user);
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const onSlide = (page: Page, prefix: string, slide: number) => shown(page, `${prefix}-${slide}`);

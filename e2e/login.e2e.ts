@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { LogEntry } from '../devserver/control';
 import { appUrl, launchBrowser, newAppContext } from './browser';
-import { control, demoUserName, openDrawer, passFirstScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { backEndLog, control, openDrawer, passFirstScreens, shown, signedInDrawer, signInAsDemoUser } from './journeys';
 
 const TOKEN_LIFETIME_SECONDS = 5;
 const KEEP_WORKING_MS = 30_000;
@@ -27,22 +27,8 @@ after(async () => {
   await browser?.close();
 });
 
-async function backEndLog(): Promise<LogEntry[]> {
-  return ((await control(context.request, 'GET', 'log')) as { entries: LogEntry[] }).entries;
-}
-
 const tokenRequests = (entries: LogEntry[], grantType: string) =>
   entries.filter((entry) => entry.path === '/oauth2/token' && entry.grantType === grantType);
-
-/** The signed-in drawer, with the user name the back end answered. */
-async function signedInDrawer(page: Page) {
-  await shown(page, 'drawer-navigation');
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="drawer-user-name"]')?.textContent === name,
-    demoUserName,
-    { timeout: TIMEOUT },
-  );
-}
 
 /** Everything the app keeps in the browser's storage. */
 function storedEntries(page: Page): Promise<Record<string, string>> {
@@ -80,7 +66,7 @@ test('the demo user signs in, stays signed in through token refreshes, and signs
   await signInAsDemoUser(page);
   await signedInDrawer(page);
 
-  const signedIn = await backEndLog();
+  const signedIn = await backEndLog(context.request);
   assert.equal(tokenRequests(signedIn, 'authorization_code').length, 1);
   assert.deepEqual(
     tokenRequests(signedIn, 'authorization_code').map((entry) => entry.status),
@@ -100,7 +86,7 @@ test('the demo user signs in, stays signed in through token refreshes, and signs
     reopenings += 1;
     assert.equal(await page.getByTestId('LoginScreen').count(), 0);
   }
-  const kept = await backEndLog();
+  const kept = await backEndLog(context.request);
   const refreshes = tokenRequests(kept, 'refresh_token');
   const profiles = kept.filter((entry) => entry.operationName === 'getUserProfile');
   assert.equal(tokenRequests(kept, 'authorization_code').length, 1, 'no second sign-in');

@@ -3,12 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { LogEntry } from '../devserver/control';
 import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
 import { type Challenge, COMPLETE, START, cardanoKeysOf, phoneAnswer } from '../devserver/phoneRegistration';
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { control, KEY_WORK_TIMEOUT, navigateTo, passFirstScreens, recordScreens, recoverKey, seenScreens, shown, signInAs, TIMEOUT } from './journeys';
+import { appUrl, launchBrowser } from './browser';
+import { backEndLog, control, KEY_WORK_TIMEOUT, navigateTo, openAppPage, passFirstScreens, recordScreens, recoverKey, seenScreens, shown, signInAs, TIMEOUT } from './journeys';
 
 // The main road of a send, as a user with a key would take it: a full wallet whose accounts the
 // back end registered (and funded), from the home pager's holding through the send form, the fee
@@ -65,7 +64,7 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let bearer = '';
-const errors: string[] = [];
+let errors: string[];
 /** The sender's address on each chain, as the back end registered it. */
 const senders: Partial<Record<Blockchain, string>> = {};
 
@@ -93,8 +92,7 @@ async function balance(blockchain: Blockchain, address: string, contract = ''): 
 
 const keysHeld = () => page.evaluate(() => (window as unknown as { __kelnoSecurity: { keysHeld(): boolean } }).__kelnoSecurity.keysHeld());
 
-const sentTransactions = async () =>
-  ((await control(context.request, 'GET', 'log')) as { entries: LogEntry[] }).entries.filter((entry) => entry.operationName === 'sendRawTransaction');
+const sentTransactions = async () => (await backEndLog(context.request)).filter((entry) => entry.operationName === 'sendRawTransaction');
 
 const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const enabled = (testId: string) =>
@@ -148,9 +146,7 @@ async function enterPin(pin: string) {
 
 before(async () => {
   browser = await launchBrowser();
-  context = await newAppContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
+  ({ context, page, errors } = await openAppPage(browser));
   page.on('request', (request) => {
     const header = request.headers().authorization;
     if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { FIRST_WALLETS } from '../devserver/keyusers';
 import { launchBrowser } from './browser';
-import { graphqlOperation, openRoute, passKeyWizard, shown, TIMEOUT, userSignedIn } from './journeys';
+import { graphqlOperation, openRoute, passKeyWizard, shown, signedInAs, TIMEOUT } from './journeys';
 
 // A user without key or wallet makes a full wallet (through the key wizard) and a watch-only one,
 // then renames, hides and restores them, and finds both in the portfolio. The steps build on each
@@ -22,7 +22,7 @@ let errors: string[];
 
 before(async () => {
   browser = await launchBrowser();
-  ({ page, errors, operations } = await userSignedIn(browser, FIRST_WALLETS));
+  ({ page, errors, operations } = await signedInAs(browser, FIRST_WALLETS));
 });
 
 after(async () => {

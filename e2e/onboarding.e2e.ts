@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { activeDot, passWelcomeSlides, recordScreens, seenScreens, shown } from './journeys';
+import { appUrl, launchBrowser } from './browser';
+import { activeDot, openAppPage, passWelcomeSlides, recordScreens, seenScreens, shown } from './journeys';
 
 let browser: Browser;
 
@@ -17,10 +17,7 @@ after(async () => {
 });
 
 test('a first start passes the welcome slides and both consents, and a reload resumes at sign-in', async () => {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await openAppPage(browser);
   await recordScreens(page);
 
   await page.goto(appUrl('/'));

@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { TIMEOUT, passFirstScreens, shown, signInAsDemoUser } from './journeys';
+import { launchBrowser } from './browser';
+import { demoUser, shown, signedInAs, storePhraseWithPin, TIMEOUT } from './journeys';
 
 let browser: Browser;
 
@@ -17,20 +17,12 @@ after(async () => {
 });
 
 // The page's hook of the browser-test build (functions passed to `evaluate` run in the page).
-type SecurityHook = { storePhrase(pin: string): Promise<boolean>; open(): void };
+type SecurityHook = { open(): void };
 type WithHook = { __kelnoSecurity: SecurityHook };
 
 test('the PIN modal refuses a wrong PIN with "Invalid Pin" and closes on the right one', async () => {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
-
-  await page.waitForFunction(() => Boolean((window as unknown as { __kelnoSecurity?: unknown }).__kelnoSecurity), null, { timeout: TIMEOUT });
-  assert.equal(await page.evaluate((pin) => (window as unknown as WithHook).__kelnoSecurity.storePhrase(pin), '4821'), true);
+  const { context, page, errors } = await signedInAs(browser, demoUser);
+  await storePhraseWithPin(page, '4821');
   await page.evaluate(() => (window as unknown as WithHook).__kelnoSecurity.open());
 
   // The browser has no fingerprint sensor: the PIN is asked at once.

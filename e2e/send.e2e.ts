@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import jsQR from 'jsqr';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import QRCode from 'qrcode';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { passFirstScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { demoUserOnHome, showQrCode, storePhraseWithPin, TIMEOUT } from './journeys';
 
 // Receiving and sending from a holding of the home pager: the receive screen's QR code and copy,
 // then the send form with a scanned recipient, the fee levels and on to the confirmation.
@@ -15,26 +14,13 @@ import { passFirstScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
 const RECIPIENT = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const ETHER_NAME = 'Ether';
 
-type WithHooks = {
-  __kelnoSecurity: { storePhrase(pin: string): Promise<boolean> };
-  __kelnoQr: { image(url: string): Promise<string | null>; active(): number };
-};
-
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 before(async () => {
   browser = await launchBrowser();
-  context = await newAppContext(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl('/')).origin });
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
-  await shown(page, 'homePager');
+  ({ page, errors } = await demoUserOnHome(browser, { permissions: ['clipboard-read', 'clipboard-write'] }));
 });
 
 after(async () => {
@@ -70,17 +56,14 @@ test('RECEIVE shows a QR code of the coin and address, and COPY AND SHARE puts t
 });
 
 test('SEND: a scanned recipient, an amount, three fee levels, GOT IT opens the confirmation', async () => {
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<WithHooks>).__kelnoSecurity), null, { timeout: TIMEOUT });
-  assert.equal(await page.evaluate((pin) => (window as unknown as WithHooks).__kelnoSecurity.storePhrase(pin), '4821'), true);
+  await storePhraseWithPin(page, '4821');
   await holdingAction('ETH', 'SEND');
   await visible('SendScreen').waitFor({ timeout: TIMEOUT });
 
   // SCAN opens the camera; the code it reads fills the recipient
   await visible('scanRecipient').click();
   await visible('CameraScreen').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => (window as unknown as WithHooks).__kelnoQr?.active() > 0, null, { timeout: TIMEOUT });
-  const code = await QRCode.toDataURL(`Bitcoin:${RECIPIENT}`);
-  assert.equal(await page.evaluate((url) => (window as unknown as WithHooks).__kelnoQr.image(url), code), `Bitcoin:${RECIPIENT}`);
+  await showQrCode(page, `Bitcoin:${RECIPIENT}`);
   await visible('SendScreen').waitFor({ timeout: TIMEOUT });
   assert.equal(await visible('recipientInput').inputValue(), RECIPIENT);
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { demoPassword, demoUserName, navigateTo, passFirstScreens, playAppState, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { appUrl, launchBrowser } from './browser';
+import { demoPassword, demoUserName, demoUserOnHome, navigateTo, openAppPage, passFirstScreens, playAppState, shown, TIMEOUT } from './journeys';
 
 let browser: Browser;
 
@@ -16,20 +16,10 @@ after(async () => {
   await browser?.close();
 });
 
-async function signedInPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
-  await shown(page, 'HomeScreen');
-  return page;
-}
-
 const hidden = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'hidden', timeout: TIMEOUT });
 
 test('going offline on the sign-in screen and back brings the sign-in page back by itself', async () => {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
+  const { context, page } = await openAppPage(browser);
   await page.goto(appUrl('/'));
   await passFirstScreens(page);
   await shown(page, 'LoginScreenWebView');
@@ -44,8 +34,7 @@ test('going offline on the sign-in screen and back brings the sign-in page back 
 });
 
 test('the tab buttons: Wallet returns to HomeScreen from a deep stack; the bar hides on SendScreen', async () => {
-  const context = await newAppContext(browser);
-  const page = await signedInPage(context);
+  const { context, page } = await demoUserOnHome(browser);
 
   await page.getByTestId('header-plus').filter({ visible: true }).click();
   await shown(page, 'AddWalletScreen');
@@ -67,8 +56,7 @@ test('the tab buttons: Wallet returns to HomeScreen from a deep stack; the bar h
 });
 
 test('with the app lock on, hiding the page for 6 s shows the lock screen and the password page unlocks it', async () => {
-  const context = await newAppContext(browser);
-  const page = await signedInPage(context);
+  const { context, page } = await demoUserOnHome(browser);
 
   // Switch the password lock on in the stored settings, and start again with them.
   await page.waitForFunction(() => localStorage.getItem('kelno:persist:user') !== null, null, { timeout: TIMEOUT });

@@ -3,9 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import type { LogEntry } from '../devserver/control';
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { control, demoUserName, passFirstScreens, signInAsDemoUser, TIMEOUT } from './journeys';
+import { appUrl, launchBrowser } from './browser';
+import { backEndLog, control, openAppPage, passFirstScreens, signedInDrawer, signInAsDemoUser } from './journeys';
 
 let browser: Browser;
 
@@ -18,10 +17,7 @@ after(async () => {
 });
 
 test('a sign-in routes once: the drawer is drawn one time, with its name, and the profile is asked for once', async () => {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await openAppPage(browser);
   // Every drawer element that is ever put on the page.
   await page.addInitScript(() => {
     const drawers = new Set<Element>();
@@ -35,17 +31,13 @@ test('a sign-in routes once: the drawer is drawn one time, with its name, and th
   await passFirstScreens(page);
   await control(context.request, 'DELETE', 'log');
   await signInAsDemoUser(page);
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="drawer-user-name"]')?.textContent === name,
-    demoUserName,
-    { timeout: TIMEOUT },
-  );
+  await signedInDrawer(page);
   // Long enough for a second routing or a late profile request to show.
   await page.waitForTimeout(2000);
 
   const drawers = await page.evaluate(() => (window as unknown as { __drawers: () => number }).__drawers());
   assert.equal(drawers, 1, 'the drawer was drawn more than once');
-  const entries = ((await control(context.request, 'GET', 'log')) as { entries: LogEntry[] }).entries;
+  const entries = await backEndLog(context.request);
   const profiles = entries.filter((entry) => entry.operationName === 'getUserProfile');
   assert.deepEqual(
     profiles.map((entry) => entry.status),

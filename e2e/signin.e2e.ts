@@ -4,11 +4,8 @@ import { after, before, test } from 'node:test';
 import { decodeJwt } from 'jose';
 import type { Browser } from 'playwright-core';
 
-import { mergeSettings, settingsFromEnv } from '../devserver/settings';
-import { appUrl, launchBrowser, newAppContext } from './browser';
-
-// The back end runs with its default settings and those of DEVSERVER_* variables (npm run e2e).
-const { demoUserName, demoPassword } = mergeSettings(settingsFromEnv(process.env));
+import { appUrl, launchBrowser } from './browser';
+import { demoPassword, demoUserName, openAppPage } from './journeys';
 
 let browser: Browser;
 
@@ -21,8 +18,7 @@ after(async () => {
 });
 
 test('the demo user signs in on "/auth" and arrives at "/callback" with a code', async () => {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
+  const { context, page } = await openAppPage(browser);
   await page.goto(appUrl('/auth'));
   assert.equal(await page.title(), 'Kelno | Sign in');
 

@@ -3,10 +3,9 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { APIRequestContext, Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { LogEntry } from '../devserver/control';
 import { DEFAULT_SETTINGS } from '../devserver/settings';
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { control, passFirstScreens, recordScreens, seenScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { appUrl, launchBrowser } from './browser';
+import { backEndLog, control, openAppPage, passFirstScreens, recordScreens, seenScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
 
 // Start-up against the development back end: the remote configuration file's verdicts, the
 // query-error screen, and a signed-in user coming back. The web build reports build "190" and,
@@ -34,19 +33,22 @@ after(async () => {
 
 const configWith = (changes: Record<string, unknown>) => ({ config: { ...structuredClone(DEFAULT_SETTINGS.config), ...changes } });
 
-async function backEndLog(request: APIRequestContext): Promise<LogEntry[]> {
-  return ((await control(request, 'GET', 'log')) as { entries: LogEntry[] }).entries;
-}
-
 /** A fresh app profile whose page records, from the first frame on, when each test id first appears. */
 async function openApp(): Promise<{ page: Page; errors: string[]; request: APIRequestContext }> {
-  context = await newAppContext(browser);
+  const { page, errors, ...opened } = await openAppPage(browser);
+  context = opened.context;
   await control(context.request, 'POST', 'reset');
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await recordScreens(page);
   return { page, errors, request: context.request };
+}
+
+/** `openApp`, then through the first screens and signed in as the demo user. */
+async function signedInApp() {
+  const opened = await openApp();
+  await opened.page.goto(appUrl('/'));
+  await passFirstScreens(opened.page);
+  await signInAsDemoUser(opened.page);
+  return opened;
 }
 
 const gone = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'hidden', timeout: TIMEOUT });
@@ -105,10 +107,7 @@ test('a minimum build above ours shows the error screen in new-build mode', asyn
 });
 
 test('a signed-in user who reloads passes the loading screen again into the drawer', async () => {
-  const { page, errors, request } = await openApp();
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
+  const { page, errors, request } = await signedInApp();
   await control(request, 'DELETE', 'log');
 
   await page.reload();
@@ -124,10 +123,7 @@ test('a signed-in user who reloads passes the loading screen again into the draw
 });
 
 test('a wallet list the back end fails once raises the query-error screen, and REFRESH clears it', async () => {
-  const { page, errors, request } = await openApp();
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
+  const { page, errors, request } = await signedInApp();
   await control(request, 'POST', 'failures', { operation: 'getWallets', times: 1, status: 500 });
   await control(request, 'DELETE', 'log');
 

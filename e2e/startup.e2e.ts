@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
+import { appUrl, launchBrowser } from './browser';
+import { openAppPage } from './journeys';
 
 let browser: Browser;
 
@@ -17,10 +18,7 @@ after(async () => {
 });
 
 test('the placeholder shows first, then the root container', async () => {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await openAppPage(browser);
   // Record every test id in the order it first appears, from the first frame on.
   await page.addInitScript(() => {
     const seen: string[] = [];

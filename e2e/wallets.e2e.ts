@@ -3,24 +3,18 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { passFirstScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { demoUserOnHome, navigateByHook, TIMEOUT } from './journeys';
 
 // Managing the demo user's wallets: the portfolio, the wallets list, renaming, hiding and restoring.
 
 let browser: Browser;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 before(async () => {
   browser = await launchBrowser();
-  const context = await newAppContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAsDemoUser(page);
-  await shown(page, 'homePager');
+  ({ page, errors } = await demoUserOnHome(browser));
 });
 
 after(async () => {
@@ -29,14 +23,7 @@ after(async () => {
 
 /** Moves the app to a route through the navigation service's test hook, and waits for an element of it. */
 async function goTo(routeName: string, testId: string, params?: object) {
-  await page.evaluate(
-    ([name, values]) =>
-      (window as unknown as { __kelnoNavigation: { navigate(n: string, p?: object): void } }).__kelnoNavigation.navigate(
-        name as string,
-        values as object | undefined,
-      ),
-    [routeName, params] as const,
-  );
+  await navigateByHook(page, routeName, params);
   await visible(testId).waitFor({ timeout: TIMEOUT });
 }
 

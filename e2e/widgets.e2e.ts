@@ -3,23 +3,19 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { shown } from './journeys';
+import { launchBrowser } from './browser';
+import { galleryPage, shown } from './journeys';
 
 // The shared widgets drawn on their own page of the browser-test build.
 
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 before(async () => {
   browser = await launchBrowser();
-  context = await newAppContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/#gallery=widgets'));
-  await shown(page, 'gallery-widgets');
+  ({ context, page, errors } = await galleryPage(browser, 'widgets'));
 });
 
 after(async () => {

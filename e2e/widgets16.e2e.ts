@@ -3,20 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newAppContext } from './browser';
-import { shown, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { galleryPage, shown, TIMEOUT } from './journeys';
 
 let browser: Browser;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 before(async () => {
   browser = await launchBrowser();
-  const context = await newAppContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl('/#gallery=widgets16'));
-  await shown(page, 'gallery-widgets16');
+  ({ page, errors } = await galleryPage(browser, 'widgets16'));
 });
 
 after(async () => {

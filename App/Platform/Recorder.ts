@@ -47,6 +47,26 @@ export class Recorder {
       return Promise.reject(error);
     }
   }
+
+  /**
+   * Records a subscribing call and adds the listener to the set; the function it returns records an
+   * `unsubscribe` call (with `name` as its argument) and removes that subscription.
+   */
+  protected recordSubscription<A extends unknown[]>(
+    method: string,
+    args: unknown[],
+    listeners: Set<(...args: A) => void>,
+    listener: (...args: A) => void,
+    name: unknown = method,
+  ): () => void {
+    return this.sync(method, args, () => {
+      const end = subscribe(listeners, listener);
+      return () => {
+        this.record('unsubscribe', [name]);
+        end();
+      };
+    });
+  }
 }
 
 /**

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { UnknownAction } from 'redux';
-import { combineReducers, createStore } from 'redux';
 import { Provider } from 'react-redux';
 
 import { reducersConfig } from '../Core/Redux';
 import LoginActions from '../Core/Redux/LoginRedux';
 import { tokenReply } from '../Core/Services/testing/Jwt';
+import { recordingStore } from '../Core/Services/testing/RecordingStore';
 import * as WalletKeyService from '../Keys/KeyService';
 import { installFakes, type PlatformFakes } from '../Platform/testing';
 import SecurityModal, { isAcceptablePin } from './SecurityModal';
@@ -26,12 +25,7 @@ afterEach(() => jest.useRealTimers());
 
 function show({ sensor, biometricPresent }: { sensor: boolean; biometricPresent: boolean }) {
   fakes.fingerprint.sensorAvailable = sensor;
-  const actions: UnknownAction[] = [];
-  const root = combineReducers(reducersConfig);
-  const store = createStore((state: ReturnType<typeof root> | undefined, action: UnknownAction) => {
-    actions.push(action);
-    return root(state, action);
-  });
+  const { store, actions, types } = recordingStore(reducersConfig);
   store.dispatch(LoginActions.loginSuccess(tokenReply(1, USER)));
   store.dispatch(WalletAuthActions.setBiometricPresence(biometricPresent));
   render(
@@ -39,7 +33,7 @@ function show({ sensor, biometricPresent }: { sensor: boolean; biometricPresent:
       <SecurityModal />
     </Provider>,
   );
-  return { store, actions, types: () => actions.map((a) => a.type) };
+  return { store, actions, types };
 }
 
 async function advance(ms = 0) {

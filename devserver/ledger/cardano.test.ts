@@ -1,8 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import * as cbor from 'borc';
 import * as cardano from 'cardano-crypto.js';
-import { print } from 'graphql';
-import { Observable } from 'rxjs';
 
 import {
   ADDRESS_0,
@@ -22,9 +19,9 @@ import { createNodeInterfaces, createNodeQueries } from '../../App/Keys/NodeInte
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../../App/Keys/WalletSdk/NetworkMode';
 import { WalletManager } from '../../App/Keys/WalletSdk/WalletManager';
 import { Store } from '../store';
-import { type TestServer, queryPath, startTestServer } from '../testing';
+import { type TestServer, graphqlCall, startTestServer } from '../testing';
 import { CARDANO_PROTOCOL_MAGIC, CardanoLedger, cardanoMinimumFee } from '.';
-import { creditFunds, demoBearer } from './testing';
+import { creditFunds, demoBearer, testGraphqlClient } from './testing';
 
 const PHRASE = `${'abandon '.repeat(23)}art`;
 const TESTNET = CARDANO_PROTOCOL_MAGIC.testnet;
@@ -160,35 +157,9 @@ describe('a Cardano send through the adapter, the node interface and the back en
   afterAll(() => server.close());
   afterEach(() => setEnvironmentToDevelopment());
 
-  /** A GraphQL client whose link sends each operation to the test server as the app does: queries by GET, mutations by POST. */
-  function client(): ApolloClient {
-    const link = new ApolloLink(
-      (operation) =>
-        new Observable<ApolloLink.Result>((observer) => {
-          const document = print(operation.query);
-          const name = operation.operationName ?? null;
-          const sent = document.trimStart().startsWith('mutation')
-            ? server.request('/graphql', {
-                bearer,
-                body: JSON.stringify({ query: document, operationName: name, variables: operation.variables }),
-                headers: { 'Content-Type': 'application/json', accept: 'application/json' },
-              })
-            : server.request(queryPath(document, name, operation.variables), { bearer, headers: { accept: 'application/json' } });
-          sent.then(
-            (reply) => {
-              observer.next(reply.json() as ApolloLink.Result);
-              observer.complete();
-            },
-            (error: unknown) => observer.error(error),
-          );
-        }),
-    );
-    return new ApolloClient({ cache: new InMemoryCache(), link });
-  }
-
   async function adapter() {
     const manager = await WalletManager.restoreWallet(PHRASE);
-    manager.addEndpoints(1815, createNodeInterfaces(createNodeQueries(client())).adaNodeInterface);
+    manager.addEndpoints(1815, createNodeInterfaces(createNodeQueries(testGraphqlClient(server, bearer))).adaNodeInterface);
     return manager.getAccount(1815, PATH_0);
   }
 
@@ -227,11 +198,7 @@ describe('a Cardano send through the adapter, the node interface and the back en
   test('a refused broadcast is a GraphQL error with the refusal', async () => {
     const mutation =
       'mutation sendRawTransaction($blockchain: Blockchain!, $signedTransactionInHex: String!) { sendRawTransaction(blockchain: $blockchain, signedTransactionInHex: $signedTransactionInHex) { transactionHash } }';
-    const reply = await server.request('/graphql', {
-      bearer,
-      body: JSON.stringify({ query: mutation, operationName: 'sendRawTransaction', variables: { blockchain: 'ADA', signedTransactionInHex: '{}' } }),
-      headers: { 'Content-Type': 'application/json', accept: 'application/json' },
-    });
+    const reply = await graphqlCall(server, mutation, 'sendRawTransaction', { blockchain: 'ADA', signedTransactionInHex: '{}' }, bearer);
     const { data, errors } = reply.json<{ data: unknown; errors: { message: string; extensions: { code: string } }[] }>();
     expect(data).toEqual({ sendRawTransaction: null });
     expect(errors[0]).toMatchObject({ message: 'txBody is not hexadecimal', extensions: { code: 'TRANSACTION_REFUSED' } });

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { Interface, Transaction, Wallet, keccak256, type TransactionLike } from 'ethers';
 
 import { Store } from '../store';
-import { type TestServer, queryPath, startTestServer } from '../testing';
+import { type TestServer, graphqlCall, startTestServer } from '../testing';
 import { type EthereumLedger, LedgerError, Ledgers, grantDemoFunds } from '.';
 import { creditFunds, demoBearer } from './testing';
 
@@ -44,13 +44,7 @@ afterAll(() => server.close());
 
 async function query<T = Record<string, unknown>>(document: string, variables: Record<string, unknown>, token: string | undefined = bearer) {
   const name = /^(?:query|mutation) (\w+)/.exec(document)![1];
-  const reply = document.startsWith('mutation')
-    ? await server.request('/graphql', {
-        bearer: token,
-        body: JSON.stringify({ query: document, operationName: name, variables }),
-        headers: { 'Content-Type': 'application/json', accept: 'application/json' },
-      })
-    : await server.request(queryPath(document, name, variables), { bearer: token, headers: { accept: 'application/json' } });
+  const reply = await graphqlCall(server, document, name, variables, token);
   return { status: reply.status, ...reply.json<Omit<GraphqlReply<T>, 'status'>>() };
 }
 

@@ -13,7 +13,7 @@ import {
   type SigningKey,
 } from '../../App/Keys/WalletSdk/Adapters/Bitcoin/Transactions';
 import { Store } from '../store';
-import { type TestServer, queryPath, startTestServer } from '../testing';
+import { type TestServer, graphqlCall, startTestServer } from '../testing';
 import { creditFunds, demoBearer } from './testing';
 import { UTXO_NETWORKS } from './utxoScripts';
 import { type UtxoChain, UtxoLedger } from './utxo';
@@ -246,7 +246,7 @@ describe('through the GraphQL API', () => {
 
   const get = async (document: string, variables: Record<string, unknown>) => {
     const name = /^query (\w+)/.exec(document)![1];
-    return (await server.request(queryPath(document, name, variables), { bearer, headers: { accept: 'application/json' } })).json<{
+    return (await graphqlCall(server, document, name, variables, bearer)).json<{
       data: Record<string, unknown> | null;
       errors?: { message: string; extensions: { code: string } }[];
     }>();

@@ -3,7 +3,6 @@ import { ServerError } from '@apollo/client/errors';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { print } from 'graphql';
-import { combineReducers, createStore, applyMiddleware, type UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
@@ -14,6 +13,7 @@ import { rerunFailedOperation } from './QueryErrorOperations';
 import { reducer as appVersion } from '../Redux/AppVersionRedux';
 import GraphqlErrorActions, { reducer as graphqlError } from '../Redux/GraphqlErrorRedux';
 import { INITIAL_STATE as LOGIN, reducer as login } from '../Redux/LoginRedux';
+import { recordingStore } from '../Services/testing/RecordingStore';
 import QueryErrorScreen from './QueryErrorScreen';
 
 type Outcome = { data: unknown } | { status: number } | { graphqlError: string } | 'hang';
@@ -86,15 +86,7 @@ const FIND_WALLET = gql`
 `;
 
 function show() {
-  const actions: UnknownAction[] = [];
-  const store = createStore(
-    combineReducers({ graphqlError, appVersion, login }),
-    { login: LOGIN } as never,
-    applyMiddleware(() => (next) => (action) => {
-      actions.push(action as UnknownAction);
-      return next(action);
-    }),
-  );
+  const { store, actions } = recordingStore({ graphqlError, appVersion, login }, { login: LOGIN });
   const server = backEnd();
   const client = new ApolloClient({ cache: new InMemoryCache(), devtools: { enabled: false }, link: ApolloLink.from([queryErrorLink(store), server.link]) });
   render(

@@ -1,4 +1,4 @@
-import { Recorder, subscribe } from '../Recorder';
+import { Recorder } from '../Recorder';
 import type { AppStateService, AppStateStatus } from './index';
 
 /** App state a test moves with `set`, which reports the new state to every listener. */
@@ -15,13 +15,7 @@ export class FakeAppState extends Recorder implements AppStateService {
   }
 
   onChange(listener: (state: AppStateStatus) => void): () => void {
-    return this.sync('onChange', [listener], () => {
-      const end = subscribe(this.listeners, listener);
-      return () => {
-        this.record('unsubscribe', ['onChange']);
-        end();
-      };
-    });
+    return this.recordSubscription('onChange', [listener], this.listeners, listener);
   }
 
   set(state: AppStateStatus): void {

@@ -1,4 +1,4 @@
-import { Recorder, subscribe } from '../Recorder';
+import { Recorder } from '../Recorder';
 import type { Connectivity } from './index';
 
 /** Connectivity a test switches with `setConnected`, which reports the change to every listener. */
@@ -15,13 +15,7 @@ export class FakeConnectivity extends Recorder implements Connectivity {
   }
 
   onChange(listener: (isConnected: boolean) => void): () => void {
-    return this.sync('onChange', [listener], () => {
-      const end = subscribe(this.listeners, listener);
-      return () => {
-        this.record('unsubscribe', ['onChange']);
-        end();
-      };
-    });
+    return this.recordSubscription('onChange', [listener], this.listeners, listener);
   }
 
   /** Sets the state and reports it as a change (also when it is the same, as platforms may). */

@@ -1,4 +1,4 @@
-import { Recorder, subscribe } from '../Recorder';
+import { Recorder } from '../Recorder';
 import type { Keyboard, KeyboardEventInfo, KeyboardEventName } from './index';
 
 /** A keyboard whose events a test plays with `show`, `hide` or `emit`. */
@@ -14,13 +14,7 @@ export class FakeKeyboard extends Recorder implements Keyboard {
   }
 
   addListener(event: KeyboardEventName, listener: (event: KeyboardEventInfo) => void): () => void {
-    return this.sync('addListener', [event, listener], () => {
-      const end = subscribe(this.listeners[event], listener);
-      return () => {
-        this.record('unsubscribe', [event]);
-        end();
-      };
-    });
+    return this.recordSubscription('addListener', [event, listener], this.listeners[event], listener, event);
   }
 
   dismiss(): void {

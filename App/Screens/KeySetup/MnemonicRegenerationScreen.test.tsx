@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { reducer as toast } from '../../Core/Redux/ToastRedux';
 import UserActions, { reducer as user } from '../../Core/Redux/UserRedux';
+import { recordingStore } from '../../Core/Services/testing/RecordingStore';
 import { reducer as form } from '../../Presentation/Forms/FormRedux';
 import { WalletAuthActions, reducer as walletAuth } from '../../Workflows/WalletAuthRedux';
 import MnemonicRegenerationScreen, { SLIDE_MOVE_MS } from './MnemonicRegenerationScreen';
@@ -17,12 +18,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function show() {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(combineReducers({ form, walletAuth, toast, user }), applyMiddleware(record));
+  const { store, ofType } = recordingStore({ form, walletAuth, toast, user });
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
   const view = render(
     <Provider store={store}>
@@ -35,7 +31,6 @@ function show() {
     act(() => jest.advanceTimersByTime(SLIDE_MOVE_MS));
   };
   const title = () => screen.getByTestId(/^regenerationSlide-\d+$/).props.testID as string;
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
   const dispatch = (...sent: UnknownAction[]) => act(() => void sent.forEach((action) => store.dispatch(action)));
   return { store, navigation, view, button, press, title, ofType, dispatch };
 }

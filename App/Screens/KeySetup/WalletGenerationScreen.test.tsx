@@ -1,10 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { change } from 'redux-form';
 
 import { fakeAnalytics } from '../../Core/Services/testing/FakeApp';
+import { recordingStore } from '../../Core/Services/testing/RecordingStore';
 import { reducer as coin } from '../../Core/Redux/CoinRedux';
 import HomeActions, { reducer as wallet } from '../../Core/Redux/HomeRedux';
 import { reducer as toast } from '../../Core/Redux/ToastRedux';
@@ -43,12 +43,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function show({ walletName = 'Savings', mutate = jest.fn(async () => ({ data: {} })) } = {}) {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(combineReducers({ form, walletAuth, toast, wallet, coin }), applyMiddleware(record));
+  const { store, actions, ofType } = recordingStore({ form, walletAuth, toast, wallet, coin });
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), popToTop: jest.fn(), setParams: jest.fn() };
   // Each shake has its own secure bytes, so two shakes of the same readings make different phrases.
   const secureRandom = () => new Uint8Array(32).fill(secureCalls++ + 1);
@@ -65,7 +60,6 @@ function show({ walletName = 'Savings', mutate = jest.fn(async () => ({ data: {}
   );
   const press = () => fireEvent.press(screen.getByTestId('walletGenerationButton'));
   const slide = () => Number(/-(\d+)$/.exec(screen.getByTestId(/^walletGenerationSlide-\d+$/).props.testID)![1]);
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
   const back = () => act(() => (navigation.setParams.mock.calls.at(-1)![0] as { backAction: () => void }).backAction());
   return { store, navigation, actions, ofType, press, slide, back, mutate, view };
 }

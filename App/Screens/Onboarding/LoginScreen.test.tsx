@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { reducer as internet } from '../../Core/Redux/InternetRedux';
 import LoginActions, { INITIAL_STATE as LOGIN, reducer as login, type LoginState } from '../../Core/Redux/LoginRedux';
+import { recordingStore } from '../../Core/Services/testing/RecordingStore';
 import { installFakes, type PlatformFakes } from '../../Platform/testing';
 import LoginScreen from './LoginScreen';
 import { authorisationCode, isBackEndPage } from './LoginScreenRedirect';
@@ -47,15 +47,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 
 async function showLogin({ login: loginState = {}, connected = true }: { login?: Partial<LoginState>; connected?: boolean } = {}) {
   fakes.connectivity.connected = connected;
-  const actions: UnknownAction[] = [];
-  const store = createStore(
-    combineReducers({ login, internet }),
-    { login: { ...LOGIN, ...loginState }, internet: { isConnected: connected } } as never,
-    applyMiddleware(() => (next) => (action) => {
-      actions.push(action as UnknownAction);
-      return next(action);
-    }),
-  );
+  const { store, actions, types } = recordingStore({ login, internet }, { login: { ...LOGIN, ...loginState }, internet: { isConnected: connected } });
   const navigation = fakeNavigation();
   const element = (params?: { error?: boolean }) => (
     <Provider store={store}>
@@ -64,7 +56,6 @@ async function showLogin({ login: loginState = {}, connected = true }: { login?:
   );
   const view = render(element());
   await settle();
-  const types = () => actions.map((action) => action.type);
   const loginRequests = () => actions.filter((a) => a.type === 'LOGIN_REQUEST').map((a) => a.authToken);
   return { store, navigation, view, actions, types, loginRequests, rerender: (params?: { error?: boolean }) => view.rerender(element(params)) };
 }

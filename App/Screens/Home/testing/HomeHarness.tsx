@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { Observable } from 'rxjs';
 
 import { possibleTypes, typePolicies } from '../../../Core/Graphql/GraphqlClient';
@@ -16,10 +16,12 @@ import { reducer as notifications } from '../../../Core/Redux/NotificationsRedux
 import { reducer as technicalChart } from '../../../Core/Redux/TechnicalChartRedux';
 import { reducer as toast } from '../../../Core/Redux/ToastRedux';
 import { reducer as user } from '../../../Core/Redux/UserRedux';
+import { recordingStore, type Preloaded } from '../../../Core/Services/testing/RecordingStore';
+import { reducer as form } from '../../../Presentation/Forms/FormRedux';
 import type { WalletHolding, WalletRecord } from '../WalletRecords';
 
-// Test support for the home screens: a store of the slices they read, recording every action, and a
-// GraphQL client whose back end answers each operation from a table or holds it until released.
+// Test support for the home and wallet management screens: a store of the slices they read, recording
+// every action, and a GraphQL client whose back end answers each operation from a table or holds it until released.
 
 export interface SentOperation {
   operationName: string;
@@ -61,29 +63,21 @@ export function fakeBackEnd(table: Record<string, Responder> = {}) {
 
 export type FakeBackEnd = ReturnType<typeof fakeBackEnd>;
 
-function walletAuth(state: Record<string, unknown> = {}, action: UnknownAction) {
+function walletAuth(state: Record<string, unknown> = { mnemonicPresent: false, extendedKeyRegistered: false }, action: UnknownAction) {
   return action.type === 'TEST_WALLET_AUTH' ? { ...state, ...(action.flags as object) } : state;
 }
 
-const reducers = combineReducers({ appVersion, chart, coin, wallet, login, notifications, technicalChart, toast, user, walletAuth });
+const slices = { appVersion, chart, coin, wallet, login, notifications, technicalChart, toast, user, form, walletAuth };
 
-export type HarnessState = ReturnType<typeof reducers>;
-
-export function homeStore(preloaded: Partial<{ [K in keyof HarnessState]: Partial<HarnessState[K]> }> = {}) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const initial = reducers(undefined, { type: '@@init' });
-  const state = Object.fromEntries(
-    Object.entries(initial).map(([key, value]) => [key, { ...(value as object), ...((preloaded as Record<string, object>)[key] ?? {}) }]),
-  ) as HarnessState;
-  const store = createStore(reducers, state, applyMiddleware(recorder));
-  return { store, actions, ofType: (type: string) => actions.filter((action) => action.type === type) };
+/** A store of the slices the home and wallet management screens read (forms included), recording every action. */
+export function homeStore(preloaded: Preloaded<typeof slices> = {}) {
+  const recorded = recordingStore(slices, preloaded);
+  return { ...recorded, toasts: () => recorded.ofType('SHOW_TOAST').map((action) => (action.payload as { message: string }).message) };
 }
 
 export type HomeStore = ReturnType<typeof homeStore>;
+
+export type HarnessState = ReturnType<HomeStore['store']['getState']>;
 
 export function renderHome(element: ReactElement, store: HomeStore, backEnd: FakeBackEnd) {
   const wrapper = ({ children }: { children: ReactNode }) => (
