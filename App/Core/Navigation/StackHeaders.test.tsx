@@ -10,6 +10,7 @@ import {
   WalletStackHeaders,
   type HeaderOptions,
 } from './StackHeaders';
+import { settingsHeaders } from './TabStacks';
 import { CoinStackRoutes, PortfolioStackRoutes, SendReceiveStackRoutes, SwapStackRoutes, WalletStackRoutes } from './RouteTable';
 
 // The icon font loads after the first drawing; the tests need only the buttons.
@@ -169,5 +170,13 @@ describe('stack headers', () => {
     home.draw('headerRight');
     press('header-plus');
     expect(home.navigation.navigate.mock.calls).toEqual([['AddWalletScreen']]);
+  });
+
+  test("the key regeneration's success page draws the app's header bar, whose button toggles the side menu", () => {
+    const { built, navigation } = header(settingsHeaders.RegenerationSuccessScreen, 'RegenerationSuccessScreen');
+    render((built.header as () => ReactElement)());
+    expect(screen.getByTestId('headerTitle')).toHaveTextContent('Kelno');
+    press('openSideMenuButton');
+    expect(navigation.dispatch.mock.calls).toEqual([[{ type: 'TOGGLE_DRAWER' }]]);
   });
 });

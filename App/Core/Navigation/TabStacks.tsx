@@ -34,6 +34,7 @@ import {
   routeNames,
   type NavigatorShape,
 } from './RouteTable';
+import Header from '../../Presentation/Widgets/Header';
 import BackgroundGradient from './BackgroundGradient';
 import { defaultTransitionConfig } from './Transitions';
 import AddWalletScreen from '../../Screens/Home/AddWalletScreen';
@@ -120,15 +121,18 @@ export const SendReceiveStack = tabStack('SendReceiveStack', SendReceiveStackRou
 export const PortfolioStack = tabStack('PortfolioStack', PortfolioStackRoutes, PortfolioStackHeaders);
 export const SwapStack = tabStack('SwapStack', SwapStackRoutes, SwapStackHeaders);
 
-// The settings tab's stack until its screens and headers are built: the menu
-// opens the drawer, every other route goes back.
-const settingsHeaders: Record<string, HeaderOptions> = Object.fromEntries(
+// The settings tab's stack until its screens and headers are built: the menu opens the drawer,
+// the key regeneration's success page draws the app's own header bar, every other route goes back.
+export const settingsHeaders: Record<string, HeaderOptions> = Object.fromEntries(
   routeNames(SettingsStackRoutes).map((route) => [
     route,
-    (({ navigation, route: screen }) =>
-      route === 'Settings'
-        ? { title: titleOf('settingsHeader'), headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} /> }
-        : { title: '', headerLeft: () => <BackButton onPress={() => KeySetup.backOf(screen, navigation)} /> }) as HeaderOptions,
+    (({ navigation, route: screen }) => {
+      if (route === 'Settings') {
+        return { title: titleOf('settingsHeader'), headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} /> };
+      }
+      if (route === 'RegenerationSuccessScreen') return { header: () => <Header navigation={navigation} /> };
+      return { title: '', headerLeft: () => <BackButton onPress={() => KeySetup.backOf(screen, navigation)} /> };
+    }) as HeaderOptions,
   ]),
 );
 export const SettingsStack = tabStack('SettingsStack', SettingsStackRoutes, settingsHeaders);
