@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser } from './browser';
-import { demoPassword, demoUserName, demoUserOnHome, navigateTo, openAppPage, passFirstScreens, playAppState, shown, TIMEOUT } from './journeys';
+import { demoPassword, demoUserName, demoUserOnHome, navigateByHook, navigateTo, openAppPage, passFirstScreens, playAppState, shown, TIMEOUT } from './journeys';
 
 let browser: Browser;
 
@@ -52,6 +52,22 @@ test('the tab buttons: Wallet returns to HomeScreen from a deep stack; the bar h
   await hidden(page, 'tab-bar');
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await shown(page, 'tab-bar');
+  await context.close();
+});
+
+test('a page opened in the full-screen web view loads under its own address; a plain-http page is refused', async () => {
+  const { context, page } = await demoUserOnHome(browser);
+  const address = appUrl('/config.json');
+  await navigateByHook(page, 'FullScreenWebView', { webViewUrl: address });
+  const view = page.getByTestId('full-screen-web-view').filter({ visible: true }).first();
+  await view.waitFor({ timeout: TIMEOUT });
+  assert.equal(await view.locator('iframe').getAttribute('src'), address);
+  await page.getByText(address).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await shown(page, 'homePager');
+  await navigateByHook(page, 'FullScreenWebView', { webViewUrl: address.replace('https:', 'http:') });
+  await shown(page, 'web-view-refused');
   await context.close();
 });
 

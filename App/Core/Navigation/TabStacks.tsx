@@ -34,6 +34,7 @@ import {
   routeNames,
   type NavigatorShape,
 } from './RouteTable';
+import FullScreenWebView from '../../Presentation/Widgets/FullScreenWebView';
 import Header from '../../Presentation/Widgets/Header';
 import BackgroundGradient from './BackgroundGradient';
 import { defaultTransitionConfig } from './Transitions';
@@ -52,6 +53,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...SendReceiveScreens,
   AddWalletScreen,
   CreateWalletScreen,
+  FullScreenWebView,
   HomeScreen,
   MyWallet,
   PortfolioScreen,
