@@ -220,26 +220,32 @@ for (const chain of CHAINS) {
   });
 }
 
-test('a send the ledger refuses ends on the failed step with its message, and is broadcast once only', async () => {
-  const chain = CHAINS.find((each) => each.symbol === 'ETH')!;
-  const sender = senders.ETH!;
-  const held = await balance('ETH', sender);
-  const sent = (await sentTransactions()).length;
-  await control(context.request, 'POST', 'failures', { operation: 'sendRawTransaction', graphqlError: 'The ledger refuses this transaction' });
+for (const [what, failure] of [
+  ['the ledger refuses', { graphqlError: 'The ledger refuses this transaction' }],
+  ['the back end fails on', { status: 503 }],
+] as const) {
+  test(`a send ${what} ends on the failed step with its message, and is broadcast once only`, async () => {
+    const chain = CHAINS.find((each) => each.symbol === 'ETH')!;
+    const sender = senders.ETH!;
+    const held = await balance('ETH', sender);
+    const sent = (await sentTransactions()).length;
+    await control(context.request, 'POST', 'failures', { operation: 'sendRawTransaction', ...failure });
 
-  await sendFromHolding(chain);
-  await enterPin(PIN);
-  const modal = page.getByTestId('txProcessingModal');
-  await modal.getByTestId('step-failed').first().waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
-  assert.match(await modal.innerText(), /Failed to broadcast transaction/);
-  assert.equal(await page.getByTestId('TransactionSuccessScreen').count(), 0);
-  await page.getByLabel('processingCancel').click();
-  await modal.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await sendFromHolding(chain);
+    await enterPin(PIN);
+    const modal = page.getByTestId('txProcessingModal');
+    await modal.getByTestId('step-failed').first().waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+    assert.match(await modal.innerText(), /Failed to broadcast transaction/);
+    assert.equal(await page.getByTestId('TransactionSuccessScreen').count(), 0);
+    await page.getByLabel('processingCancel').click();
+    await modal.waitFor({ state: 'detached', timeout: TIMEOUT });
 
-  assert.equal((await sentTransactions()).length, sent + 1, 'the refused transaction was sent once');
-  assert.equal(await balance('ETH', sender), held);
-  assert.equal(await keysHeld(), false, 'the wallet is locked again');
-});
+    // A broadcast is never tried again: the first may have reached the chain.
+    assert.equal((await sentTransactions()).length, sent + 1, 'the failed transaction was sent once');
+    assert.equal(await balance('ETH', sender), held);
+    assert.equal(await keysHeld(), false, 'the wallet is locked again');
+  });
+}
 
 test('four wrong PINs are counted, and the fifth in a row signs the user out', async () => {
   await sendFromHolding(CHAINS.find((each) => each.symbol === 'BTC')!);
