@@ -7,7 +7,7 @@ import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
 import { type Challenge, COMPLETE, START, cardanoKeysOf, phoneAnswer } from '../devserver/phoneRegistration';
 import { appUrl, launchBrowser } from './browser';
-import { backEndLog, control, KEY_WORK_TIMEOUT, navigateTo, openAppPage, passFirstScreens, recordScreens, recoverKey, seenScreens, shown, signInAs, TIMEOUT } from './journeys';
+import { backEndLog, control, KEY_WORK_TIMEOUT, navigateTo, openAppPage, passFirstScreens, recordScreens, recoverKey, seenScreens, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
 
 // The main road of a send, as a user with a key would take it: a full wallet whose accounts the
 // back end registered (and funded), from the home pager's holding through the send form, the fee
@@ -216,9 +216,29 @@ for (const chain of CHAINS) {
     }
     assert.equal(await keysHeld(), false, 'the wallet is locked again');
     await visible('successDone').click();
+    // DONE refreshes the wallet before it leaves: the next step starts once it has left.
+    await page.getByTestId('TransactionSuccessScreen').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });
 }
+
+test('a scanned Litecoin code in the send tab leads to the wallet that holds Litecoin and on to its send form', async () => {
+  const recipient = recipientOf('LTC');
+  await navigateTo(page, 'ScanQrCodeScreen');
+  await showQrCode(page, `litecoin:${recipient}`);
+  await shown(page, 'selectWalletList');
+  const choices = page.locator('[data-testid^="choiceWallet-"]').filter({ visible: true });
+  assert.equal(await choices.count(), 1, 'one wallet holds Litecoin');
+  assert.match((await choices.first().textContent()) ?? '', /ROAD.*LTC/);
+  await choices.first().click();
+  await shown(page, 'SendScreen');
+  await page.waitForFunction(
+    (address) => (document.querySelector('[data-testid="recipientInput"]') as HTMLInputElement | null)?.value === address,
+    recipient,
+    { timeout: TIMEOUT },
+  );
+  assert.deepEqual(errors, []);
+});
 
 for (const [what, failure] of [
   ['the ledger refuses', { graphqlError: 'The ledger refuses this transaction' }],
