@@ -309,3 +309,13 @@ export async function recoverKey(page: Page, phrase: string, pin: string) {
   await next();
   await page.getByTestId('RegenerationSuccessScreen').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
 }
+
+/** The send form, opened with the recipient filled in. */
+export async function sendFormFor(page: Page, recipient: string) {
+  await shown(page, 'SendScreen');
+  await page.waitForFunction(
+    (address) => (document.querySelector('[data-testid="recipientInput"]') as HTMLInputElement | null)?.value === address,
+    recipient,
+    { timeout: TIMEOUT },
+  );
+}

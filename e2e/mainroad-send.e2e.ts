@@ -7,7 +7,7 @@ import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
 import { type Challenge, COMPLETE, START, cardanoKeysOf, phoneAnswer } from '../devserver/phoneRegistration';
 import { appUrl, launchBrowser } from './browser';
-import { backEndLog, control, KEY_WORK_TIMEOUT, navigateTo, openAppPage, passFirstScreens, recordScreens, recoverKey, seenScreens, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
+import { backEndLog, control, KEY_WORK_TIMEOUT, navigateTo, openAppPage, passFirstScreens, recordScreens, recoverKey, seenScreens, sendFormFor, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
 
 // The main road of a send, as a user with a key would take it: a full wallet whose accounts the
 // back end registered (and funded), from the home pager's holding through the send form, the fee
@@ -231,12 +231,7 @@ test('a scanned Litecoin code in the send tab leads to the wallet that holds Lit
   assert.equal(await choices.count(), 1, 'one wallet holds Litecoin');
   assert.match((await choices.first().textContent()) ?? '', /ROAD.*LTC/);
   await choices.first().click();
-  await shown(page, 'SendScreen');
-  await page.waitForFunction(
-    (address) => (document.querySelector('[data-testid="recipientInput"]') as HTMLInputElement | null)?.value === address,
-    recipient,
-    { timeout: TIMEOUT },
-  );
+  await sendFormFor(page, recipient);
   assert.deepEqual(errors, []);
 });
 

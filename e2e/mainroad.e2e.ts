@@ -2,21 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
-import QRCode from 'qrcode';
 
 import { launchBrowser } from './browser';
-import { demoUserOnHome, navigateTo, shown, TIMEOUT } from './journeys';
+import { demoUserOnHome, navigateTo, sendFormFor, showQrCode, shown, storePhraseWithPin, TIMEOUT } from './journeys';
 
 // The send tab's list and the QR scanner's road to the send form: a code naming a coin leads to
 // the wallet choice, and a picked wallet opens the send form with the scanned recipient.
 
 const CARDANO_RECIPIENT = 'addr_test1vz2fxv2umyhttkxyxp8x0dlpdt3k6cwng5pxj3jhsydzerspjrlsz';
 
-type WithHooks = {
-  __kelnoSecurity: { storePhrase(pin: string): Promise<boolean> };
-  __kelnoQr: { image(url: string): Promise<string | null>; active(): number };
-  __kelnoNavigation: { navigate(route: string): void };
-};
+type WithHooks = { __kelnoNavigation: { navigate(route: string): void } };
 
 let browser: Browser;
 let page: Page;
@@ -25,8 +20,7 @@ let errors: string[] = [];
 before(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await demoUserOnHome(browser));
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<WithHooks>).__kelnoSecurity), null, { timeout: TIMEOUT });
-  assert.equal(await page.evaluate((pin) => (window as unknown as WithHooks).__kelnoSecurity.storePhrase(pin), '4821'), true);
+  await storePhraseWithPin(page, '4821');
 });
 
 after(async () => {
@@ -38,9 +32,7 @@ const visible = (testId: string) => page.getByTestId(testId).filter({ visible: t
 async function scan(text: string) {
   await navigateTo(page, 'ScanQrCodeScreen');
   await shown(page, 'ScanQrCodeScreen');
-  await page.waitForFunction(() => (window as unknown as WithHooks).__kelnoQr?.active() > 0, null, { timeout: TIMEOUT });
-  const code = await QRCode.toDataURL(text);
-  assert.equal(await page.evaluate((url) => (window as unknown as WithHooks).__kelnoQr.image(url), code), text);
+  await showQrCode(page, text);
 }
 
 test('the send tab lists the full wallets that hold coins, with their visible holdings, count and total', async () => {
@@ -61,12 +53,7 @@ test('a scanned Cardano code leads to the wallet choice and on to the send form 
   await scan(`cardano:${CARDANO_RECIPIENT}`);
   await shown(page, 'selectWalletList');
   await page.locator('[data-testid^="choiceWallet-"]').filter({ visible: true }).first().click();
-  await shown(page, 'SendScreen');
-  await page.waitForFunction(
-    (address) => (document.querySelector('[data-testid="recipientInput"]') as HTMLInputElement | null)?.value === address,
-    CARDANO_RECIPIENT,
-    { timeout: TIMEOUT },
-  );
+  await sendFormFor(page, CARDANO_RECIPIENT);
   assert.deepEqual(errors, []);
 });
 
