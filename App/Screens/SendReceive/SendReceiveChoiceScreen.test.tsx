@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { UnknownAction } from 'redux';
 
+import { GET_WALLET_ACCOUNTS } from './AccountQueries';
 import SendReceiveActions, { SendReceiveTypes } from './SendReceiveRedux';
 import SendReceiveChoiceScreen from './SendReceiveChoiceScreen';
 import { renderRoad } from './SendRoadTesting';
@@ -82,5 +83,10 @@ describe('SendReceiveChoiceScreen', () => {
     expect(screen.getByTestId('headerRightSpace')).toBeTruthy();
     fireEvent.press(screen.getByTestId('openSideMenuButton'));
     expect(dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
+  });
+
+  it('asks for the accounts with the shared account fragment and the fragments it carries', () => {
+    const fragments = GET_WALLET_ACCOUNTS.definitions.flatMap((definition) => (definition.kind === 'FragmentDefinition' ? [definition.name.value] : []));
+    expect(fragments.sort()).toEqual(['account', 'baseAccount', 'baseCoin', 'baseWallet', 'registerAccountWallet', 'walletHolding']);
   });
 });
