@@ -1,25 +1,15 @@
 import { gql } from '@apollo/client';
 
-import { BaseAccount } from '../../Fragments/BaseAccount';
-import { BaseWallet } from '../../Fragments/BaseWallet';
-import { WalletHolding } from '../../Fragments/WalletHolding';
+import { Account } from '../../Fragments/Account';
 
 // The accounts (addresses) a full wallet holds on one chain, each with its wallet and holdings.
 export const GET_WALLET_ACCOUNTS = gql`
   query getWalletAccounts($fullWalletId: ID!, $blockchain: Blockchain!) {
     getAccounts(fullWalletId: $fullWalletId, blockchain: $blockchain) {
-      ...baseAccount
-      wallet {
-        ...baseWallet
-        holdings {
-          ...walletHolding
-        }
-      }
+      ...account
     }
   }
-  ${BaseAccount}
-  ${BaseWallet}
-  ${WalletHolding}
+  ${Account}
 `;
 
 export interface AccountCoin {

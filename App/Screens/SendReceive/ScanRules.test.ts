@@ -68,6 +68,7 @@ describe('routeForScan', () => {
   it.each([
     ['Litecoin:' + LTC, select('Litecoin', LTC)],
     [LTC, select('litecoin', LTC)],
+    [':' + LTC, select('litecoin', LTC)],
     [DASH, select('dash', DASH)],
     [ADA, select('cardano', ADA)],
     [BTC, choice([btc, bch], BTC)],

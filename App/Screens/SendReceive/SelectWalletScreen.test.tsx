@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { UnknownAction } from 'redux';
 
+import Colors from '../../Presentation/Theme/Colors';
 import SelectWalletScreen from './SelectWalletScreen';
 import SendReceiveActions from './SendReceiveRedux';
 import { OPEN_SEND_TYPES, renderRoad } from './SendRoadTesting';
@@ -49,6 +51,17 @@ describe('SelectWalletScreen', () => {
     expect(screen.getByText('$30.00')).toBeTruthy();
     expect(screen.queryByText('"WATCH"')).toBeNull();
     expect(screen.queryByText('"EMPTY"')).toBeNull();
+  });
+
+  it('draws a full wallet’s card in the full-wallet gradient and a watch-only one’s in purple', async () => {
+    show({ ...scanned, showOnlyZevivAdoriz: false });
+    await screen.findByTestId('selectWalletList');
+    expect(screen.getByText('GLANCEBOOKS')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(LinearGradient).map((card) => card.props.colors)).toEqual([
+      [Colors.zevivAdorizStart, Colors.zevivAdorizEnd],
+      [Colors.zevivAdorizStart, Colors.zevivAdorizEnd],
+      [Colors.glancebookStart, Colors.glancebookEnd],
+    ]);
   });
 
   it('a tap writes the six send fields, keeps amount and fee, and opens the send form for the recipient', async () => {

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import type { UnknownAction } from 'redux';
 
+import { GET_WALLET_ACCOUNTS } from './AccountQueries';
 import SendReceiveActions, { SendReceiveTypes } from './SendReceiveRedux';
 import SendReceiveChoiceScreen from './SendReceiveChoiceScreen';
 import { renderRoad } from './SendRoadTesting';
@@ -18,9 +20,11 @@ const wallet = (quantity: string, pending = false) => ({
 });
 const account = (id: string) => ({ id, publicAddress: `addr-${id}`, keyDerivationPath: "m/244'/0/0", blockchain: 'LTC', addressIndex: 0, wallet: null, __typename: 'Account' });
 
+const setOptions = jest.fn();
+
 function show(quantity: string, { phrase = true, pending = false, accounts = [account('a1'), account('a2')] } = {}, extra: Record<string, Answer> = {}) {
   return renderRoad(
-    (navigation) => <SendReceiveChoiceScreen navigation={navigation} />,
+    (navigation) => <SendReceiveChoiceScreen navigation={{ ...navigation, setOptions }} />,
     { findWallet: () => ({ findWallet: wallet(quantity, pending) }), getWalletAccounts: () => ({ getAccounts: accounts }), ...extra },
     { walletAuth: { mnemonicPresent: phrase, extendedKeyRegistered: true } },
     [SendReceiveActions.setFromWallet('w1'), SendReceiveActions.setHoldingId('h1')] as UnknownAction[],
@@ -65,5 +69,24 @@ describe('SendReceiveChoiceScreen', () => {
   ])('shows ERROR when %s', async (_, answers, options) => {
     show('1', options, answers);
     expect(await screen.findByText('ERROR')).toBeTruthy();
+  });
+
+  it('draws its own header: the title in capitals and the side-menu button, without swipe gestures', async () => {
+    setOptions.mockClear();
+    show('1');
+    await screen.findByTestId('choiceSend');
+    const [[options]] = setOptions.mock.calls as [[{ header: (props: object) => ReactElement; gestureEnabled: boolean }]];
+    expect(options.gestureEnabled).toBe(false);
+    const dispatch = jest.fn();
+    render(options.header({ navigation: { dispatch } }));
+    expect(screen.getByTestId('headerTitle').props.children).toBe('SEND / RECEIVE');
+    expect(screen.getByTestId('headerRightSpace')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('openSideMenuButton'));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
+  });
+
+  it('asks for the accounts with the shared account fragment and the fragments it carries', () => {
+    const fragments = GET_WALLET_ACCOUNTS.definitions.flatMap((definition) => (definition.kind === 'FragmentDefinition' ? [definition.name.value] : []));
+    expect(fragments.sort()).toEqual(['account', 'baseAccount', 'baseCoin', 'baseWallet', 'registerAccountWallet', 'walletHolding']);
   });
 });

@@ -1,4 +1,6 @@
 import { useQuery } from '@apollo/client/react';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,6 +14,7 @@ import { scale, verticalScale } from '../../Presentation/Theme/Scale';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN, WHITE_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import CoinIcon from '../../Presentation/Widgets/CoinIcon/CoinIcon';
+import Header from '../../Presentation/Widgets/Header';
 import PageHeader from '../../Presentation/Widgets/PageHeader';
 import Text from '../../Presentation/Widgets/Text';
 import MissingMnemonicWarningModal from '../../Workflows/MissingMnemonicWarningModal';
@@ -32,8 +35,17 @@ interface ChoiceState {
 }
 
 export interface SendReceiveChoiceScreenProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: {
+    navigate(route: string, params?: object): void;
+    setOptions?(options: object): void;
+  };
 }
+
+// The screen's own header bar: its title and the side-menu button, without swipe gestures.
+const HEADER = {
+  header: ({ navigation }: StackHeaderProps) => <Header title={t('sendReceiveTab')} navigation={navigation} />,
+  gestureEnabled: false,
+};
 
 const status = (text: string) => <Text style={styles.status}>{text}</Text>;
 
@@ -42,6 +54,7 @@ export default function SendReceiveChoiceScreen({ navigation }: SendReceiveChoic
   const dispatch = useDispatch();
   const { fromWalletId, holdingId } = useSelector((state: ChoiceState) => state.sendReceive);
   const hasMnemonic = useSelector((state: ChoiceState) => state.walletAuth.mnemonicPresent);
+  useLayoutEffect(() => navigation.setOptions?.(HEADER), [navigation]);
   const wallet = useQuery<{ findWallet: ChoiceWallet | null }>(findWalletQuery, { variables: { id: fromWalletId }, skip: !fromWalletId });
   const record = wallet.data?.findWallet ?? null;
   const holding = record?.holdings.find((candidate) => candidate.id === holdingId) ?? null;

@@ -12,6 +12,10 @@ import CoinIcon from '../../Presentation/Widgets/CoinIcon/CoinIcon';
 import Text from '../../Presentation/Widgets/Text';
 import { getWalletAbbr, type ChoiceHolding, type ChoiceWallet } from './SelectWalletRules';
 
+/** The card's colours, left to right: a full wallet's teal to green, a watch-only wallet's purple. */
+const gradientOf = (type: string): [string, string] =>
+  type === 'VIRTUAL' ? [Colors.glancebookStart, Colors.glancebookEnd] : [Colors.zevivAdorizStart, Colors.zevivAdorizEnd];
+
 /** A holding's value in dollars, or the dash form when its coin has no price. */
 function valueOf(holding: ChoiceHolding): string {
   const price = toDecimal(holding.coin.lastPrice);
@@ -41,7 +45,7 @@ export default function WalletListCellNue({ wallet, send, showTotal = false }: W
   const only = wallet.holdings.length === 1 ? wallet.holdings[0] : null;
   return (
     <TouchableOpacity onPress={() => send(wallet)} testID={`choiceWallet-${wallet.id}`}>
-      <LinearGradient colors={[Colors.darkBlueGrey, Colors.darkTransparent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+      <LinearGradient colors={gradientOf(wallet.type)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
         <View style={styles.top}>
           <Text style={styles.name}>{`"${upper(wallet.name)}"`}</Text>
           {only ? <Text style={styles.address}>{getWalletAbbr(only.accounts?.[0]?.publicAddress)}</Text> : null}

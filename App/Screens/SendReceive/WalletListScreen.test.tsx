@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import { OPEN_SEND_TYPES, renderRoad } from './SendRoadTesting';
 import WalletListScreen from './WalletListScreen';
+
+jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
 
 const coin = (symbol: string, lastPrice: number) => ({
   id: symbol.toLowerCase(),
@@ -75,11 +78,14 @@ describe('WalletListScreen', () => {
   });
 
   it.each([
-    ['watch-only wallets only', [wallet('w3', 'Gamma', 'VIRTUAL', [holding('h6', 'ETC', '1', 1)])], 'sendNoWallet'],
-    ['no wallets', [], 'sendNoWallet'],
-    ['full wallets without holdings', [wallet('w4', 'Delta', 'FULL', [])], 'sendNoCoin'],
-  ])('%s: the empty state', async (_, wallets, empty) => {
+    ['watch-only wallets only', [wallet('w3', 'Gamma', 'VIRTUAL', [holding('h6', 'ETC', '1', 1)])], 'sendNoWallet', 'addNewWallet', ['CreateWalletScreen', { type: 'FULL' }]],
+    ['no wallets', [], 'sendNoWallet', 'addNewWallet', ['CreateWalletScreen', { type: 'FULL' }]],
+    ['full wallets without holdings', [wallet('w4', 'Delta', 'FULL', [])], 'sendNoCoin', 'addFirstAssetButton', ['CoinChoiceScreen', { walletId: 'w4', walletType: 'FULL' }]],
+  ])('%s: the empty state', async (_, wallets, empty, button, [route, params]) => {
+    jest.mocked(navigate).mockClear();
     show(wallets);
     expect(await screen.findByTestId(empty)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(button));
+    expect(navigate).toHaveBeenCalledWith(route, params);
   });
 });

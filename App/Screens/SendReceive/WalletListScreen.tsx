@@ -4,17 +4,16 @@ import { useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
-import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import { sortWalletNamesAlphabetically } from '../../Presentation/Formatting/NumberFormat';
 import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';
 import Metrics from '../../Presentation/Theme/Metrics';
 import { scale, verticalScale } from '../../Presentation/Theme/Scale';
-import Button from '../../Presentation/Widgets/Button';
-import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import Loading from '../../Presentation/Widgets/Loading';
 import Text from '../../Presentation/Widgets/Text';
+import NoCoin from '../Home/NoCoin';
+import NoWallet from '../Home/NoWallet';
 import WalletContentSummary from './WalletContentSummary';
 import WalletListCell, { type CellHolding } from './WalletListCell';
 import { buildSendSections, type ListedWallet } from './WalletListRules';
@@ -83,34 +82,17 @@ export default function WalletListScreen({ navigation }: WalletListScreenProps) 
 
 /** No full wallet with a holding: add a coin to a full wallet, or make the first wallet. */
 function EmptyWallets({ wallets }: { wallets: readonly Wallet[] }) {
-  const look = buttonStyleHelper(MINT_BTN);
   const full = wallets.filter((wallet) => wallet.type === 'FULL');
   if (full.length > 0) {
     return (
       <View style={styles.empty} testID="sendNoCoin">
-        {full.map((wallet) => (
-          <View key={wallet.id} style={styles.emptyWallet}>
-            <Text style={styles.name}>{wallet.name}</Text>
-            <Button
-              title={t('addCoin').toUpperCase()}
-              onPress={() => navigate('CoinChoiceScreen', { walletId: wallet.id, walletType: wallet.type })}
-              style={look.button}
-              textStyle={look.text}
-            />
-          </View>
-        ))}
+        <NoCoin wallets={full} />
       </View>
     );
   }
   return (
     <View style={styles.empty} testID="sendNoWallet">
-      <Text style={styles.message}>{t('emptyPortfolioMsg')}</Text>
-      <Button
-        title={t('addNewWalletNew').toUpperCase()}
-        onPress={() => navigate('CreateWalletScreen', { walletType: 'full' })}
-        style={look.button}
-        textStyle={look.text}
-      />
+      <NoWallet msg={t('emptyPortfolioMsg')} walletType="full" />
     </View>
   );
 }
@@ -121,7 +103,5 @@ const styles = StyleSheet.create({
   name: { ...fontHelper({ size: scale(14), weight: '600', color: Colors.silver }), letterSpacing: 1.5 },
   rowGap: { height: verticalScale(5) },
   sectionGap: { height: verticalScale(20) },
-  empty: { flex: 1, justifyContent: 'center', padding: scale(Metrics.doubleBaseMargin) },
-  emptyWallet: { marginBottom: verticalScale(Metrics.baseMargin) },
-  message: { ...fontHelper({ size: scale(16), color: Colors.silver }), textAlign: 'center', marginBottom: verticalScale(Metrics.doubleBaseMargin) },
+  empty: { flex: 1, justifyContent: 'center' },
 });
