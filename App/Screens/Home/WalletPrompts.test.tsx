@@ -175,7 +175,7 @@ describe('wallet card', () => {
         fetchPolicy: 'network-only',
       });
     });
-    expect(screen.getByText('$5.00')).toBeTruthy();
+    expect(await screen.findByText('$5.00')).toBeTruthy();
     expect(screen.queryByTestId('walletFiguresFailed')).toBeNull();
   });
 
