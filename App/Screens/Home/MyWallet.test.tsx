@@ -104,6 +104,15 @@ describe('the wallet management screen', () => {
     expect(mutations()).toEqual([]);
   });
 
+  test('a loaded name the checks refuse shows its message at once, and SAVE is disabled', async () => {
+    open(walletRecord('w4', 'ab', []));
+    await settle();
+    expect(screen.getByText("Can't be less than 3 or more than 40")).toBeTruthy();
+    fireEvent.press(screen.getByText('SAVE'));
+    await settle();
+    expect(mutations()).toEqual([]);
+  });
+
   test('a failed step ends the run with a toast, keeps the form and sends nothing after it', async () => {
     open(FULL, { hideWallet: () => ({ error: 'down' }) });
     await settle();

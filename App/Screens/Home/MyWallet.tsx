@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { change, Field, formValueSelector, isValid, reduxForm, type InjectedFormProps } from 'redux-form';
+import { change, Field, formValueSelector, isValid, reduxForm, touch, type InjectedFormProps } from 'redux-form';
 
 import HomeActions from '../../Core/Redux/HomeRedux';
 import { TextInputNue } from '../../Presentation/Forms/TextInputNue';
@@ -70,6 +70,10 @@ function EditWallet({ wallet, navigation }: EditProps & InjectedFormProps<Record
     })),
   );
   const full = wallet.type === 'FULL';
+  // The loaded name counts as entered: a name the checks refuse says so at once.
+  useEffect(() => {
+    dispatch(touch(EDIT_WALLET_FORM, 'walletName') as unknown as UnknownAction);
+  }, [dispatch]);
 
   // Each step runs after the one before has succeeded; a failure ends the run with a toast and the
   // form as it was, ready for another try.

@@ -31,18 +31,22 @@ export interface WalletCardProps {
   shouldUpdate: boolean;
 }
 
+/** Shown in place of the spinner when the card's figures could not be fetched. */
+export const FIGURES_FAILED = 'Figures not available';
+
 type Figures = Pick<WalletPerformance, 'endValue' | 'valueChange' | 'percentChange'>;
 
 /**
  * The head of a wallet page: name, total and change over the chosen range, and the gear to the
  * wallet's management screen. It asks for its figures only while its page is the one shown and
- * keeps the last figures it had; an answer without the wallet or its figures changes nothing.
+ * keeps the last figures it had; an answer without the wallet or its figures changes nothing, and a
+ * failed request without figures at hand says so in place of the spinner.
  */
 export default function WalletCard({ walletId, walletName, type, hasHoldings, shouldUpdate }: WalletCardProps) {
   const from = useSelector((state: RootState) => state.chart.from);
   const range = useSelector((state: RootState) => state.chart.selectedRangeItem);
   const baseCurrency = useSelector((state: RootState) => state.user.baseCurrency);
-  const { data } = useQuery<FindWalletWithPerformanceData, WalletPerformanceVariables>(findWalletWithPerformanceQuery, {
+  const { data, error } = useQuery<FindWalletWithPerformanceData, WalletPerformanceVariables>(findWalletWithPerformanceQuery, {
     variables: { id: walletId, timestampStart: from, toSymbol: baseCurrency },
     fetchPolicy: 'cache-and-network',
     skip: !shouldUpdate,
@@ -85,9 +89,13 @@ export default function WalletCard({ walletId, walletName, type, hasHoldings, sh
           <Text style={styles.change} testID="walletChange">
             {changeLine(figures.valueChange, figures.percentChange)}
           </Text>
-        ) : shouldUpdate ? (
+        ) : !shouldUpdate ? null : error ? (
+          <Text style={styles.small} testID="walletFiguresFailed">
+            {FIGURES_FAILED}
+          </Text>
+        ) : (
           <Loading color={Colors.white} />
-        ) : null}
+        )}
       </LinearGradient>
     </Card>
   );

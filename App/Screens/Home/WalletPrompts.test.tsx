@@ -8,6 +8,7 @@ import HideCoinInfoModal from './HideCoinInfoModal';
 import NoCoin from './NoCoin';
 import NoWallet from './NoWallet';
 import WalletCard from './WalletCard';
+import { findWalletWithPerformanceQuery } from './WalletRecords';
 import ZeroWallets from './ZeroWallets';
 import { fakeBackEnd, walletRecord, type FakeBackEnd } from './testing/HomeHarness';
 import { renderWith, walletStore, type WalletStore } from './testing/WalletHarness';
@@ -146,17 +147,36 @@ describe('wallet card', () => {
   });
 
   test.each([
-    ['without the wallet', { data: { findWallet: null } }],
-    ['without its figures', { data: { findWallet: { ...walletRecord('w1', 'Main', []), performanceSummary: null } } }],
-    ['on a failure', { error: 'down' }],
-  ])('an answer %s keeps the spinner and the gear', async (_, reply) => {
+    ['without the wallet', { data: { findWallet: null } }, 'loading'],
+    ['without its figures', { data: { findWallet: { ...walletRecord('w1', 'Main', []), performanceSummary: null } } }, 'loading'],
+    ['on a failure', { error: 'down' }, 'walletFiguresFailed'],
+  ])('an answer %s shows no figures and keeps the gear', async (_, reply, inPlace) => {
     backEnd.table.findWalletWithPerformance = () => reply;
     renderWith(card(), store, backEnd);
     await act(async () => undefined);
     expect(screen.queryByTestId('walletChange')).toBeNull();
     expect(screen.getByTestId('walletTotal').props.children).toBe('');
+    expect(screen.getByTestId(inPlace)).toBeTruthy();
+    expect(screen.queryByTestId(inPlace === 'loading' ? 'walletFiguresFailed' : 'loading')).toBeNull();
     fireEvent.press(screen.getByTestId('manageWallet'));
     expect(navigate).toHaveBeenCalledWith('MyWallet', { walletId: 'w1' });
+  });
+
+  test('after a failure, the figures show as soon as the page is refreshed', async () => {
+    backEnd.table.findWalletWithPerformance = () => ({ error: 'down' });
+    renderWith(card(), store, backEnd);
+    await act(async () => undefined);
+    expect(screen.getByTestId('walletFiguresFailed')).toBeTruthy();
+    backEnd.table.findWalletWithPerformance = () => answer('5', '1', 0.1);
+    await act(async () => {
+      await backEnd.client.query({
+        query: findWalletWithPerformanceQuery,
+        variables: { id: 'w1', timestampStart: 1_700_000_000, toSymbol: 'usd-id' },
+        fetchPolicy: 'network-only',
+      });
+    });
+    expect(await screen.findByText('$5.00')).toBeTruthy();
+    expect(screen.queryByTestId('walletFiguresFailed')).toBeNull();
   });
 
   test('a card whose page is not shown sends nothing and shows no spinner', async () => {

@@ -23,6 +23,7 @@ function open(reply: FakeBackEnd['table'][string], cached?: typeof WALLETS) {
 const settle = () => act(async () => undefined);
 
 beforeEach(() => jest.mocked(navigate).mockClear());
+afterEach(() => jest.useRealTimers());
 
 describe('the wallets list', () => {
   test('every wallet, hidden ones too, in name order; a row opens its management screen', async () => {
@@ -54,16 +55,28 @@ describe('the wallets list', () => {
 
   test.each([
     ['no wallet: only the greeting, no graphs switch', () => ({ data: { getWallets: [] } }), true],
-    ['a failed fetch: nothing at all', () => ({ error: 'down' }), false],
+    ['a failed fetch: neither greeting nor switch', () => ({ error: 'down' }), false],
   ])('%s', async (_, reply, greeting) => {
+    jest.useFakeTimers();
     open(reply);
-    await act(async () => new Promise((resolve) => setImmediate(resolve)));
-    await settle();
+    await act(async () => jest.runAllTimers());
     expect(screen.queryByText('Hi, Ada') !== null).toBe(greeting);
     expect(screen.queryByTestId('toggle')).toBeNull();
     if (greeting) {
       fireEvent.press(screen.getByTestId('addNewWallet'));
       expect(navigate).toHaveBeenCalledWith('AddWalletScreen');
     }
+  });
+
+  test('a failed fetch shows the error panel; its refresh asks again and shows the list', async () => {
+    jest.useFakeTimers();
+    let fail = true;
+    open(() => (fail ? { error: 'down' } : { data: { getWallets: WALLETS } }));
+    await act(async () => jest.runAllTimers());
+    expect(screen.getByTestId('walletsListError')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByTestId('general-error-refresh'));
+    await act(async () => jest.runAllTimers());
+    expect(screen.getAllByTestId('$rowButton')).toHaveLength(3);
   });
 });

@@ -12,6 +12,7 @@ import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';
 import { scale, verticalScale } from '../../Presentation/Theme/Scale';
+import GeneralError from '../../Presentation/Widgets/GeneralError';
 import Loading from '../../Presentation/Widgets/Loading';
 import Separator from '../../Presentation/Widgets/Separator';
 import Text from '../../Presentation/Widgets/Text';
@@ -24,12 +25,13 @@ export default function WalletsList() {
   const dispatch = useDispatch();
   const showGraphs = useSelector(UserSelectors.getShowGraphOnHoldingCell);
   const userName = useSelector((state: RootState) => state.login.userName);
-  const { data, error, loading } = useQuery<WalletList>(getBothWalletsQuery, {
+  const { data, error, loading, refetch } = useQuery<WalletList>(getBothWalletsQuery, {
     variables: { showDisabled: true },
     fetchPolicy: 'cache-and-network',
   });
   if (loading) return <Loading />;
-  if (error) return <View />;
+  // A list that did not load says so, with the way to ask again.
+  if (error) return <GeneralError showRefresh refreshAction={() => refetch().catch(() => undefined)} testID="walletsListError" />;
   const wallets = sortWalletNamesAlphabetically(data?.getWallets ?? [], 'name');
   if (wallets.length === 0) return <ZeroWallets userName={userName} onPress={() => navigate('AddWalletScreen')} />;
   return (
