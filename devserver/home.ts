@@ -48,17 +48,26 @@ const PENDING_SCHEMA = `CREATE TABLE IF NOT EXISTS pending_sends (
 )`;
 
 export const PENDING_CHAINS = ['ETH', 'ETC', 'BTC', 'LTC', 'DASH'] as const;
+
+// The databases whose pending-send table has been made; each is made once.
+const withPendingTable = new WeakSet<object>();
+
+function pendingTable(store: Store) {
+  if (withPendingTable.has(store.database)) return;
+  store.database.exec(PENDING_SCHEMA);
+  withPendingTable.add(store.database);
+}
 export type PendingChain = (typeof PENDING_CHAINS)[number];
 
 /** Marks a chain of a wallet as having a send in flight, or clears it. */
 export function setPendingSend(store: Store, walletId: string, blockchain: PendingChain, pending: boolean): void {
-  store.database.exec(PENDING_SCHEMA);
+  pendingTable(store);
   if (pending) store.database.prepare('INSERT OR IGNORE INTO pending_sends (wallet_id, blockchain) VALUES (?, ?)').run(walletId, blockchain);
   else store.database.prepare('DELETE FROM pending_sends WHERE wallet_id = ? AND blockchain = ?').run(walletId, blockchain);
 }
 
 export function pendingFlags(store: Store, walletId: string): Record<PendingChain, boolean> {
-  store.database.exec(PENDING_SCHEMA);
+  pendingTable(store);
   const rows = store.database.prepare('SELECT blockchain FROM pending_sends WHERE wallet_id = ?').all(walletId) as { blockchain: string }[];
   const on = new Set(rows.map((row) => row.blockchain));
   return Object.fromEntries(PENDING_CHAINS.map((chain) => [chain, on.has(chain)])) as Record<PendingChain, boolean>;

@@ -62,7 +62,6 @@ export const GET_UTXO = gql`
   }
 `;
 
-// The same text as the fee picker's document.
 export const GET_ESTIMATED_GAS_PRICE = gql`
   query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {
     getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {

@@ -8,7 +8,7 @@ import { Field, formValueSelector, isValid, reduxForm, type InjectedFormProps } 
 
 import type { RootState } from '../../Core/Redux';
 import { getUserProfileQuery, type UserProfileRecord } from '../../Core/Sagas/GetUserProfile';
-import { appServices } from '../../Core/Services/AppServices';
+import { logHomeEvent } from './HideHolding';
 import { TextInputNue } from '../../Presentation/Forms/TextInputNue';
 import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
@@ -79,7 +79,7 @@ function CreateWalletForm({ type, navigation, wallets, profile }: FormProps & In
       const end = await createWalletSequence({
         client,
         dispatch,
-        logEvent: (event) => appServices.analyticsClient.analytics().logEvent(event, {}),
+        logEvent: (event) => logHomeEvent(event, {}),
         name,
         type,
         coin,

@@ -3,6 +3,7 @@ import { Feather } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { openSendActions } from '../SendReceive/SendReceiveRedux';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
@@ -42,26 +43,6 @@ import { sameValue, type HoldingRow } from './HomeRows';
 import PopActions, { type PopActionItem } from './PopActions';
 import { getPriceHistoryQuery, type GetPriceHistoryData, type PriceHistoryVariables } from './PriceHistoryQuery';
 import type { PendingTransactionFlags, WalletType } from './WalletRecords';
-
-/**
- * The send slice's setters, in the order the send form expects them, as the actions its creators
- * make (SET_FROM_WALLET with `fromWalletId`, and so on).
- */
-export function sendHandOverActions(
-  walletId: string,
-  holdingId: string,
-  coin: { id: string; blockchain: string },
-  account: { id: string; publicAddress: string },
-) {
-  return [
-    { type: 'SET_FROM_WALLET', fromWalletId: walletId },
-    { type: 'SET_HOLDING_ID', holdingId },
-    { type: 'SET_BLOCKCHAIN', blockchain: coin.blockchain },
-    { type: 'SET_COIN_ID', coinId: coin.id },
-    { type: 'SET_FROM_ADDRESS', fromAddress: account.publicAddress },
-    { type: 'SET_FROM_ACCOUNT', fromAccountId: account.id },
-  ];
-}
 
 /** How long the actions cover the row after a tap. */
 export const ACTIONS_SHOWN_MS = 2000;
@@ -215,7 +196,7 @@ function HoldingCell({ holding, walletId, walletName, walletType, hasPendingTx, 
   const sendHandOver = () => {
     const account = holding.accounts?.[0];
     if (!account) return;
-    for (const action of sendHandOverActions(walletId, holding.id, coin, account)) dispatch(action);
+    for (const action of openSendActions({ walletId, holding })) dispatch(action);
     navigate('SendScreen');
   };
 

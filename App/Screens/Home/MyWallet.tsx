@@ -232,7 +232,8 @@ export default function MyWallet({ route, navigation }: MyWalletProps) {
     variables: { id: walletId, showHiddenCoins: true },
     fetchPolicy: 'network-only',
   });
-  const all = useQuery(getBothWalletsQuery);
+  // The same variables as the name check and every other reader, so that one cached list serves them all.
+  const all = useQuery(getBothWalletsQuery, { variables: { showDisabled: true } });
   // The form is filled once, from the first answer; later answers leave edits in progress alone.
   const [loaded, setLoaded] = useState<WalletRecord | null>(null);
   const wallet = loaded ?? data?.findWallet ?? null;

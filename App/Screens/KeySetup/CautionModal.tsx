@@ -1,9 +1,9 @@
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';
 import Images from '../../Presentation/Theme/Images';
-import { scale } from '../../Presentation/Theme/Scale';
+import { scale, screenHeight, screenWidth } from '../../Presentation/Theme/Scale';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, PINK_BTN, YELLOW_BTN } from '../../Presentation/Widgets/ButtonStyles';
@@ -21,7 +21,7 @@ const accept = buttonStyleHelper(YELLOW_BTN);
 
 /** The last warning before the phrase is typed in; only its two buttons close it. */
 export default function CautionModal({ isOpen, agree, disagree }: CautionModalProps) {
-  const { width, height } = Dimensions.get('window');
+  const [width, height] = [screenWidth(), screenHeight()];
   return (
     <KelnoModal isOpen={isOpen} coverScreen={false} style={styles.frame}>
       <View style={[styles.box, { width: width * 0.9, height: height * 0.6 }]} testID="cautionModal">

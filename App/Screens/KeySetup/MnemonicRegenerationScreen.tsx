@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDispatch, useSelector } from 'react-redux';
 import { Field, getFormSyncErrors, getFormValues, reduxForm } from 'redux-form';
@@ -7,7 +7,7 @@ import { Field, getFormSyncErrors, getFormValues, reduxForm } from 'redux-form';
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { UserSelectors } from '../../Core/Redux/UserRedux';
 import { TextInputNue } from '../../Presentation/Forms/TextInputNue';
-import { verticalScale } from '../../Presentation/Theme/Scale';
+import { screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import { isValidMnemonicWord, required } from '../../Presentation/Validators/Validators';
 import Button from '../../Presentation/Widgets/Button';
@@ -183,7 +183,7 @@ function Regeneration({ navigation }: MnemonicRegenerationScreenProps) {
       testID="MnemonicRegenerationScreen"
     >
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <SlidePager slides={slides} active={active} width={Dimensions.get('window').width} trackCurrent={false} testID="regenerationSlide" />
+        <SlidePager slides={slides} active={active} width={screenWidth()} trackCurrent={false} testID="regenerationSlide" />
       </ScrollView>
       <View style={styles.footer}>
         <Button

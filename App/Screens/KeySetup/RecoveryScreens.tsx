@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import Text from '../../Presentation/Widgets/Text';
 
 import Colors from '../../Presentation/Theme/Colors';
 import Images from '../../Presentation/Theme/Images';
-import { scale, verticalScale } from '../../Presentation/Theme/Scale';
+import { scale, screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
@@ -31,7 +31,7 @@ function PageButton({ title, onPress, testID }: { title: string; onPress: () => 
     <Button
       title={upper(title)}
       onPress={onPress}
-      style={[mint.button, styles.button, { width: Dimensions.get('window').width / 2 }]}
+      style={[mint.button, styles.button, { width: screenWidth() / 2 }]}
       textStyle={mint.text}
       testID={testID}
     />

@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs -- the slide records carry press handlers that read the pager refs when pressed, not while drawing */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getFormSyncErrors, getFormValues, isValid, reduxForm, reset } from 'redux-form';
 
@@ -10,7 +10,7 @@ import * as WalletKeyService from '../../Keys/KeyService';
 import { accelerometer } from '../../Platform/Accelerometer';
 import Colors from '../../Presentation/Theme/Colors';
 import Images from '../../Presentation/Theme/Images';
-import { scale, verticalScale } from '../../Presentation/Theme/Scale';
+import { scale, screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Button from '../../Presentation/Widgets/Button';
 import Text from '../../Presentation/Widgets/Text';
@@ -319,7 +319,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     then();
   };
   const button = buttonStyleHelper(MINT_BTN);
-  const width = Dimensions.get('window').width;
+  const width = screenWidth();
 
   return (
     <View style={styles.container} testID="WalletGenerationScreen">

@@ -6,19 +6,14 @@ import { change, focus, touch } from 'redux-form';
 import { QrCamera, type ScannedCode } from '../../Platform/Camera';
 import Colors from '../../Presentation/Theme/Colors';
 import { height, screenHeight, screenWidth } from '../../Presentation/Theme/Scale';
+import { parseScanData } from './ScanRules';
+import { SEND_FORM } from './SendRules';
 
-const SEND_FORM = 'sendScreen';
 const TAB_BAR = 65;
 const HEADER = 30;
 
 /** The address in a scanned text: what follows the first colon up to the next one, else the whole text. */
-export function addressPart(text: string): string {
-  const colon = text.indexOf(':');
-  if (colon < 0) return text;
-  const rest = text.slice(colon + 1);
-  const next = rest.indexOf(':');
-  return next < 0 ? rest : rest.slice(0, next);
-}
+export const addressPart = (text: string): string => parseScanData(text).address;
 
 export interface CameraScreenProps {
   navigation: { navigate(route: string, params?: object): void };

@@ -1,13 +1,13 @@
 import { gql } from '@apollo/client';
 
 import { FeeRates } from '../../Fragments/FeeRates';
-import { Wallet } from '../../Fragments/Wallet';
 
 // The documents of the send flow: unspent outputs, fee levels, gas estimate, and the sending
 // wallet with its hidden holdings.
 
-// The node interface's own document: one text for one operation name.
-export { GET_UTXO } from '../../Keys/NodeInterface/NodeQueries';
+// Documents written once elsewhere: one text for one operation name.
+export { GET_ESTIMATED_GAS_PRICE, GET_UTXO } from '../../Keys/NodeInterface/NodeQueries';
+export { findWalletWithHiddenCoinsQuery as FIND_WALLET_WITH_HIDDEN_COINS } from '../Home/WalletMutations';
 
 export const GET_FEE_RATES = gql`
   query getFeeRates($blockchain: Blockchain!, $fromAddress: String, $toAddress: String, $amount: String) {
@@ -16,22 +16,4 @@ export const GET_FEE_RATES = gql`
     }
   }
   ${FeeRates}
-`;
-
-export const GET_ESTIMATED_GAS_PRICE = gql`
-  query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {
-    getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {
-      estimatedGas
-      unit
-    }
-  }
-`;
-
-export const FIND_WALLET_WITH_HIDDEN_COINS = gql`
-  query findWalletWithHiddenCoins($id: ID!, $showHiddenCoins: Boolean) {
-    findWallet(id: $id, showHiddenCoins: $showHiddenCoins) {
-      ...wallet
-    }
-  }
-  ${Wallet}
 `;

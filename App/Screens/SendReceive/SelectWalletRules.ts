@@ -1,3 +1,4 @@
+import { toDecimal } from '../../Presentation/Formatting/Decimal';
 import { t } from '../../Presentation/Strings/StringLookup';
 
 // The wallet choice for a scanned address: which wallets can pay it, and which view shows.
@@ -28,7 +29,7 @@ export interface ChoiceParams {
   toAddress?: string | null;
 }
 
-const hasFunds = (holding: ChoiceHolding) => Number(holding.quantity ?? 0) > 0;
+const hasFunds = (holding: ChoiceHolding) => toDecimal(holding.quantity ?? 0)?.gt(0) ?? false;
 
 function entriesOf(wallets: readonly ChoiceWallet[], type: string, coinName: string | null | undefined): ChoiceWallet[] {
   const entries: ChoiceWallet[] = [];

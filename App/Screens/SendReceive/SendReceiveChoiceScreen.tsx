@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { findWalletQuery } from '../../Core/Containers/QueryErrorOperations';
+import { Decimal, toDecimal } from '../../Presentation/Formatting/Decimal';
 import { precisionRound } from '../../Presentation/Formatting/NumberFormat';
 import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
@@ -77,7 +78,7 @@ export default function SendReceiveChoiceScreen({ navigation }: SendReceiveChoic
     holdingActions({ walletType: 'FULL', hasMnemonic, holding: { ...holding, quantity, accounts: [account] } as never, hasPendingTx: record.hasPendingTx as never }).find(
       (action) => action.key === 'SEND',
     )?.disabled ?? true;
-  const dollars = (Number(quantity) * Number(coin.lastPrice ?? 0)).toFixed(2);
+  const dollars = (toDecimal(quantity) ?? new Decimal(0)).times(toDecimal(coin.lastPrice ?? 0) ?? 0).toFixed(2);
 
   const send = () => {
     dispatch(SendReceiveActions.setBlockchain(coin.blockchain));

@@ -13,6 +13,9 @@ import {
   type Validator,
 } from '../../Presentation/Validators/Validators';
 
+/** The send form's name in the form state. */
+export const SEND_FORM = 'sendScreen';
+
 // The rules of the send form: the checks of its two fields and the conversion of
 // the typed amount into the coin's smallest unit. Amounts stay exact decimals from
 // the typed text to the stored digits; nothing here throws, whatever is typed.

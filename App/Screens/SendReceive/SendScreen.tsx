@@ -17,6 +17,8 @@ import { scale, verticalScale, width } from '../../Presentation/Theme/Scale';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import KelnoModal from '../../Presentation/Widgets/KelnoModal';
+import { toDecimal } from '../../Presentation/Formatting/Decimal';
+import GeneralError from '../../Presentation/Widgets/GeneralError';
 import Loading from '../../Presentation/Widgets/Loading';
 import Testnet from '../../Presentation/Widgets/Testnet';
 import Text from '../../Presentation/Widgets/Text';
@@ -25,10 +27,10 @@ import CurrencySwitch from './CurrencySwitch';
 import { needsUnspentOutputs } from './FeeRules';
 import { GET_UTXO } from './FeeQueries';
 import SendReceiveActions, { type SendReceiveState } from './SendReceiveRedux';
-import { amountChecks, formattedRecipient, legacyAddress, recipientChecks, toSmallestUnit, type AmountHolding } from './SendRules';
+import { amountChecks, formattedRecipient, legacyAddress, recipientChecks, SEND_FORM, toSmallestUnit, type AmountHolding } from './SendRules';
 import WalletAccountHeader from './WalletAccountHeader';
 
-export const SEND_FORM = 'sendScreen';
+export { SEND_FORM } from './SendRules';
 
 export interface SendHolding {
   id: string;
@@ -57,6 +59,9 @@ interface AppState {
   sendReceive: SendReceiveState;
 }
 
+// One object for a form without values, so that the selector's answer stays the same between actions.
+const NO_VALUES = {};
+
 const amountHolding = (holding: SendHolding): AmountHolding => ({
   symbol: holding.coin.symbol,
   blockchain: holding.coin.blockchain,
@@ -68,7 +73,7 @@ const amountHolding = (holding: SendHolding): AmountHolding => ({
 function SendFields({ navigation, route }: SendScreenProps) {
   const dispatch = useDispatch() as (action: object) => void;
   const { fromWalletId, holdingId, fromAddress, blockchain, cameraModalVisibility } = useSelector((state: AppState) => state.sendReceive);
-  const values = useSelector((state: AppState) => (getFormValues(SEND_FORM)(state as never) ?? {}) as { recipient?: string; amount?: string });
+  const values = (useSelector((state: AppState) => getFormValues(SEND_FORM)(state as never)) ?? NO_VALUES) as { recipient?: string; amount?: string };
   const invalid = useSelector((state: AppState) => isInvalid(SEND_FORM)(state as never));
   const [fiat, setFiat] = useState(false);
   const paramApplied = useRef(false);
@@ -99,14 +104,14 @@ function SendFields({ navigation, route }: SendScreenProps) {
   if (!record) {
     return (
       <View testID="SendScreen" style={styles.body}>
-        <Loading />
+        {wallet.error || !fromWalletId ? <GeneralError /> : <Loading />}
       </View>
     );
   }
 
   const hasRecipient = Boolean(values.recipient);
   const price = holding?.coin.lastPrice;
-  const priced = price !== undefined && price !== null && Number(price) !== 0 ? price : undefined;
+  const priced = price !== undefined && price !== null && !(toDecimal(price)?.isZero() ?? false) ? price : undefined;
 
   const confirm = () => {
     if (!holding) return;

@@ -8,6 +8,7 @@ import Metrics from '../../Presentation/Theme/Metrics';
 import { scale } from '../../Presentation/Theme/Scale';
 import CoinIcon from '../../Presentation/Widgets/CoinIcon';
 import Text from '../../Presentation/Widgets/Text';
+import { getWalletAbbr } from './SelectWalletRules';
 
 export interface WalletCoinCellProps {
   symbol?: string | null;
@@ -18,10 +19,7 @@ export interface WalletCoinCellProps {
 }
 
 /** The address's first and last four characters around " ... ". */
-export function shortAddress(address: string | null | undefined): string {
-  const text = address ?? '';
-  return `${text.slice(0, 4)} ... ${text.slice(-4)}`;
-}
+export const shortAddress = getWalletAbbr;
 
 /** One holding in a row: value and price, quantity and the shortened address. */
 export default function WalletCoinCell({ symbol = null, lastPrice = 0, quantity = 0, publicAddress = null, style }: WalletCoinCellProps) {

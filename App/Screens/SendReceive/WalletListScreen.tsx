@@ -1,6 +1,6 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
@@ -31,7 +31,6 @@ export interface WalletListScreenProps {
 /** The send tab's first screen: each full wallet with its visible holdings, ready to send or receive. */
 export default function WalletListScreen({ navigation }: WalletListScreenProps) {
   const wallets = useQuery<{ getWallets: Wallet[] }>(getWalletsQuery, { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true });
-  const [, setRedraw] = useState(false);
   const list = wallets.data?.getWallets;
   const sorted = useMemo(() => sortWalletNamesAlphabetically(list ?? [], 'name'), [list]);
   const sections = useMemo(() => buildSendSections(sorted), [sorted]);
@@ -71,7 +70,6 @@ export default function WalletListScreen({ navigation }: WalletListScreenProps) 
             refreshing={wallets.networkStatus === NetworkStatus.refetch}
             onRefresh={() => {
               void wallets.refetch().catch(() => undefined);
-              setRedraw((flag) => !flag);
             }}
           />
         }
