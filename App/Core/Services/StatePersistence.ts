@@ -56,7 +56,8 @@ const KEPT_AT_SIGN_OUT = ['user'];
 /** Removes the stored slices of the signed-in user, all but the phone's preferences and consents. Throws when a removal fails. */
 export async function purgeSignedInState(): Promise<void> {
   const keys = storedSliceKeys.filter((key) => !KEPT_AT_SIGN_OUT.includes(key));
-  if (!(await removeSlices(keys))) throw new Error('Stored state purge failed');
+  const results = await Promise.allSettled(keys.map((key) => storage.removeItem(KEY_PREFIX + key)));
+  if (results.some((result) => result.status === 'rejected')) throw new Error('Stored state purge failed');
 }
 
 function onWriteFail() {
