@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'devserver/data/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'App/Graphql/*', 'e2e/output/*', 'devserver/data/*'],
   },
   {
     rules: {

@@ -12,6 +12,7 @@ test("every GraphQL document in the app validates against the server's schema", 
   console.info(
     `contract: ${documents.length} document(s), ${result.operations} operation(s), ${result.fragments} fragment(s) checked`,
   );
+  expect(documents.length).toBeGreaterThan(40);
   expect(result.problems).toEqual([]);
 });
 
@@ -46,6 +47,13 @@ function check(...sources: [string, string][]) {
 test('finds tagged templates and checks an operation with the fragments it spreads, however deep', () => {
   const result = check(['ContactItem.ts', CONTACT_ITEM], ['Profile.ts', PROFILE]);
   expect(result).toEqual({ operations: 1, fragments: 2, problems: [] });
+});
+
+test('finds the documents of graphql() calls, whose fragments are found by name', () => {
+  const typed = (source: string) => source.replace(/gql`/g, 'graphql(`').replace(/`;/g, '`);').replace(/^\s*\$\{\w+\}$/gm, '');
+  expect(check(['ContactItem.ts', typed(CONTACT_ITEM)], ['Profile.ts', typed(PROFILE)])).toEqual({ operations: 1, fragments: 2, problems: [] });
+  const wrong = check(['Coins.ts', 'graphql(`query coins { coins { symbol ticker } }`);']);
+  expect(wrong.problems.join('\n')).toMatch(/Cannot query field "ticker" on type "Coin"/);
 });
 
 test.each([

@@ -47,13 +47,23 @@ function tagName(tag: ts.Expression): string | null {
   return null;
 }
 
-/** The documents of one source file's tagged templates, with their embedded parts left out. */
+/** The template of a `gql` tagged template, or of a `graphql(`...`)` call of the generated types. */
+function documentTemplate(node: ts.Node): ts.TemplateLiteral | null {
+  if (ts.isTaggedTemplateExpression(node) && TAGS.has(tagName(node.tag) ?? '')) return node.template;
+  if (ts.isCallExpression(node) && TAGS.has(tagName(node.expression) ?? '') && node.arguments.length === 1) {
+    const [argument] = node.arguments;
+    if (ts.isNoSubstitutionTemplateLiteral(argument) || ts.isTemplateExpression(argument)) return argument;
+  }
+  return null;
+}
+
+/** The documents of one source file's tagged templates and `graphql()` calls, with their embedded parts left out. */
 export function extractDocuments(source: string, fileName: string): FoundDocument[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: FoundDocument[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isTaggedTemplateExpression(node) && TAGS.has(tagName(node.tag) ?? '')) {
-      const template = node.template;
+    const template = documentTemplate(node);
+    if (template) {
       const text = ts.isNoSubstitutionTemplateLiteral(template)
         ? template.text
         : [template.head.text, ...template.templateSpans.map((span) => span.literal.text)].join('\n');
@@ -82,7 +92,7 @@ export function findDocuments(root: string): FoundDocument[] {
         found.push({ where: `${relative}:1`, source: fs.readFileSync(full, 'utf8') });
       } else if (SOURCE_EXTENSIONS.has(extension) && !isTestFile(entry.name)) {
         const source = fs.readFileSync(full, 'utf8');
-        if (/\b(gql|graphql)\s*`/.test(source)) found.push(...extractDocuments(source, relative));
+        if (/\b(gql|graphql)\s*\(?\s*`/.test(source)) found.push(...extractDocuments(source, relative));
       }
     }
   };

@@ -1,9 +1,7 @@
-import { gql } from '@apollo/client';
-
-import { CreateAccountWallet } from './CreateAccountWallet';
+import { graphql } from '../Graphql';
 
 // One registered address of a full wallet, with the wallet it belongs to.
-export const Account = gql`
+export const Account = graphql(`
   fragment account on Account {
     id
     publicAddress
@@ -14,5 +12,4 @@ export const Account = gql`
       ...registerAccountWallet
     }
   }
-  ${CreateAccountWallet}
-`;
+`);

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
 // One address of a holding.
-export const BaseAccount = gql`
+export const BaseAccount = graphql(`
   fragment baseAccount on Account {
     id
     publicAddress
@@ -9,4 +9,4 @@ export const BaseAccount = gql`
     blockchain
     addressIndex
   }
-`;
+`);

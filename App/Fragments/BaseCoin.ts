@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
 // A coin as the catalogue lists it.
-export const BaseCoin = gql`
+export const BaseCoin = graphql(`
   fragment baseCoin on Coin {
     id
     symbol
@@ -36,4 +36,4 @@ export const BaseCoin = gql`
     }
     keyScheme
   }
-`;
+`);

@@ -1,9 +1,9 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
-export const BaseWallet = gql`
+export const BaseWallet = graphql(`
   fragment baseWallet on Wallet {
     id
     type
     name
   }
-`;
+`);

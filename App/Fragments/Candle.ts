@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
 // One candle of a price history.
-export const Candle = gql`
+export const Candle = graphql(`
   fragment candle on Candle {
     fromCoinId
     toCoinId
@@ -13,4 +13,4 @@ export const Candle = gql`
     volumeFrom
     timestamp
   }
-`;
+`);

@@ -1,11 +1,7 @@
-import { gql } from '@apollo/client';
-
-import { BaseCoin } from './BaseCoin';
-import { CoinResources } from './CoinResources';
-import { RatingTally } from './RatingTally';
+import { graphql } from '../Graphql';
 
 // A coin with everything its own screen shows.
-export const Coin = gql`
+export const Coin = graphql(`
   fragment coin on Coin {
     ...baseCoin
     bip44CoinType
@@ -33,7 +29,4 @@ export const Coin = gql`
     keyScheme
     contractAddress
   }
-  ${BaseCoin}
-  ${CoinResources}
-  ${RatingTally}
-`;
+`);

@@ -1,9 +1,7 @@
-import { gql } from '@apollo/client';
-
-import { BaseCoin } from './BaseCoin';
+import { graphql } from '../Graphql';
 
 // An exchange of one coin for another: the quote, the deposit address and how it stands.
-export const CoinExchangeDetails = gql`
+export const CoinExchangeDetails = graphql(`
   fragment coinExchangeDetails on CoinExchange {
     id
     inputAmount
@@ -22,5 +20,4 @@ export const CoinExchangeDetails = gql`
       ...baseCoin
     }
   }
-  ${BaseCoin}
-`;
+`);

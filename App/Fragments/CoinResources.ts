@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
 // A coin's link addresses; each is empty when the coin has no such link.
-export const CoinResources = gql`
+export const CoinResources = graphql(`
   fragment coinResource on CoinResources {
     website
     facebook
@@ -13,4 +13,4 @@ export const CoinResources = gql`
     whitepaper
     blog
   }
-`;
+`);

@@ -1,8 +1,8 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
-export const ContactItem = gql`
+export const ContactItem = graphql(`
   fragment contactItem on ContactItem {
     contactType
     contactValue
   }
-`;
+`);

@@ -1,10 +1,7 @@
-import { gql } from '@apollo/client';
-
-import { BaseWallet } from './BaseWallet';
-import { WalletHolding } from './WalletHolding';
+import { graphql } from '../Graphql';
 
 // The wallet of a newly registered account, with its holdings.
-export const CreateAccountWallet = gql`
+export const CreateAccountWallet = graphql(`
   fragment registerAccountWallet on Wallet {
     ...baseWallet
     holdings {
@@ -12,6 +9,4 @@ export const CreateAccountWallet = gql`
     }
     disabled
   }
-  ${BaseWallet}
-  ${WalletHolding}
-`;
+`);

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
 // The three fee levels of a payment, as the fee screens read them.
-export const FeeRates = gql`
+export const FeeRates = graphql(`
   fragment feeRates on FeeRates {
     economyFeeRate
     expressFeeRate
@@ -14,4 +14,4 @@ export const FeeRates = gql`
     standardPerByte
     unit
   }
-`;
+`);

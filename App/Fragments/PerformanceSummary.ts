@@ -1,10 +1,7 @@
-import { gql } from '@apollo/client';
-
-import { PerformanceRollup } from './PerformanceRollup';
-import { WalletPerformanceSummaryDetail } from './WalletPerformanceSummaryDetail';
+import { graphql } from '../Graphql';
 
 // The portfolio over a window: each kind of wallet together, and every wallet alone.
-export const PerformanceSummary = gql`
+export const PerformanceSummary = graphql(`
   fragment performanceSummary on PerformanceSummary {
     fullWalletSummary {
       ...performanceRollup
@@ -16,6 +13,4 @@ export const PerformanceSummary = gql`
       ...walletPerformanceSummaryDetail
     }
   }
-  ${PerformanceRollup}
-  ${WalletPerformanceSummaryDetail}
-`;
+`);

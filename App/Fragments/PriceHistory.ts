@@ -1,9 +1,7 @@
-import { gql } from '@apollo/client';
-
-import { Candle } from './Candle';
+import { graphql } from '../Graphql';
 
 // A coin's price in another coin over a window: its candles, oldest first, and the change over it.
-export const PriceHistory = gql`
+export const PriceHistory = graphql(`
   fragment priceHistory on PriceHistory {
     fromCoinId
     toCoinId
@@ -12,5 +10,4 @@ export const PriceHistory = gql`
     }
     percentChange
   }
-  ${Candle}
-`;
+`);

@@ -1,9 +1,9 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
 // How many reviews gave one star value.
-export const RatingTally = gql`
+export const RatingTally = graphql(`
   fragment ratingTally on RatingTally {
     count
     rating
   }
-`;
+`);

@@ -1,9 +1,6 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
-import { ContactItem } from './ContactItem';
-import { Sha256ExtendedPublicKeys } from './Sha256ExtendedPublicKeys';
-
-export const UserProfile = gql`
+export const UserProfile = graphql(`
   fragment userProfile on UserProfile {
     id
     userId
@@ -26,6 +23,4 @@ export const UserProfile = gql`
       ...extendedKey
     }
   }
-  ${ContactItem}
-  ${Sha256ExtendedPublicKeys}
-`;
+`);

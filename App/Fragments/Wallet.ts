@@ -1,10 +1,7 @@
-import { gql } from '@apollo/client';
-
-import { BaseWallet } from './BaseWallet';
-import { WalletHolding } from './WalletHolding';
+import { graphql } from '../Graphql';
 
 // A wallet with its holdings: the one form every wallet query selects.
-export const Wallet = gql`
+export const Wallet = graphql(`
   fragment wallet on Wallet {
     ...baseWallet
     holdings {
@@ -19,6 +16,4 @@ export const Wallet = gql`
       DASH
     }
   }
-  ${BaseWallet}
-  ${WalletHolding}
-`;
+`);

@@ -1,9 +1,6 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
-import { BaseAccount } from './BaseAccount';
-import { BaseCoin } from './BaseCoin';
-
-export const WalletHolding = gql`
+export const WalletHolding = graphql(`
   fragment walletHolding on WalletHolding {
     id
     coin {
@@ -19,6 +16,4 @@ export const WalletHolding = gql`
       ...baseAccount
     }
   }
-  ${BaseCoin}
-  ${BaseAccount}
-`;
+`);

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../Graphql';
 
 // One wallet's value at the end of a window and its change over it.
-export const WalletPerformanceSummaryDetail = gql`
+export const WalletPerformanceSummaryDetail = graphql(`
   fragment walletPerformanceSummaryDetail on WalletPerformanceSummaryDetail {
     walletType
     walletId
@@ -10,4 +10,4 @@ export const WalletPerformanceSummaryDetail = gql`
     valueChange
     percentChange
   }
-`;
+`);

@@ -1,32 +1,25 @@
-import { gql } from '@apollo/client';
-
-import { Account } from '../Fragments/Account';
-import { CoinExchangeDetails } from '../Fragments/CoinExchangeDetails';
-import { ExtendedPublicKeyRegistrationDetails } from '../Fragments/ExtendedPublicKeyRegistrationDetails';
-import { Wallet } from '../Fragments/Wallet';
+import { graphql } from '../Graphql';
 
 // The back-end operations of the key handshake, the wallet, holding and account workflows, and
 // the swaps. Each document carries exactly the fragments its operation spreads.
 
-export const createWalletMutation = gql`
+export const createWalletMutation = graphql(`
   mutation createWallet($walletName: String!, $type: WalletType!) {
     createWallet(name: $walletName, type: $type) {
       ...wallet
     }
   }
-  ${Wallet}
-`;
+`);
 
-export const startExtendedPublicKeyRegistrationMutation = gql`
+export const startExtendedPublicKeyRegistrationMutation = graphql(`
   mutation startExtendedPublicKeyRegistration($allowRestore: Boolean, $keyScheme: KeyGenerationScheme) {
     startExtendedPublicKeyRegistration(allowRestore: $allowRestore, keyScheme: $keyScheme) {
       ...extendedPublicKeyRegistrationDetails
     }
   }
-  ${ExtendedPublicKeyRegistrationDetails}
-`;
+`);
 
-export const completeExtendedPublicKeyRegistrationMutation = gql`
+export const completeExtendedPublicKeyRegistrationMutation = graphql(`
   mutation completeExtendedPublicKeyRegistration(
     $extendedPublicKey: String!
     $signature: String!
@@ -42,33 +35,31 @@ export const completeExtendedPublicKeyRegistrationMutation = gql`
       status
     }
   }
-`;
+`);
 
-export const registerAccountMutation = gql`
+export const registerAccountMutation = graphql(`
   mutation registerAccount($fullWalletId: ID!, $blockchain: Blockchain!) {
     registerAccount(fullWalletId: $fullWalletId, blockchain: $blockchain) {
       ...account
     }
   }
-  ${Account}
-`;
+`);
 
-export const addFullWalletHoldingMutation = gql`
+export const addFullWalletHoldingMutation = graphql(`
   mutation addFullWalletHolding($fullWalletId: ID!, $coinId: ID!) {
     addFullWalletHolding(fullWalletId: $fullWalletId, coinId: $coinId) {
       ...account
     }
   }
-  ${Account}
-`;
+`);
 
-export const hideFullWalletHoldingMutation = gql`
+export const hideFullWalletHoldingMutation = graphql(`
   mutation hideFullWalletHolding($walletId: ID!, $coinId: ID!, $isHidden: Boolean!) {
     hideFullWalletHolding(walletId: $walletId, coinId: $coinId, isHidden: $isHidden)
   }
-`;
+`);
 
-export const addressRegistrationMutation = gql`
+export const addressRegistrationMutation = graphql(`
   mutation addressRegistration(
     $fullWalletId: ID!
     $blockchain: Blockchain!
@@ -89,10 +80,9 @@ export const addressRegistrationMutation = gql`
       }
     }
   }
-  ${Account}
-`;
+`);
 
-export const startCoinExchangeMutation = gql`
+export const startCoinExchangeMutation = graphql(`
   mutation startCoinExchange($inputCoinId: ID!, $outputCoinId: ID!, $amount: Float!, $walletId: ID!, $signedTxInHex: String) {
     startCoinExchange(
       inputCoinId: $inputCoinId
@@ -104,5 +94,4 @@ export const startCoinExchangeMutation = gql`
       ...coinExchangeDetails
     }
   }
-  ${CoinExchangeDetails}
-`;
+`);

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useSelector } from 'react-redux';
 
 import type { LoginState } from '../Core/Redux/LoginRedux';
-import { getUserProfileQuery, type UserProfileRecord } from '../Core/Sagas/GetUserProfile';
+import { getUserProfileQuery} from '../Core/Sagas/GetUserProfile';
 import type { ProfileReading } from './KeyprintMatch';
 
 /** What the key indicators read of the store. */
@@ -19,7 +19,7 @@ export const selectMnemonicPresent = (state: KeyStateInputs): boolean => state.w
 /** The signed-in user's profile, from the cache at once and then from the back end. */
 export function useKeyprintProfile(skip = false): ProfileReading {
   const userId = useSelector((state: KeyStateInputs) => state.login.userId);
-  const { data, error, loading } = useQuery<{ getUserProfile: UserProfileRecord | null }, { userId: string }>(getUserProfileQuery, {
+  const { data, error, loading } = useQuery(getUserProfileQuery, {
     variables: { userId: userId ?? '' },
     skip: skip || !userId,
     fetchPolicy: 'cache-and-network',

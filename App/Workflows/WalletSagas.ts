@@ -20,6 +20,7 @@ import {
   registerAccountMutation,
 } from './KeyWalletOperations';
 import { WalletAuthActions } from './WalletAuthRedux';
+import type { CreateWalletMutation, WalletFragment } from '../Graphql/graphql';
 
 /**
  * Queries fetched again once the wallet list or a wallet's holdings changed: the screens watching
@@ -38,15 +39,10 @@ function client() {
   return appServices.graphqlClient;
 }
 
-interface WalletRecord {
-  id: string;
-  [field: string]: unknown;
-}
-
 /** Appends a created wallet to the cached wallet list, when the list is cached. */
-export function appendToWalletList(cache: ApolloCache, wallet: WalletRecord | null | undefined): void {
+export function appendToWalletList(cache: ApolloCache, wallet: WalletFragment | null | undefined): void {
   if (!wallet) return;
-  cache.updateQuery<{ getWallets: WalletRecord[] }>({ query: getWalletsQuery }, (data) =>
+  cache.updateQuery({ query: getWalletsQuery }, (data) =>
     data ? { ...data, getWallets: [...data.getWallets, wallet] } : data,
   );
 }
@@ -55,10 +51,10 @@ export function appendToWalletList(cache: ApolloCache, wallet: WalletRecord | nu
 export function* addNewWallet({ name }: { name: string }): SagaIterator {
   try {
     const graphql = client();
-    const result: { data?: { createWallet?: WalletRecord | null } } = yield call([graphql, graphql.mutate], {
+    const result: { data?: { createWallet?: WalletFragment | null } } = yield call([graphql, graphql.mutate], {
       mutation: createWalletMutation,
       variables: { walletName: name, type: 'FULL' },
-      update: (cache, { data }) => appendToWalletList(cache, (data as { createWallet?: WalletRecord | null } | null | undefined)?.createWallet),
+      update: (cache, { data }) => appendToWalletList(cache, (data as CreateWalletMutation | null | undefined)?.createWallet),
       refetchQueries: [WALLET_SUMMARY_QUERY],
     });
     const wallet = result.data?.createWallet;
@@ -131,7 +127,7 @@ export function* registerAdhocAddress({ walletId, blockchain, keyDerivationPath,
 export function* addNewWalletHolding({ fullWalletId, coinId }: { fullWalletId: string; coinId: string }): SagaIterator {
   try {
     const graphql = client();
-    const result: { data?: { addFullWalletHolding?: { wallet?: WalletRecord } } } = yield call([graphql, graphql.mutate], {
+    const result: { data?: { addFullWalletHolding?: { wallet?: WalletFragment } } } = yield call([graphql, graphql.mutate], {
       mutation: addFullWalletHoldingMutation,
       variables: { fullWalletId, coinId },
     });

@@ -1,36 +1,32 @@
-import { gql, type ApolloClient, type DocumentNode } from '@apollo/client';
+import { type ApolloClient, type DocumentNode } from '@apollo/client';
 
-import { Coin } from '../../Fragments/Coin';
-import { Wallet } from '../../Fragments/Wallet';
 import { statusOf } from '../Graphql/Failures';
 import type { FailedOperation } from '../Redux/GraphqlErrorRedux';
+import { graphql } from '../../Graphql';
 
-export const findWalletQuery = gql`
+export const findWalletQuery = graphql(`
   query findWallet($id: ID!) {
     findWallet(id: $id) {
       ...wallet
     }
   }
-  ${Wallet}
-`;
+`);
 
-export const getWalletsQuery = gql`
+export const getWalletsQuery = graphql(`
   query getWallets {
     getWallets(showDisabled: false) {
       ...wallet
     }
   }
-  ${Wallet}
-`;
+`);
 
-export const coinsQuery = gql`
+export const coinsQuery = graphql(`
   query coins($symbols: [String], $locale: String) {
     coins(symbols: $symbols, locale: $locale) {
       ...coin
     }
   }
-  ${Coin}
-`;
+`);
 
 /** The document run again for each operation whose failure raises the query-error screen. */
 export const rerunDocuments: Readonly<Record<string, DocumentNode>> = {

@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
@@ -14,6 +13,7 @@ import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonSt
 import Text from '../../Presentation/Widgets/Text';
 import LoginActions, { type LoginState } from '../Redux/LoginRedux';
 import FooterNavigation from './FooterNavigation';
+import { getUserProfileQuery } from '../Sagas/GetUserProfile';
 
 /** The drawer's width: 80 % of the window's, fixed when the navigators are built. */
 export const DRAWER_WIDTH = width(80);
@@ -24,18 +24,8 @@ export interface SideMenuProps {
   navigation: DrawerContentComponentProps['navigation'];
 }
 
-export const DRAWER_USER_PROFILE = gql`
-  query getUserProfile($userId: ID!) {
-    getUserProfile(userId: $userId) {
-      id
-      userName
-    }
-  }
-`;
-
-interface ProfileReply {
-  getUserProfile: { id: string; userName: string } | null;
-}
+/** The drawer reads the profile the start-up run fetched, through the one profile query. */
+export const DRAWER_USER_PROFILE = getUserProfileQuery;
 
 const signOutLook = buttonStyleHelper(MINT_BTN, true);
 
@@ -44,7 +34,7 @@ const signOutLook = buttonStyleHelper(MINT_BTN, true);
 function SideMenuStandIn({ width: menuWidth }: SideMenuProps) {
   const dispatch = useDispatch();
   const userId = useSelector((state: { login: LoginState }) => state.login.userId);
-  const { data } = useQuery<ProfileReply, { userId: string }>(DRAWER_USER_PROFILE, {
+  const { data } = useQuery(DRAWER_USER_PROFILE, {
     variables: { userId: userId ?? '' },
     skip: !userId,
     // The start-up run after a sign-in has just fetched the profile; the foreground refetch renews it.

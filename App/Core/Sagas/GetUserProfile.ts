@@ -1,16 +1,13 @@
-import { gql } from '@apollo/client';
-
-import { UserProfile } from '../../Fragments/UserProfile';
+import { graphql } from '../../Graphql';
 
 /** The profile of a user; screens across the app read it through the cache. */
-export const getUserProfileQuery = gql`
+export const getUserProfileQuery = graphql(`
   query getUserProfile($userId: ID!) {
     getUserProfile(userId: $userId) {
       ...userProfile
     }
   }
-  ${UserProfile}
-`;
+`);
 
 export interface UserProfileRecord {
   id: string;

@@ -5,47 +5,56 @@
 // Each query function hands back the GraphQL client's promise of the whole result. The client is
 // given from outside: the app's client in the app, a client pointed at the development back end in
 // tests.
-import { gql, type ApolloClient } from '@apollo/client';
+import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { graphql } from '../../Graphql';
+import type {
+  GetBalanceQuery,
+  GetEstimatedGasPriceQuery,
+  GetGasPriceOrEstimateFeeQuery,
+  GetNonceQuery,
+  GetUtxoQuery,
+  SendRawTransactionMutation,
+} from '../../Graphql/graphql';
 
 /** Blockchain codes of the back end. */
 export type Blockchain = 'BTC' | 'BCH' | 'LTC' | 'DASH' | 'ADA' | 'ETH' | 'ETC';
 
-export const GET_BALANCE = gql`
+export const GET_BALANCE = graphql(`
   query getBalance($blockchain: Blockchain!, $walletAddress: String!) {
     getWalletBalance(blockchain: $blockchain, walletAddress: $walletAddress) {
       balance
       unit
     }
   }
-`;
+`);
 
-export const GET_GAS_PRICE_OR_ESTIMATE_FEE = gql`
+export const GET_GAS_PRICE_OR_ESTIMATE_FEE = graphql(`
   query getGasPriceOrEstimateFee($blockchain: Blockchain!) {
     getGasPriceOrEstimateFee(blockchain: $blockchain) {
       fee
       unit
     }
   }
-`;
+`);
 
-export const GET_NONCE = gql`
+export const GET_NONCE = graphql(`
   query getNonce($blockchain: Blockchain!, $walletAddress: String!) {
     getNonce(blockchain: $blockchain, walletAddress: $walletAddress) {
       count
     }
   }
-`;
+`);
 
-export const SEND_RAW_TRANSACTION = gql`
+export const SEND_RAW_TRANSACTION = graphql(`
   mutation sendRawTransaction($blockchain: Blockchain!, $signedTransactionInHex: String!) {
     sendRawTransaction(blockchain: $blockchain, signedTransactionInHex: $signedTransactionInHex) {
       transactionHash
     }
   }
-`;
+`);
 
 // The send flow's fee levels use this document too.
-export const GET_UTXO = gql`
+export const GET_UTXO = graphql(`
   query getUTXO($blockchain: Blockchain!, $walletAddress: String!) {
     getUTXO(blockchain: $blockchain, walletAddress: $walletAddress) {
       ... on UTXO {
@@ -60,53 +69,26 @@ export const GET_UTXO = gql`
       }
     }
   }
-`;
+`);
 
-export const GET_ESTIMATED_GAS_PRICE = gql`
+export const GET_ESTIMATED_GAS_PRICE = graphql(`
   query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {
     getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {
       estimatedGas
       unit
     }
   }
-`;
+`);
 
 // --- results, as the back end sends them (numbers are decimal texts) ---------------------------
 
-export interface GetBalanceData {
-  getWalletBalance: { balance: string; unit: string } | null;
-}
-
-export interface GetGasPriceOrEstimateFeeData {
-  getGasPriceOrEstimateFee: { fee: string; unit: string } | null;
-}
-
-export interface GetNonceData {
-  getNonce: { count: number } | null;
-}
-
-export interface Utxo {
-  vout: number;
-  address: string;
-  txid: string;
-  scriptPubKey: string;
-  amount: string;
-  satoshis: string;
-  height: number | null;
-  confirmations: number;
-}
-
-export interface GetUtxoData {
-  getUTXO: Utxo[] | null;
-}
-
-export interface GetEstimatedGasPriceData {
-  getEstimatedGasPrice: { estimatedGas: string; unit: string } | null;
-}
-
-export interface SendRawTransactionData {
-  sendRawTransaction: { transactionHash: string } | null;
-}
+export type GetBalanceData = GetBalanceQuery;
+export type GetGasPriceOrEstimateFeeData = GetGasPriceOrEstimateFeeQuery;
+export type GetNonceData = GetNonceQuery;
+export type Utxo = NonNullable<GetUtxoQuery['getUTXO']>[number];
+export type GetUtxoData = GetUtxoQuery;
+export type GetEstimatedGasPriceData = GetEstimatedGasPriceQuery;
+export type SendRawTransactionData = SendRawTransactionMutation;
 
 export type QueryResult<TData> = ApolloClient.QueryResult<TData>;
 export type MutateResult<TData> = ApolloClient.MutateResult<TData>;
@@ -133,18 +115,18 @@ type ClientSource = ApolloClient | (() => ApolloClient);
 export function createNodeQueries(source: ClientSource): NodeQueriesApi {
   const client = typeof source === 'function' ? source : () => source;
   // Network-only: always asks the back end and writes the answer into the normalised cache.
-  const query = <TData>(document: typeof GET_BALANCE, variables: Record<string, unknown>) =>
-    client().query<TData>({ query: document, variables, fetchPolicy: 'network-only' });
+  const query = <TData, TVariables extends OperationVariables>(document: TypedDocumentNode<TData, TVariables>, variables: TVariables) =>
+    client().query({ query: document, variables, fetchPolicy: 'network-only' });
   return {
-    getBalance: (blockchain, walletAddress) => query<GetBalanceData>(GET_BALANCE, { blockchain, walletAddress }),
+    getBalance: (blockchain, walletAddress) => query(GET_BALANCE, { blockchain, walletAddress }),
     getGasPriceOrEstimateFee: (blockchain) =>
-      query<GetGasPriceOrEstimateFeeData>(GET_GAS_PRICE_OR_ESTIMATE_FEE, { blockchain }),
-    getNonce: (blockchain, walletAddress) => query<GetNonceData>(GET_NONCE, { blockchain, walletAddress }),
+      query(GET_GAS_PRICE_OR_ESTIMATE_FEE, { blockchain }),
+    getNonce: (blockchain, walletAddress) => query(GET_NONCE, { blockchain, walletAddress }),
     getEstimatedGasPrice: (blockchain, fromAddress, toAddress, data) =>
-      query<GetEstimatedGasPriceData>(GET_ESTIMATED_GAS_PRICE, { blockchain, toAddress, fromAddress, data }),
-    getUTXO: (blockchain, walletAddress) => query<GetUtxoData>(GET_UTXO, { blockchain, walletAddress }),
+      query(GET_ESTIMATED_GAS_PRICE, { blockchain, toAddress, fromAddress, data }),
+    getUTXO: (blockchain, walletAddress) => query(GET_UTXO, { blockchain, walletAddress }),
     sendTransaction: (blockchain, signedTransactionInHex) =>
-      client().mutate<SendRawTransactionData>({
+      client().mutate({
         mutation: SEND_RAW_TRANSACTION,
         variables: { blockchain, signedTransactionInHex },
         fetchPolicy: 'no-cache',

@@ -172,12 +172,12 @@ export interface CreateWalletScreenProps {
 /** Names a new wallet of the route's type and creates it (through the key wizard when no key is set up). */
 export default function CreateWalletScreen({ route, navigation }: CreateWalletScreenProps) {
   const userId = useSelector((state: RootState) => state.login.userId);
-  const profile = useQuery<{ getUserProfile: UserProfileRecord | null }>(getUserProfileQuery, {
-    variables: { userId },
+  const profile = useQuery(getUserProfileQuery, {
+    variables: { userId: userId ?? '' },
     fetchPolicy: 'cache-and-network',
     skip: !userId,
   });
-  const list = useQuery<WalletList>(getBothWalletsQuery, { variables: { showDisabled: true }, fetchPolicy: 'cache-and-network' });
+  const list = useQuery(getBothWalletsQuery, { variables: { showDisabled: true }, fetchPolicy: 'cache-and-network' });
   if (list.error && !list.data) {
     return <GeneralError showRefresh refreshAction={() => list.refetch().catch(() => undefined)} testID="createWalletError" />;
   }

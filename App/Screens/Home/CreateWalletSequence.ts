@@ -12,8 +12,9 @@ import {
 } from '../../Workflows/KeyWalletOperations';
 import { getWalletPerformanceSummaryQuery } from '../Portfolio/PortfolioQuery';
 import { creationWindow } from './WalletFigures';
-import { getBothWalletsQuery, type WalletList } from './WalletMutations';
-import { findWalletWithPerformanceQuery, type WalletRecord, type WalletType } from './WalletRecords';
+import { getBothWalletsQuery} from './WalletMutations';
+import { findWalletWithPerformanceQuery, type WalletType } from './WalletRecords';
+import type { Blockchain, WalletFragment } from '../../Graphql/graphql';
 
 // Creating a wallet: the wallet itself, its place in the cached lists, and the coin the user chose
 // before, if any. Every step waits for the one before it; a failure ends the sequence.
@@ -42,13 +43,13 @@ export interface CreationInputs {
 export type CreationEnd = { to: 'home'; walletId: string } | { to: 'holding'; params: Record<string, string> };
 
 /** Puts a new wallet in front of both cached lists; the current wallet follows when the visible list is cached. */
-export function addCreatedWallet(cache: ApolloCache, created: WalletRecord, dispatch: (action: UnknownAction) => void): void {
-  cache.updateQuery<WalletList>({ query: getWalletsQuery }, (data) => {
+export function addCreatedWallet(cache: ApolloCache, created: WalletFragment, dispatch: (action: UnknownAction) => void): void {
+  cache.updateQuery({ query: getWalletsQuery }, (data) => {
     if (!data?.getWallets) return undefined;
     dispatch(HomeActions.setCurrentWalletId(created.id));
     return { ...data, getWallets: [created, ...data.getWallets.filter((wallet) => wallet.id !== created.id)] };
   });
-  cache.updateQuery<WalletList>({ query: getBothWalletsQuery, variables: { showDisabled: true } }, (data) =>
+  cache.updateQuery({ query: getBothWalletsQuery, variables: { showDisabled: true } }, (data) =>
     data?.getWallets ? { ...data, getWallets: [created, ...data.getWallets.filter((wallet) => wallet.id !== created.id)] } : undefined,
   );
 }
@@ -56,7 +57,7 @@ export function addCreatedWallet(cache: ApolloCache, created: WalletRecord, disp
 export async function createWalletSequence(inputs: CreationInputs): Promise<CreationEnd> {
   const { client, dispatch, name, type, coin } = inputs;
   inputs.logEvent(`${type}_Wallet_Created`);
-  const result = await client.mutate<{ createWallet: WalletRecord | null }>({
+  const result = await client.mutate({
     mutation: createWalletMutation,
     variables: { walletName: name, type },
     update: (cache, { data }) => {
@@ -77,7 +78,7 @@ export async function createWalletSequence(inputs: CreationInputs): Promise<Crea
   }
   const holding = coin.contractAddress
     ? client.mutate({ mutation: addFullWalletHoldingMutation, variables: { fullWalletId: created.id, coinId: coin.id } })
-    : client.mutate({ mutation: registerAccountMutation, variables: { fullWalletId: created.id, blockchain: coin.blockchain } });
+    : client.mutate({ mutation: registerAccountMutation, variables: { fullWalletId: created.id, blockchain: coin.blockchain as Blockchain } });
   const shown = client
     .mutate({ mutation: hideFullWalletHoldingMutation, variables: { walletId: created.id, coinId: coin.id, isHidden: false } })
     .then(() => {

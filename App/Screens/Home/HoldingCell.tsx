@@ -41,7 +41,7 @@ import {
 } from './HoldingCellRules';
 import { sameValue, type HoldingRow } from './HomeRows';
 import PopActions, { type PopActionItem } from './PopActions';
-import { getPriceHistoryQuery, type GetPriceHistoryData, type PriceHistoryVariables } from './PriceHistoryQuery';
+import { getPriceHistoryQuery, type PriceHistoryVariables } from './PriceHistoryQuery';
 import type { PendingTransactionFlags, WalletType } from './WalletRecords';
 
 /** How long the actions cover the row after a tap. */
@@ -85,7 +85,7 @@ function HoldingCell({ holding, walletId, walletName, walletType, hasPendingTx, 
   const { coin } = holding;
 
   const variables: PriceHistoryVariables = { fromCoinId: coin.id, toCoinId: baseCurrency, timestampStart: from, candleInterval: interval };
-  const history = useQuery<GetPriceHistoryData, PriceHistoryVariables>(getPriceHistoryQuery, { variables, skip: !isVisible });
+  const history = useQuery(getPriceHistoryQuery, { variables, skip: !isVisible });
 
   // The graph and change follow each new answer; a skipped query leaves what the row last showed.
   const answer: PriceAnswer | null = isVisible ? { loading: history.loading, error: history.error, data: history.data } : null;

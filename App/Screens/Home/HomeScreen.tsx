@@ -27,7 +27,7 @@ import Loading from '../../Presentation/Widgets/Loading';
 import type { Compare } from '../../Presentation/Widgets/SortAndSort';
 import { clampIndex, indexFromOffset, keepOrder, nextSort, positionOfWallet } from './HomeRows';
 import WalletCarouselView from './WalletCarouselView';
-import { getWalletsQuery, type GetWalletsData, type WalletRecord } from './WalletRecords';
+import { getWalletsQuery, type WalletRecord } from './WalletRecords';
 import ZeroWallets from './ZeroWallets';
 
 /** What the home screen uses of its stack navigation. */
@@ -59,7 +59,7 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
   const userName = useSelector((state: RootState) => state.login.userName) ?? '';
   const animate = useSelector(UserSelectors.getShouldAnimateWalletChange);
   const permissionRequested = useSelector(NotificationsSelectors.permissionRequested);
-  const query = useQuery<GetWalletsData>(getWalletsQuery, { fetchPolicy: 'cache-and-network' });
+  const query = useQuery(getWalletsQuery, { fetchPolicy: 'cache-and-network' });
   const loading = query.loading ?? false;
   const error = query.error ?? false;
   const wallets: WalletRecord[] = useMemo(() => sortWalletNamesAlphabetically(query.data?.getWallets ?? [], 'name'), [query.data]);

@@ -24,7 +24,7 @@ import Toggle from '../../Presentation/Widgets/Toggle';
 import HideCoinInfoModal from './HideCoinInfoModal';
 import { findWalletWithHiddenCoinsQuery, getBothWalletsQuery, walletOperations, type CoinSwitch } from './WalletMutations';
 import { duplicateNameToast, failedToast, nameIsTaken, walletNameChecks } from './WalletNames';
-import type { WalletRecord } from './WalletRecords';
+import type { WalletFragment } from '../../Graphql/graphql';
 
 export const EDIT_WALLET_FORM = 'editWallet';
 export const SAVE_FAILED = 'Could not save the wallet. Please try again.';
@@ -39,7 +39,7 @@ interface Navigation {
 }
 
 interface EditProps {
-  wallet: WalletRecord;
+  wallet: WalletFragment;
   navigation: Navigation;
 }
 
@@ -228,14 +228,14 @@ export interface MyWalletProps {
 /** Renames a wallet, hides or restores a full one and its coins, deletes a watch-only one. */
 export default function MyWallet({ route, navigation }: MyWalletProps) {
   const walletId = route.params.walletId;
-  const { data, loading, refetch } = useQuery<{ findWallet: WalletRecord | null }>(findWalletWithHiddenCoinsQuery, {
+  const { data, loading, refetch } = useQuery(findWalletWithHiddenCoinsQuery, {
     variables: { id: walletId, showHiddenCoins: true },
     fetchPolicy: 'network-only',
   });
   // The same variables as the name check and every other reader, so that one cached list serves them all.
   const all = useQuery(getBothWalletsQuery, { variables: { showDisabled: true } });
   // The form is filled once, from the first answer; later answers leave edits in progress alone.
-  const [loaded, setLoaded] = useState<WalletRecord | null>(null);
+  const [loaded, setLoaded] = useState<WalletFragment | null>(null);
   const wallet = loaded ?? data?.findWallet ?? null;
   if (wallet && !loaded) setLoaded(wallet);
 

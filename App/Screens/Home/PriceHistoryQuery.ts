@@ -1,6 +1,4 @@
-import { gql } from '@apollo/client';
-
-import { PriceHistory } from '../../Fragments/PriceHistory';
+import { graphql } from '../../Graphql';
 
 // A coin's price history in another coin: the candles of a window and the change over it.
 
@@ -28,7 +26,7 @@ export interface PriceHistoryRecord {
   percentChange: number | null;
 }
 
-export const getPriceHistoryQuery = gql`
+export const getPriceHistoryQuery = graphql(`
   query getPriceHistory(
     $fromCoinId: ID!
     $toCoinId: ID!
@@ -46,17 +44,12 @@ export const getPriceHistoryQuery = gql`
       ...priceHistory
     }
   }
-  ${PriceHistory}
-`;
-
-export interface GetPriceHistoryData {
-  getPriceHistory: PriceHistoryRecord | null;
-}
+`);
 
 export interface PriceHistoryVariables {
   fromCoinId: string;
   toCoinId: string;
   timestampStart?: number;
   timestampEnd?: number;
-  candleInterval?: CandleInterval | string;
+  candleInterval?: CandleInterval;
 }

@@ -17,9 +17,7 @@ import Card from './Card';
 import { changeLine, chartSelectionLabel, formatWalletTotal, isBelowShownTotal } from './WalletFigures';
 import {
   findWalletWithPerformanceQuery,
-  type FindWalletWithPerformanceData,
   type WalletPerformance,
-  type WalletPerformanceVariables,
   type WalletType,
 } from './WalletRecords';
 
@@ -46,7 +44,7 @@ export default function WalletCard({ walletId, walletName, type, hasHoldings, sh
   const from = useSelector((state: RootState) => state.chart.from);
   const range = useSelector((state: RootState) => state.chart.selectedRangeItem);
   const baseCurrency = useSelector((state: RootState) => state.user.baseCurrency);
-  const { data, error } = useQuery<FindWalletWithPerformanceData, WalletPerformanceVariables>(findWalletWithPerformanceQuery, {
+  const { data, error } = useQuery(findWalletWithPerformanceQuery, {
     variables: { id: walletId, timestampStart: from, toSymbol: baseCurrency },
     fetchPolicy: 'cache-and-network',
     skip: !shouldUpdate,

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { possibleTypes, typePolicies } from '../../Core/Graphql/GraphqlClient';
 import { getBothWalletsQuery, walletOperations, type CoinSwitch } from './WalletMutations';
-import type { WalletRecord } from './WalletRecords';
+import type { WalletFragment as WalletRecord } from '../../Graphql/graphql';
 
 // A real cache behind a link that answers each operation from a table and records what was sent.
 

@@ -1,62 +1,59 @@
-import { gql, type ApolloCache, type ApolloClient } from '@apollo/client';
+import { type ApolloCache, type ApolloClient } from '@apollo/client';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
-import { Wallet } from '../../Fragments/Wallet';
 import { hideFullWalletHoldingMutation } from '../../Workflows/KeyWalletOperations';
 import type { WalletRecord } from './WalletRecords';
+import { graphql } from '../../Graphql';
+import type { WalletFragment } from '../../Graphql/graphql';
 
 // The changes the wallet management screen makes to a wallet, and the hand rewrites of the cached
 // wallet lists that let the home pager and the wallets list show them without asking again.
 
 /** Every wallet of the user; hidden ones too with `showDisabled` true. */
-export const getBothWalletsQuery = gql`
+export const getBothWalletsQuery = graphql(`
   query getBothWallets($showDisabled: Boolean) {
     getWallets(showDisabled: $showDisabled) {
       ...wallet
     }
   }
-  ${Wallet}
-`;
+`);
 
 /** One wallet with every holding, hidden ones included. */
-export const findWalletWithHiddenCoinsQuery = gql`
+export const findWalletWithHiddenCoinsQuery = graphql(`
   query findWalletWithHiddenCoins($id: ID!, $showHiddenCoins: Boolean) {
     findWallet(id: $id, showHiddenCoins: $showHiddenCoins) {
       ...wallet
     }
   }
-  ${Wallet}
-`;
+`);
 
-export const deleteWalletMutation = gql`
+export const deleteWalletMutation = graphql(`
   mutation deleteWallet($walletId: ID!) {
     deleteVirtualWallet(id: $walletId)
   }
-`;
+`);
 
-export const hideWalletMutation = gql`
+export const hideWalletMutation = graphql(`
   mutation hideWallet($walletId: ID!) {
     hideFullWallet(id: $walletId)
   }
-`;
+`);
 
-export const renameWalletMutation = gql`
+export const renameWalletMutation = graphql(`
   mutation renameWallet($id: ID!, $newName: String!) {
     renameWallet(id: $id, newName: $newName) {
       ...wallet
     }
   }
-  ${Wallet}
-`;
+`);
 
-export const restoreWalletMutation = gql`
+export const restoreWalletMutation = graphql(`
   mutation restoreWallet($walletId: ID!) {
     restoreFullWallet(id: $walletId) {
       ...wallet
     }
   }
-  ${Wallet}
-`;
+`);
 
 export interface WalletList {
   getWallets: WalletRecord[] | null;
@@ -73,10 +70,10 @@ const ALL = { query: getBothWalletsQuery, variables: { showDisabled: true } } as
 function rewriteList(
   cache: ApolloCache,
   list: typeof VISIBLE | typeof ALL,
-  change: (wallets: WalletRecord[]) => WalletRecord[],
+  change: (wallets: WalletFragment[]) => WalletFragment[],
 ): boolean {
   let found = false;
-  cache.updateQuery<WalletList>(list, (data) => {
+  cache.updateQuery(list, (data) => {
     if (!data?.getWallets) return undefined;
     found = true;
     return { ...data, getWallets: change(data.getWallets) };
@@ -99,7 +96,7 @@ export function hidePatch(cache: ApolloCache, hiddenId: string): NextWallet {
 }
 
 /** A restored wallet goes in front of the visible list; it becomes current unless the list held it. */
-export function restorePatch(cache: ApolloCache, restored: WalletRecord): NextWallet | undefined {
+export function restorePatch(cache: ApolloCache, restored: WalletFragment): NextWallet | undefined {
   let next: NextWallet | undefined;
   rewriteList(cache, VISIBLE, (wallets) => {
     if (wallets.some((wallet) => wallet.id === restored.id)) return wallets;
@@ -131,7 +128,7 @@ export interface CoinSwitch {
  * The visible list after a wallet's coin flags were saved: the wallet's entry keeps its place and
  * lists only the holdings of shown coins, in the order of `holdings`. A hidden wallet has no entry.
  */
-export function coinFlagsPatch(cache: ApolloCache, wallet: WalletRecord, coins: readonly CoinSwitch[]): void {
+export function coinFlagsPatch(cache: ApolloCache, wallet: WalletFragment, coins: readonly CoinSwitch[]): void {
   const shown = new Set(coins.filter((coin) => !coin.isHidden).map((coin) => coin.id));
   rewriteList(cache, VISIBLE, (wallets) =>
     wallets.map((entry) =>
@@ -151,7 +148,7 @@ export interface WalletOperations {
   restoreWallet(walletId: string): Promise<NextWallet | undefined>;
   renameWallet(walletId: string, newName: string): Promise<void>;
   deleteWallet(walletId: string): Promise<NextWallet>;
-  hideWalletHoldings(wallet: WalletRecord, coins: readonly CoinSwitch[]): Promise<void>;
+  hideWalletHoldings(wallet: WalletFragment, coins: readonly CoinSwitch[]): Promise<void>;
 }
 
 /** The wallet operations over a client; each rejects when its mutation (or its fetch) fails. */
@@ -159,7 +156,7 @@ export function walletOperations(client: ApolloClient): WalletOperations {
   return {
     async hideWallet(walletId) {
       let next: NextWallet = null;
-      await client.mutate<{ hideFullWallet: string | null }>({
+      await client.mutate({
         mutation: hideWalletMutation,
         variables: { walletId },
         update: (cache, { data }) => {
@@ -170,7 +167,7 @@ export function walletOperations(client: ApolloClient): WalletOperations {
     },
     async restoreWallet(walletId) {
       let next: NextWallet | undefined;
-      await client.mutate<{ restoreFullWallet: WalletRecord | null }>({
+      await client.mutate({
         mutation: restoreWalletMutation,
         variables: { walletId },
         update: (cache, { data }) => {

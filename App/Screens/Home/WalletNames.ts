@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { required, walletNameValidator, type Validator } from '../../Presentation/Validators/Validators';
 import { isDuplicateName } from './WalletFigures';
-import { getBothWalletsQuery, type WalletList } from './WalletMutations';
+import { getBothWalletsQuery} from './WalletMutations';
 
 // The checks of a wallet name, shared by the screens that create and rename wallets.
 
@@ -21,7 +21,7 @@ export const duplicateNameToast = ToastActions.showToast({
 
 /** Whether another wallet of the type already bears the name, over the list of all wallets (cache first). */
 export async function nameIsTaken(client: ApolloClient, name: string, type: string, exceptId?: string): Promise<boolean> {
-  const { data } = await client.query<WalletList>({ query: getBothWalletsQuery, variables: { showDisabled: true } });
+  const { data } = await client.query({ query: getBothWalletsQuery, variables: { showDisabled: true } });
   return isDuplicateName(data?.getWallets, name, type, exceptId);
 }
 

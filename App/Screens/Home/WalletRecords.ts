@@ -1,8 +1,6 @@
-import { gql } from '@apollo/client';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
-import { Wallet } from '../../Fragments/Wallet';
-import { WalletPerformanceSummaryDetail } from '../../Fragments/WalletPerformanceSummaryDetail';
+import { graphql } from '../../Graphql';
 
 // The wallet records every screen shares, and the queries of the home pager.
 
@@ -99,12 +97,8 @@ export interface WalletPerformance {
 /** The user's visible wallets, in the back end's order: the one document every wallet list binds. */
 export { getWalletsQuery };
 
-export interface GetWalletsData {
-  getWallets: WalletRecord[] | null;
-}
-
 /** One wallet with its holdings and its value and change since `timestampStart`. */
-export const findWalletWithPerformanceQuery = gql`
+export const findWalletWithPerformanceQuery = graphql(`
   query findWalletWithPerformance($id: ID!, $timestampStart: Date!, $toSymbol: String) {
     findWallet(id: $id) {
       performanceSummary(timestampStart: $timestampStart, toSymbol: $toSymbol) {
@@ -113,19 +107,7 @@ export const findWalletWithPerformanceQuery = gql`
       ...wallet
     }
   }
-  ${WalletPerformanceSummaryDetail}
-  ${Wallet}
-`;
-
-export interface FindWalletWithPerformanceData {
-  findWallet: (WalletRecord & { performanceSummary: WalletPerformance | null }) | null;
-}
-
-export interface WalletPerformanceVariables {
-  id: string;
-  timestampStart: number;
-  toSymbol?: string | null;
-}
+`);
 
 /**
  * Whether a transaction of the coin's chain is in flight. Chains without a flag (BCH, ADA) and

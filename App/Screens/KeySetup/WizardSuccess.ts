@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import CoinActions from '../../Core/Redux/CoinRedux';
 import ToastActions from '../../Core/Redux/ToastRedux';
 import { addFullWalletHoldingMutation, hideFullWalletHoldingMutation, registerAccountMutation } from '../../Workflows/KeyWalletOperations';
+import type { Blockchain } from '../../Graphql/graphql';
 
 export const CONTINUE_FAILED = 'The coin could not be added. Please try again.';
 
@@ -66,7 +67,7 @@ export function useWizardSuccess({
     if (!done.holding) {
       const request = coin.contractAddress
         ? client.mutate({ mutation: addFullWalletHoldingMutation, variables: { fullWalletId: wallet, coinId: coin.id } })
-        : client.mutate({ mutation: registerAccountMutation, variables: { fullWalletId: wallet, blockchain: coin.blockchain } });
+        : client.mutate({ mutation: registerAccountMutation, variables: { fullWalletId: wallet, blockchain: coin.blockchain as Blockchain } });
       requests.push(request.then(() => void (done.holding = true)));
     }
     if (!done.shown) {

@@ -17,7 +17,7 @@ import Text from '../../Presentation/Widgets/Text';
 import NoWallet from '../Home/NoWallet';
 import { percentColor, percentText, portfolioWindow, totalValue, weightedChange } from '../Home/WalletFigures';
 import type { WalletPerformance } from '../Home/WalletRecords';
-import { getWalletPerformanceSummaryQuery, type PerformanceSummaryData, type PerformanceWindow } from './PortfolioQuery';
+import { getWalletPerformanceSummaryQuery, type PerformanceWindow } from './PortfolioQuery';
 import WalletPortfolioCard, { type PortfolioTab } from './WalletPortfolioCard';
 
 const money = (value: unknown) => `$${localeStringWithAbberivation(value === null || value === undefined ? 0 : String(value))}`;
@@ -43,7 +43,7 @@ export default function PortfolioScreen() {
   const focused = useIsFocused();
   const [tab, setTab] = useState<PortfolioTab>('FULL');
   const [initialWindow] = useState<PerformanceWindow>(() => portfolioWindow(Date.now()));
-  const { data, previousData, error, loading, refetch } = useQuery<PerformanceSummaryData, PerformanceWindow>(getWalletPerformanceSummaryQuery, {
+  const { data, previousData, error, loading, refetch } = useQuery(getWalletPerformanceSummaryQuery, {
     variables: initialWindow,
     notifyOnNetworkStatusChange: true,
   });

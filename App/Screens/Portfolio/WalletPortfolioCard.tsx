@@ -16,7 +16,7 @@ import CoinIcon from '../../Presentation/Widgets/CoinIcon';
 import Loading from '../../Presentation/Widgets/Loading';
 import Text from '../../Presentation/Widgets/Text';
 import { communityStars, movers, percentNumber } from '../Home/WalletFigures';
-import type { WalletHolding, WalletPerformance, WalletRecord } from '../Home/WalletRecords';
+import type { WalletHolding, WalletPerformance} from '../Home/WalletRecords';
 
 export type PortfolioTab = 'FULL' | 'VIRTUAL';
 
@@ -40,7 +40,7 @@ function Mover({ caption, holding }: { caption: string; holding: WalletHolding }
 
 /** One wallet of the portfolio: value, 24-hour change, assets, community stars and movers. */
 export default function WalletPortfolioCard({ wallet, walletType }: WalletPortfolioCardProps) {
-  const { data } = useQuery<{ findWallet: WalletRecord | null }>(findWalletQuery, { variables: { id: wallet.walletId } });
+  const { data } = useQuery(findWalletQuery, { variables: { id: wallet.walletId } });
   const record = data?.findWallet;
   if (!record) return <Loading />;
   const holdings = record.holdings ?? [];

@@ -1,16 +1,13 @@
-import { gql } from '@apollo/client';
-
-import { Account } from '../../Fragments/Account';
+import { graphql } from '../../Graphql';
 
 // The accounts (addresses) a full wallet holds on one chain, each with its wallet and holdings.
-export const GET_WALLET_ACCOUNTS = gql`
+export const GET_WALLET_ACCOUNTS = graphql(`
   query getWalletAccounts($fullWalletId: ID!, $blockchain: Blockchain!) {
     getAccounts(fullWalletId: $fullWalletId, blockchain: $blockchain) {
       ...account
     }
   }
-  ${Account}
-`;
+`);
 
 export interface AccountCoin {
   id: string;
@@ -38,6 +35,3 @@ export interface WalletAccount {
   wallet: { id: string; name: string; holdings: AccountHolding[] } | null;
 }
 
-export interface WalletAccountsData {
-  getAccounts: WalletAccount[];
-}

@@ -45,7 +45,7 @@ export default function FeeEstimationScreen({ navigation }: FeeEstimationScreenP
   useEffect(() => {
     let current = true;
     client
-      .query<{ findWallet: WalletRecord | null }>({ query: FIND_WALLET_WITH_HIDDEN_COINS, variables: { id: fromWalletId, showHiddenCoins: true }, fetchPolicy: 'no-cache' })
+      .query({ query: FIND_WALLET_WITH_HIDDEN_COINS, variables: { id: fromWalletId as string, showHiddenCoins: true }, fetchPolicy: 'no-cache' })
       .then(({ data }) => {
         if (!data?.findWallet) throw new Error(`No wallet ${fromWalletId}`);
         if (current) setWallet(data.findWallet);

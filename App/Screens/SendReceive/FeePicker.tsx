@@ -12,9 +12,10 @@ import Loading from '../../Presentation/Widgets/Loading';
 import Text from '../../Presentation/Widgets/Text';
 import FeeEstimate from './FeeEstimate';
 import { GET_ESTIMATED_GAS_PRICE, GET_FEE_RATES, GET_UTXO } from './FeeQueries';
-import { buildFeeOptions, feeFamily, levelFees, needsUnspentOutputs, type FeeCoin, type FeeOption, type FeeRates } from './FeeRules';
+import { buildFeeOptions, feeFamily, levelFees, needsUnspentOutputs, type FeeCoin, type FeeOption} from './FeeRules';
 import type { SendReceiveState } from './SendReceiveRedux';
 import { legacyAddress } from './SendRules';
+import type { Blockchain } from '../../Graphql/graphql';
 
 export interface PickerCoin {
   symbol: string;
@@ -46,15 +47,15 @@ export default function FeePicker({ coin, feeCoin, onSelect = () => undefined }:
   const symbol = coin?.symbol ?? '';
   const plainCoin = symbol === 'ETH' || symbol === 'ETC';
 
-  const rates = useQuery<{ getFeeRates: FeeRates | null }>(GET_FEE_RATES, {
-    variables: { blockchain, fromAddress: legacyAddress(blockchain, fromAddress), toAddress: legacyAddress(blockchain, toAddress), amount },
+  const rates = useQuery(GET_FEE_RATES, {
+    variables: { blockchain: blockchain as Blockchain, fromAddress: legacyAddress(blockchain, fromAddress), toAddress: legacyAddress(blockchain, toAddress), amount },
     skip: !blockchain,
     fetchPolicy: 'network-only',
   });
   const gasSkipped = !coin || NO_GAS_ESTIMATE.includes(symbol);
-  const gas = useQuery<{ getEstimatedGasPrice: { estimatedGas: string | number } | null }>(GET_ESTIMATED_GAS_PRICE, {
+  const gas = useQuery(GET_ESTIMATED_GAS_PRICE, {
     variables: {
-      blockchain,
+      blockchain: blockchain as Blockchain,
       fromAddress: fromAddress ?? '',
       toAddress: plainCoin ? (toAddress ?? '') : (coin?.contractAddress ?? ''),
       data: plainCoin || gasSkipped ? '' : safeCallData(toAddress, amount),
@@ -63,8 +64,8 @@ export default function FeePicker({ coin, feeCoin, onSelect = () => undefined }:
     fetchPolicy: 'network-only',
   });
   const utxoSkipped = !needsUnspentOutputs(blockchain);
-  const utxos = useQuery<{ getUTXO: unknown[] | null }>(GET_UTXO, {
-    variables: { blockchain, walletAddress: legacyAddress(blockchain, fromAddress) },
+  const utxos = useQuery(GET_UTXO, {
+    variables: { blockchain: blockchain as Blockchain, walletAddress: legacyAddress(blockchain, fromAddress) },
     skip: utxoSkipped,
   });
 

@@ -1,6 +1,4 @@
-import { gql } from '@apollo/client';
-
-import { FeeRates } from '../../Fragments/FeeRates';
+import { graphql } from '../../Graphql';
 
 // The documents of the send flow: unspent outputs, fee levels, gas estimate, and the sending
 // wallet with its hidden holdings.
@@ -9,11 +7,10 @@ import { FeeRates } from '../../Fragments/FeeRates';
 export { GET_ESTIMATED_GAS_PRICE, GET_UTXO } from '../../Keys/NodeInterface/NodeQueries';
 export { findWalletWithHiddenCoinsQuery as FIND_WALLET_WITH_HIDDEN_COINS } from '../Home/WalletMutations';
 
-export const GET_FEE_RATES = gql`
+export const GET_FEE_RATES = graphql(`
   query getFeeRates($blockchain: Blockchain!, $fromAddress: String, $toAddress: String, $amount: String) {
     getFeeRates(blockchain: $blockchain, fromAddress: $fromAddress, toAddress: $toAddress, amount: $amount) {
       ...feeRates
     }
   }
-  ${FeeRates}
-`;
+`);

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { LoginSelectors } from '../../Core/Redux/LoginRedux';
 import ToastActions from '../../Core/Redux/ToastRedux';
-import { getUserProfileQuery, type UserProfileRecord } from '../../Core/Sagas/GetUserProfile';
+import { getUserProfileQuery} from '../../Core/Sagas/GetUserProfile';
 import { appServices } from '../../Core/Services/AppServices';
 import { buildConfig } from '../../Platform/BuildConfig';
 import { clipboard } from '../../Platform/Clipboard';
@@ -53,8 +53,8 @@ export default function ReceiveScreen({ route }: { route: { params?: ReceivePara
   const userId = useSelector(LoginSelectors.getUserId);
   const phrase = useSelector(WalletAuthSelectors.getMnemonicPresence) === true;
   const keyprint = useSelector(KelnoCryptoSelectors.getKeyprint);
-  const profile = useQuery<{ getUserProfile: UserProfileRecord | null }>(getUserProfileQuery, {
-    variables: { userId },
+  const profile = useQuery(getUserProfileQuery, {
+    variables: { userId: userId as string },
     skip: !phrase,
     fetchPolicy: 'cache-and-network',
   });

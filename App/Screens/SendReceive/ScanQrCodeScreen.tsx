@@ -8,7 +8,7 @@ import { useLatest } from '../../Platform/useLatest';
 import Colors from '../../Presentation/Theme/Colors';
 import { height, screenWidth } from '../../Presentation/Theme/Scale';
 import Loading from '../../Presentation/Widgets/Loading';
-import { routeForScan, type ScanCoin, type ScanWallet } from './ScanRules';
+import { routeForScan} from './ScanRules';
 
 export interface ScanQrCodeScreenProps {
   navigation: {
@@ -22,7 +22,7 @@ const PERMISSION = { title: 'Permission to use camera', message: 'We need your p
 
 /** Starts a send from any code that holds an address: the wallet choice, or the coin choice first. */
 export default function ScanQrCodeScreen({ navigation }: ScanQrCodeScreenProps) {
-  const wallets = useQuery<{ getWallets: ScanWallet<ScanCoin>[] }>(getWalletsQuery, { fetchPolicy: 'cache-and-network' });
+  const wallets = useQuery(getWalletsQuery, { fetchPolicy: 'cache-and-network' });
   const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
   // Set once a code has been handled during this visit: the camera reports one code many times.
   const read = useRef(false);

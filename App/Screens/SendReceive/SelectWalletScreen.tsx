@@ -27,7 +27,7 @@ export interface SelectWalletScreenProps {
 export default function SelectWalletScreen({ navigation, route }: SelectWalletScreenProps) {
   const dispatch = useDispatch();
   const params = route?.params;
-  const wallets = useQuery<{ getWallets: ChoiceWallet[] }>(getWalletsQuery, { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true });
+  const wallets = useQuery(getWalletsQuery, { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true });
   const [sections, setSections] = useState<ChoiceSection[] | null>(null);
   const list = wallets.data?.getWallets;
   const settled = !wallets.loading && !wallets.error;

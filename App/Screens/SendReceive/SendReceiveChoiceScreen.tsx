@@ -20,15 +20,9 @@ import PageHeader from '../../Presentation/Widgets/PageHeader';
 import Text from '../../Presentation/Widgets/Text';
 import MissingMnemonicWarningModal from '../../Workflows/MissingMnemonicWarningModal';
 import { holdingActions } from '../Home/HoldingCellRules';
-import { GET_WALLET_ACCOUNTS, type AccountHolding, type WalletAccountsData } from './AccountQueries';
+import { GET_WALLET_ACCOUNTS } from './AccountQueries';
 import SendReceiveActions, { type SendReceiveState } from './SendReceiveRedux';
-
-interface ChoiceWallet {
-  id: string;
-  name: string;
-  holdings: AccountHolding[];
-  hasPendingTx?: Record<string, boolean | null | undefined> | null;
-}
+import type { Blockchain } from '../../Graphql/graphql';
 
 interface ChoiceState {
   sendReceive: SendReceiveState;
@@ -56,11 +50,11 @@ export default function SendReceiveChoiceScreen({ navigation }: SendReceiveChoic
   const { fromWalletId, holdingId } = useSelector((state: ChoiceState) => state.sendReceive);
   const hasMnemonic = useSelector((state: ChoiceState) => state.walletAuth.mnemonicPresent);
   useLayoutEffect(() => navigation.setOptions?.(HEADER), [navigation]);
-  const wallet = useQuery<{ findWallet: ChoiceWallet | null }>(findWalletQuery, { variables: { id: fromWalletId }, skip: !fromWalletId });
+  const wallet = useQuery(findWalletQuery, { variables: { id: fromWalletId ?? '' }, skip: !fromWalletId });
   const record = wallet.data?.findWallet ?? null;
   const holding = record?.holdings.find((candidate) => candidate.id === holdingId) ?? null;
-  const accounts = useQuery<WalletAccountsData>(GET_WALLET_ACCOUNTS, {
-    variables: { fullWalletId: fromWalletId, blockchain: holding?.coin.blockchain },
+  const accounts = useQuery(GET_WALLET_ACCOUNTS, {
+    variables: { fullWalletId: fromWalletId as string, blockchain: holding?.coin.blockchain as Blockchain },
     skip: !holding,
   });
 

@@ -29,6 +29,7 @@ import { GET_UTXO } from './FeeQueries';
 import SendReceiveActions, { type SendReceiveState } from './SendReceiveRedux';
 import { amountChecks, formattedRecipient, legacyAddress, recipientChecks, SEND_FORM, toSmallestUnit, type AmountHolding } from './SendRules';
 import WalletAccountHeader from './WalletAccountHeader';
+import type { Blockchain } from '../../Graphql/graphql';
 
 export { SEND_FORM } from './SendRules';
 
@@ -38,12 +39,6 @@ export interface SendHolding {
   quantityNative?: number | string | null;
   coin: { symbol: string; blockchain: string; decimals: number; lastPrice?: number | string | null; contractAddress?: string | null };
   accounts?: readonly { id?: string; publicAddress: string }[] | null;
-}
-
-interface WalletRecord {
-  id: string;
-  name: string;
-  holdings: SendHolding[];
 }
 
 interface Navigation {
@@ -78,10 +73,10 @@ function SendFields({ navigation, route }: SendScreenProps) {
   const [fiat, setFiat] = useState(false);
   const paramApplied = useRef(false);
 
-  const wallet = useQuery<{ findWallet: WalletRecord | null }>(findWalletQuery, { variables: { id: fromWalletId }, skip: !fromWalletId });
+  const wallet = useQuery(findWalletQuery, { variables: { id: fromWalletId ?? '' }, skip: !fromWalletId });
   const walletAddress = legacyAddress(blockchain, fromAddress);
   useQuery(GET_UTXO, {
-    variables: { blockchain, walletAddress },
+    variables: { blockchain: blockchain as Blockchain, walletAddress },
     skip: !needsUnspentOutputs(blockchain) || !walletAddress,
     fetchPolicy: 'network-only',
   });

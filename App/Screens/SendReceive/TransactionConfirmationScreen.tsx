@@ -15,11 +15,12 @@ import GeneralError from '../../Presentation/Widgets/GeneralError';
 import Loading from '../../Presentation/Widgets/Loading';
 import Text from '../../Presentation/Widgets/Text';
 import { WalletAuthActions } from '../../Workflows/WalletAuthRedux';
-import { GET_WALLET_ACCOUNTS, type WalletAccountsData } from './AccountQueries';
+import { GET_WALLET_ACCOUNTS} from './AccountQueries';
 import { buildSendAction, feeRows, fiatFigures, signingAccount, type ConfirmationCoin } from './ConfirmationRules';
 import { FIND_WALLET_WITH_HIDDEN_COINS } from './FeeQueries';
 import type { SendReceiveState } from './SendReceiveRedux';
 import WalletAccountHeader from './WalletAccountHeader';
+import type { Blockchain } from '../../Graphql/graphql';
 
 export const TRANSACTION_SENT_EVENT = 'Transaction_Sent';
 
@@ -37,15 +38,15 @@ export default function TransactionConfirmationScreen({ navigation }: Transactio
   const client = useApolloClient();
   const send = useSelector((state: { sendReceive: SendReceiveState }) => state.sendReceive);
   const [findWallet, setFindWallet] = useState<FeeWallet['findWallet']>(null);
-  const accounts = useQuery<WalletAccountsData>(GET_WALLET_ACCOUNTS, {
-    variables: { fullWalletId: send.fromWalletId, blockchain: send.blockchain },
+  const accounts = useQuery(GET_WALLET_ACCOUNTS, {
+    variables: { fullWalletId: send.fromWalletId ?? '', blockchain: (send.blockchain ?? '') as Blockchain },
     skip: !send.fromWalletId || !send.blockchain,
   });
 
   useEffect(() => {
     let live = true;
     client
-      .query<FeeWallet>({ query: FIND_WALLET_WITH_HIDDEN_COINS, variables: { id: send.fromWalletId, showHiddenCoins: true }, fetchPolicy: 'no-cache' })
+      .query({ query: FIND_WALLET_WITH_HIDDEN_COINS, variables: { id: send.fromWalletId as string, showHiddenCoins: true }, fetchPolicy: 'no-cache' })
       .then(({ data }) => {
         if (live) setFindWallet(data?.findWallet ?? null);
       })

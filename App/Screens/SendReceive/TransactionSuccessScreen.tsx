@@ -53,7 +53,7 @@ export default function TransactionSuccessScreen({ navigation }: TransactionSucc
         const { sendReceive, chart, user } = read();
         return client.query({
           query: findWalletWithPerformanceQuery,
-          variables: { id: sendReceive.fromWalletId, timestampStart: chart.from, toSymbol: user.baseCurrency },
+          variables: { id: sendReceive.fromWalletId as string, timestampStart: chart.from, toSymbol: user.baseCurrency },
           fetchPolicy: 'network-only',
         });
       },

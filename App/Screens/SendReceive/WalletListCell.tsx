@@ -13,6 +13,7 @@ import CoinIcon from '../../Presentation/Widgets/CoinIcon/CoinIcon';
 import Text from '../../Presentation/Widgets/Text';
 import { holdingActions } from '../Home/HoldingCellRules';
 import { openSendActions } from './SendReceiveRedux';
+import type { PendingTransactionFlags } from '../Home/WalletRecords';
 
 export interface CellHolding {
   id: string;
@@ -25,7 +26,7 @@ export interface WalletListCellProps {
   holding: CellHolding;
   walletId: string;
   walletName: string;
-  hasPendingTx?: Record<string, boolean | null | undefined> | null;
+  hasPendingTx?: PendingTransactionFlags | null;
   navigation: { navigate(route: string, params?: object): void };
 }
 

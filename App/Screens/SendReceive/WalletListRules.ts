@@ -1,5 +1,6 @@
 import { Decimal, toDecimal } from '../../Presentation/Formatting/Decimal';
 import { localeCurrencyFormat } from '../../Presentation/Formatting/NumberFormat';
+import type { PendingTransactionFlags } from '../Home/WalletRecords';
 
 // The send tab's list: one section per full wallet that has holdings, its visible holdings as
 // rows, and the count and dollar total of those rows.
@@ -15,7 +16,7 @@ export interface ListedWallet<H extends ListedHolding = ListedHolding> {
   name: string;
   type: string;
   holdings: readonly H[];
-  hasPendingTx?: Record<string, boolean | null | undefined> | null;
+  hasPendingTx?: PendingTransactionFlags | null;
 }
 
 export interface WalletSection<H extends ListedHolding = ListedHolding> {

@@ -30,7 +30,7 @@ export interface WalletListScreenProps {
 
 /** The send tab's first screen: each full wallet with its visible holdings, ready to send or receive. */
 export default function WalletListScreen({ navigation }: WalletListScreenProps) {
-  const wallets = useQuery<{ getWallets: Wallet[] }>(getWalletsQuery, { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true });
+  const wallets = useQuery(getWalletsQuery, { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true });
   const list = wallets.data?.getWallets;
   const sorted = useMemo(() => sortWalletNamesAlphabetically(list ?? [], 'name'), [list]);
   const sections = useMemo(() => buildSendSections(sorted), [sorted]);

@@ -17,7 +17,7 @@ import Loading from '../../Presentation/Widgets/Loading';
 import Separator from '../../Presentation/Widgets/Separator';
 import Text from '../../Presentation/Widgets/Text';
 import Toggle from '../../Presentation/Widgets/Toggle';
-import { getBothWalletsQuery, type WalletList } from '../Home/WalletMutations';
+import { getBothWalletsQuery} from '../Home/WalletMutations';
 import ZeroWallets from '../Home/ZeroWallets';
 
 /** Every wallet of the user, hidden ones too, each leading to its management screen; and the graphs switch. */
@@ -25,7 +25,7 @@ export default function WalletsList() {
   const dispatch = useDispatch();
   const showGraphs = useSelector(UserSelectors.getShowGraphOnHoldingCell);
   const userName = useSelector((state: RootState) => state.login.userName);
-  const { data, error, loading, refetch } = useQuery<WalletList>(getBothWalletsQuery, {
+  const { data, error, loading, refetch } = useQuery(getBothWalletsQuery, {
     variables: { showDisabled: true },
     fetchPolicy: 'cache-and-network',
   });

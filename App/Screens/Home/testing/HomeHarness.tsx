@@ -18,7 +18,7 @@ import { reducer as toast } from '../../../Core/Redux/ToastRedux';
 import { reducer as user } from '../../../Core/Redux/UserRedux';
 import { recordingStore, type Preloaded } from '../../../Core/Services/testing/RecordingStore';
 import { reducer as form } from '../../../Presentation/Forms/FormRedux';
-import type { WalletHolding, WalletRecord } from '../WalletRecords';
+import type { Blockchain, WalletFragment, WalletHoldingFragment } from '../../../Graphql/graphql';
 
 // Test support for the home and wallet management screens: a store of the slices they read, recording
 // every action, and a GraphQL client whose back end answers each operation from a table or holds it until released.
@@ -91,11 +91,11 @@ export function renderHome(element: ReactElement, store: HomeStore, backEnd: Fak
 /** Sets flags of the key-custody slice, which the home screens only read. */
 export const setWalletAuth = (flags: Record<string, unknown>) => ({ type: 'TEST_WALLET_AUTH', flags });
 
-const ALL = { __typename: 'PlatformFlags', ios: true, android: true };
+const ALL = { __typename: 'PlatformFlags', ios: true, android: true } as const;
 
 /** A holding record as the back end sends it, with every field of the wallet fragment. */
-export function holdingRecord(symbol: string, quantity: string, lastPrice: string, extra: Partial<WalletHolding> = {}): WalletHolding {
-  const blockchain = (extra.coin?.blockchain as string | undefined) ?? symbol;
+export function holdingRecord(symbol: string, quantity: string, lastPrice: string, extra: Partial<WalletHoldingFragment> = {}): WalletHoldingFragment {
+  const blockchain = extra.coin?.blockchain ?? (symbol as Blockchain);
   return {
     __typename: 'WalletHolding',
     id: `holding-${symbol}`,
@@ -141,7 +141,7 @@ export function holdingRecord(symbol: string, quantity: string, lastPrice: strin
   };
 }
 
-export function walletRecord(id: string, name: string, holdings: WalletHolding[], extra: Partial<WalletRecord> = {}): WalletRecord {
+export function walletRecord(id: string, name: string, holdings: WalletHoldingFragment[], extra: Partial<WalletFragment> = {}): WalletFragment {
   return {
     __typename: 'Wallet',
     id,
