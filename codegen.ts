@@ -4,7 +4,7 @@
 import type { CodegenConfig } from '@graphql-codegen/cli';
 
 const config: CodegenConfig = {
-  schema: 'devserver/schema.graphql',
+  schema: 'devserver/schema/*.graphql',
   documents: ['App/**/*.{ts,tsx}', '!App/**/*.test.{ts,tsx}', '!App/Graphql/**'],
   ignoreNoDocuments: false,
   generates: {

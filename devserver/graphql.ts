@@ -24,10 +24,16 @@ import type {
 // The GraphQL API ("/graphql"): the schema file and its resolvers, served by graphql-yoga. The
 // bearer token has been checked before a request gets here; `viewer` tells what it proved.
 
-export const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
+/** The schema's files: the base, and one file per feature that extends its root types. */
+export const SCHEMA_FOLDER = path.join(__dirname, 'schema');
 
 export function schemaSource(): string {
-  return fs.readFileSync(SCHEMA_FILE, 'utf8');
+  return fs
+    .readdirSync(SCHEMA_FOLDER)
+    .filter((name) => name.endsWith('.graphql'))
+    .sort((a, b) => (a === 'base.graphql' ? -1 : b === 'base.graphql' ? 1 : a.localeCompare(b)))
+    .map((name) => fs.readFileSync(path.join(SCHEMA_FOLDER, name), 'utf8'))
+    .join('\n');
 }
 
 /** What the request's bearer token proved. */
