@@ -15,7 +15,7 @@ import PersistConfig from './Config/PersistConfig';
 import RootContainer from './Containers/RootContainer';
 import { createGraphqlClient, restoreGraphqlCache } from './Graphql/GraphqlClient';
 import { createAppStore } from './Redux';
-import { setLoginWorkflowServices } from './Sagas/LoginSagas';
+import { setLoginWorkflowServices } from '../Workflows/LoginSagas';
 import { initAnalyticsApp, setupAnalytics } from './Services/Analytics';
 import { setAppServices } from './Services/AppServices';
 import { setKeyStateService } from './Services/KeyState';

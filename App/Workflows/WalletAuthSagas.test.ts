@@ -7,16 +7,16 @@ import * as GlobalNavigator from '../Core/Navigation/GlobalNavigator';
 import { buildStore } from '../Core/Redux/CreateStore';
 import { reducers } from '../Core/Redux';
 import LoginActions from '../Core/Redux/LoginRedux';
-import root from '../Core/Sagas';
-import { mainStartupAction } from '../Core/Sagas/StartupSagas';
 import { tokenReply } from '../Core/Services/testing/Jwt';
 import * as WalletKeyService from '../Keys/KeyService';
 import * as KeyServiceModule from '../Keys/KeyService/WalletKeyService';
 import { installFakes, type PlatformFakes } from '../Platform/testing';
 import { SecureKeyStoreError } from '../Platform/SecureKeyStore';
 import { KelnoCryptoActions } from './KelnoCryptoRedux';
+import { mainStartupAction } from './StartupSagas';
 import { WalletAuthActions } from './WalletAuthRedux';
 import { TEMP_STORE_MISSING, TEMP_STORE_NOT_MOVED, convertToPersistentStore, pinAttemptsName, restorePinAttempts } from './WalletAuthSagas';
+import root from './WorkflowTable';
 
 const USER = { id: 'user-custody-1', userName: 'Ada' };
 const PIN = '582046';

@@ -8,7 +8,7 @@ import { reducer as setting } from '../../Screens/Settings/SettingRedux';
 import { reducer as form } from '../../Presentation/Forms/FormRedux';
 import { reducer as kelnoCrypto } from '../../Workflows/KelnoCryptoRedux';
 import { reducer as walletAuth } from '../../Workflows/WalletAuthRedux';
-import root from '../Sagas';
+import root from '../../Workflows/WorkflowTable';
 import { withPersistence } from '../Services/StatePersistence';
 import { reducer as appVersion } from './AppVersionRedux';
 import { reducer as chart } from './ChartRedux';

@@ -9,7 +9,7 @@ import { retryLink } from '../../Core/Graphql/Links';
 import { buildStore } from '../../Core/Redux/CreateStore';
 import { reducersConfig } from '../../Core/Redux/index';
 import LoginActions from '../../Core/Redux/LoginRedux';
-import { rootOf, workflowTable } from '../../Core/Sagas/index';
+import { rootOf } from '../../Core/Sagas/index';
 import { setAppServices } from '../../Core/Services/AppServices';
 import * as WalletKeyService from '../../Keys/KeyService';
 import { createNodeInterfaces, createNodeQueries } from '../../Keys/NodeInterface';
@@ -18,6 +18,7 @@ import { DEFAULT_SETTINGS } from '../../../devserver/settings';
 import { fetchTrusting } from '../../../devserver/ledger/testing';
 import { type TestServer, codeForm, signIn, startTestServer } from '../../../devserver/testing';
 import type { LogEntry } from '../../../devserver/control';
+import { workflowTable } from '../WorkflowTable';
 
 // These tests run real key derivation and a real back end; on a busy machine a step can take
 // many seconds, so the waits and the tests that use this bench allow for it.

@@ -2,14 +2,14 @@ import { gql } from '@apollo/client';
 import type { UnknownAction } from 'redux';
 import { runSaga } from 'redux-saga';
 
-import type { FakePorts } from '../Services/testing/Ports';
-import { installFakePorts } from '../Services/testing/Ports';
-import { makeJwt, tokenReply } from '../Services/testing/Jwt';
-import type { ApiReply, TokenClient } from '../Services/RestClient';
-import type { TokenReply } from '../Services/Tokens';
-import LoginActions, { INITIAL_STATE, reducer as loginReducer, type LoginState } from '../Redux/LoginRedux';
+import type { FakePorts } from '../Core/Services/testing/Ports';
+import { installFakePorts } from '../Core/Services/testing/Ports';
+import { makeJwt, tokenReply } from '../Core/Services/testing/Jwt';
+import type { ApiReply, TokenClient } from '../Core/Services/RestClient';
+import type { TokenReply } from '../Core/Services/Tokens';
+import LoginActions, { INITIAL_STATE, reducer as loginReducer, type LoginState } from '../Core/Redux/LoginRedux';
 import { getLogin, refreshToken } from './LoginSagas';
-import { expectConsoleErrors } from '../Services/testing/Console';
+import { expectConsoleErrors } from '../Core/Services/testing/Console';
 
 const user = { id: 'user-1', userName: 'Zoë' };
 const refused: ApiReply<TokenReply> = { ok: false, status: 400, data: { error: 'invalid_grant' } as TokenReply };
@@ -189,9 +189,9 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
   ports.stores.store('kelno-graphql-cache').seed({ 'apollo-cache-persist': '{}' });
 
   const actions: UnknownAction[] = [];
-  const { reducers } = require('../Redux');
-  const { buildStore } = require('../Redux/CreateStore');
-  const root = require('.').default;
+  const { reducers } = require('../Core/Redux');
+  const { buildStore } = require('../Core/Redux/CreateStore');
+  const root = require('./WorkflowTable').default;
   const { store } = buildStore((state: unknown, action: UnknownAction) => {
     actions.push(action);
     return reducers(state, action);
@@ -213,10 +213,10 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
     } as unknown as Response);
   }) as typeof fetch;
 
-  const Graphql = require('../Graphql/GraphqlClient');
+  const Graphql = require('../Core/Graphql/GraphqlClient');
   const client = Graphql.createGraphqlClient(store);
   await Graphql.restoreGraphqlCache();
-  await require('../Services/StatePersistence').default.updateReducers(store);
+  await require('../Core/Services/StatePersistence').default.updateReducers(store);
   await jest.advanceTimersByTimeAsync(100);
 
   const clearStore = client.clearStore.bind(client);
@@ -277,7 +277,7 @@ describe('sign-out workflow', () => {
     expect(state.graphqlError).toEqual({ show: false, operation: null });
     expect([state.wallet.currentWalletId, state.lock.showLockScreen, state.user.appBackgroundState]).toEqual([null, false, false]);
     const { _persist, ...coin } = state.coin;
-    expect(coin).toEqual(require('../Redux/CoinRedux').INITIAL_STATE);
+    expect(coin).toEqual(require('../Core/Redux/CoinRedux').INITIAL_STATE);
     expect(state.user).toMatchObject({ marker: 'stored user', welcomeComplete: true, tosAgreement: true, gdprAgreement: true });
     expect(app.client.cache.extract()).toEqual({});
     expect(app.fetches).toEqual([]);
@@ -310,11 +310,11 @@ describe('sign-out workflow', () => {
     const again = installFakePorts();
     again.plain.seed(app.ports.plain.snapshot());
     again.stores.store('kelno').seed(app.ports.stores.entries('kelno'));
-    const { reducers } = require('../Redux');
-    const { store } = require('../Redux/CreateStore').buildStore(reducers, function* none() {});
-    await require('../Services/StatePersistence').default.updateReducers(store);
+    const { reducers } = require('../Core/Redux');
+    const { store } = require('../Core/Redux/CreateStore').buildStore(reducers, function* none() {});
+    await require('../Core/Services/StatePersistence').default.updateReducers(store);
     await jest.advanceTimersByTimeAsync(100);
-    const { firstRoute } = require('../../Screens/Onboarding/LoadingRoute');
+    const { firstRoute } = require('../Screens/Onboarding/LoadingRoute');
     expect(firstRoute(store.getState())).toEqual({ name: 'NotLoggedInStack', params: { screen: 'LoginScreen' } });
   });
 });
