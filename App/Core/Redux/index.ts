@@ -1,41 +1,42 @@
 import { combineReducers } from 'redux';
-import { resettableReducer } from 'reduxsauce';
 
 import { reducer as coinBuy } from '../../Screens/BuySwap/CoinBuyRedux';
 import { reducer as swap } from '../../Screens/BuySwap/SwapRedux';
 import { reducer as sendReceive } from '../../Screens/SendReceive/SendReceiveRedux';
 import { reducer as setting } from '../../Screens/Settings/SettingRedux';
-import { reducer as form } from '../../Presentation/Forms/FormRedux';
-import { reducer as kelnoCrypto } from '../../Workflows/KelnoCryptoRedux';
-import { reducer as walletAuth } from '../../Workflows/WalletAuthRedux';
+import { workflowSlices } from '../../Workflows/Slices';
 import root from '../../Workflows/WorkflowTable';
 import { withPersistence } from '../Services/StatePersistence';
-import { reducer as appVersion } from './AppVersionRedux';
-import { reducer as chart } from './ChartRedux';
-import { reducer as coin } from './CoinRedux';
 import { buildStore } from './CreateStore';
-import { reducer as drawer } from './DrawerRedux';
-import { reducer as graphqlError } from './GraphqlErrorRedux';
-import { reducer as wallet } from './HomeRedux';
-import { reducer as internet } from './InternetRedux';
-import { reducer as lock } from './LockRedux';
-import { reducer as login } from './LoginRedux';
-import { reducer as notifications } from './NotificationsRedux';
-import { reducer as startup } from './StartupRedux';
-import { reducer as technicalChart } from './TechnicalChartRedux';
-import { reducer as toast } from './ToastRedux';
-import { reducer as user } from './UserRedux';
 
-const resettable = resettableReducer('RESET');
+const {
+  login,
+  wallet,
+  user,
+  drawer,
+  kelnoCrypto,
+  walletAuth,
+  chart,
+  technicalChart,
+  toast,
+  coin,
+  notifications,
+  startup,
+  appVersion,
+  internet,
+  lock,
+  graphqlError,
+  form,
+} = workflowSlices;
 
-/** Every slice of the store, by key, in mounting order. */
+/** Every slice of the store, by key, in mounting order: the workflows' (with the core's) and the screens'. */
 export const reducersConfig = {
-  login: resettable(login),
+  login,
   setting,
   wallet,
   user,
   drawer,
-  kelnoCrypto: resettable(kelnoCrypto),
+  kelnoCrypto,
   walletAuth,
   sendReceive,
   chart,
@@ -51,7 +52,7 @@ export const reducersConfig = {
   lock,
   graphqlError,
   form,
-};
+} satisfies { [K in keyof typeof workflowSlices]: unknown } & Record<string, unknown>;
 
 export const reducers = combineReducers(withPersistence(reducersConfig));
 
