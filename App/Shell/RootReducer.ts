@@ -1,13 +1,13 @@
 import { combineReducers } from 'redux';
 
-import { reducer as coinBuy } from '../../Screens/BuySwap/CoinBuyRedux';
-import { reducer as swap } from '../../Screens/BuySwap/SwapRedux';
-import { reducer as sendReceive } from '../../Screens/SendReceive/SendReceiveRedux';
-import { reducer as setting } from '../../Screens/Settings/SettingRedux';
-import { workflowSlices } from '../../Workflows/Slices';
-import root from '../../Workflows/WorkflowTable';
-import { withPersistence } from '../Services/StatePersistence';
-import { buildStore } from './CreateStore';
+import { reducer as coinBuy } from '../Screens/BuySwap/CoinBuyRedux';
+import { reducer as swap } from '../Screens/BuySwap/SwapRedux';
+import { reducer as sendReceive } from '../Screens/SendReceive/SendReceiveRedux';
+import { reducer as setting } from '../Screens/Settings/SettingRedux';
+import { workflowSlices } from '../Workflows/Slices';
+import root from '../Workflows/WorkflowTable';
+import { withPersistence } from '../Core/Services/StatePersistence';
+import { buildStore } from '../Core/Redux/CreateStore';
 
 const {
   login,
