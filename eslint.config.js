@@ -1,5 +1,31 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The layers of App/, top to bottom. A layer imports only the layers below it; App/Core and
+// App/Presentation sit beside each other and import each other, as do App/Keys and
+// App/Fragments. App/Images holds plain assets that any layer may import.
+const LAYER_ORDER =
+  'Layers run App/Shell → App/Screens → App/Workflows → App/Core and App/Presentation → App/Keys and App/Fragments → App/Platform; a layer imports only layers below it (or beside it), and App/Images from anywhere.';
+const LAYERS = [['Shell'], ['Screens'], ['Workflows'], ['Core', 'Presentation'], ['Keys', 'Fragments'], ['Platform']];
+const named = (folders) => folders.map((folder) => `App/${folder}`);
+const folderPath = (folder) => `./App/${folder}`;
+const list = (names) => (names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`);
+
+// One zone per layer: it imports nothing from the layers above it.
+const layerZones = LAYERS.slice(1).map((layer, index) => {
+  const above = LAYERS.slice(0, index + 1).flat();
+  return {
+    target: layer.map(folderPath),
+    from: above.map(folderPath),
+    message: `${named(layer).join(' and ')} ${layer.length > 1 ? 'import' : 'imports'} nothing from ${list(named(above))}. ${LAYER_ORDER}`,
+  };
+});
+const imageZone = {
+  target: folderPath('Images'),
+  from: LAYERS.flat().map(folderPath),
+  message: `App/Images holds plain assets and imports no layer. ${LAYER_ORDER}`,
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +37,8 @@ module.exports = defineConfig([
       // Slices export their creators as default and their handlers by name, often with the same names.
       'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      // Tests included: a test imports only what its own layer may.
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, imageZone] }],
       'no-restricted-imports': [
         'error',
         {

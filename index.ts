@@ -2,7 +2,7 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './App/Core/App';
+import App from './App/Shell/App';
 
 let Root: ComponentType = App;
 // Widget pages for the browser tests; not part of any other build. The variable is

@@ -61,6 +61,8 @@ export function launchDevServer(args, { quiet = false, env = process.env } = {})
 /**
  * Builds the web app (into dist/) for a back end at `origin` whose sign-in leads to `callbackHost`.
  * The bundler's cache keeps the configuration values of the build before, so `build:web` clears it.
+ * That cache is this checkout's own (node_modules/.cache, see metro.config.js): a build in another
+ * checkout at the same time neither clears it nor fills it with its own values.
  */
 // `hooks`: a build for the browser tests, with the test hooks of the phone services in it.
 // `outDir`: where the build goes instead of dist/ (it is made in dist/ and moved there).

@@ -6,7 +6,7 @@ import LockActions from '../Core/Redux/LockRedux';
 import LoginActions from '../Core/Redux/LoginRedux';
 import UserActions from '../Core/Redux/UserRedux';
 import InternetActions from '../Core/Redux/InternetRedux';
-import { reducersConfig } from '../Core/Redux';
+import { workflowSlices as reducersConfig } from './Slices';
 import { tokenReply } from '../Core/Services/testing/Jwt';
 import { installFakes, type PlatformFakes } from '../Platform/testing';
 import LockScreen, { POPUP_OPEN_DELAY_MS } from './LockScreen';

@@ -6,7 +6,7 @@ import InternetActions from '../Core/Redux/InternetRedux';
 import LockActions from '../Core/Redux/LockRedux';
 import LoginActions from '../Core/Redux/LoginRedux';
 import UserActions from '../Core/Redux/UserRedux';
-import type { RootState } from '../Core/Redux';
+import type { CoreState as RootState } from '../Core/Redux/Slices';
 import { appState } from '../Platform/AppState';
 import { buildConfig } from '../Platform/BuildConfig';
 import { connectivity } from '../Platform/Connectivity';

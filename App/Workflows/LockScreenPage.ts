@@ -1,4 +1,4 @@
-import { isBackEndPage } from '../Screens/Onboarding/LoginScreenRedirect';
+import { isBackEndPage } from '../Core/Services/BackEndPages';
 
 // The protocol between the app and the back end's password-lock pages.
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { combineReducers, createStore } from 'redux';
 import { Provider } from 'react-redux';
 
-import { reducersConfig } from '../Core/Redux';
+import { workflowSlices as reducersConfig } from './Slices';
 import { installFakes, type PlatformFakes } from '../Platform/testing';
 import Colors from '../Presentation/Theme/Colors';
 import Checklist, { stepState, type StepRecord } from './Checklist';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { reducersConfig } from '../Core/Redux';
+import { workflowSlices as reducersConfig } from './Slices';
 import LoginActions from '../Core/Redux/LoginRedux';
 import { tokenReply } from '../Core/Services/testing/Jwt';
 import { recordingStore } from '../Core/Services/testing/RecordingStore';

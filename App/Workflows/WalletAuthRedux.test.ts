@@ -5,10 +5,10 @@ import {
   INITIAL_STATE,
   WalletAuthSelectors,
   WalletAuthTypes,
-  modalShouldPreventLockScreen,
   reducer,
   type WalletAuthState,
 } from './WalletAuthRedux';
+import { modalShouldPreventLockScreen } from '../Core/Redux/ModalRules';
 
 const run = (...actions: UnknownAction[]) => actions.reduce<WalletAuthState>((state, action) => reducer(state, action), INITIAL_STATE);
 const send = { type: 'SEND_FUNDS_WITH_CUSTOM_FEES', quantity: '1' };
@@ -139,6 +139,5 @@ describe('wallet-auth slice', () => {
     ['the transaction progress modal', { ...closed, kelnoCrypto: { handshakeProcessingModalVisible: false, txProcessingModalVisible: true } }, true],
   ])('modalShouldPreventLockScreen with %s', (_, state, expected) => {
     expect(modalShouldPreventLockScreen(state)).toBe(expected);
-    expect(WalletAuthSelectors.modalShouldPreventLockScreen(state)).toBe(expected);
   });
 });

@@ -130,18 +130,6 @@ export const reducer = sliceReducer(INITIAL_STATE, {
 
 interface WithWalletAuth {
   walletAuth: WalletAuthState;
-  sendReceive?: { cameraModalVisibility?: boolean };
-  kelnoCrypto?: { handshakeProcessingModalVisible?: boolean; txProcessingModalVisible?: boolean };
-}
-
-/** True while a modal is up that the in-app banners must not cover. */
-export function modalShouldPreventLockScreen(state: WithWalletAuth): boolean {
-  return Boolean(
-    state.walletAuth.securityModalOpen ||
-      state.sendReceive?.cameraModalVisibility ||
-      state.kelnoCrypto?.handshakeProcessingModalVisible ||
-      state.kelnoCrypto?.txProcessingModalVisible,
-  );
 }
 
 export const WalletAuthSelectors = {
@@ -151,5 +139,4 @@ export const WalletAuthSelectors = {
   getPinAttempts: (state: WithWalletAuth) => state.walletAuth.pinAttempts,
   getMnemonicPresence: (state: WithWalletAuth) => state.walletAuth.mnemonicPresent,
   securityModalKeyScheme: (state: WithWalletAuth) => state.walletAuth.securityModalKeyScheme,
-  modalShouldPreventLockScreen,
 };

@@ -5,18 +5,18 @@ import type { Saga } from 'redux-saga';
 
 import * as GlobalNavigator from '../Core/Navigation/GlobalNavigator';
 import { buildStore } from '../Core/Redux/CreateStore';
-import { reducers } from '../Core/Redux';
 import LoginActions from '../Core/Redux/LoginRedux';
-import root from '../Core/Sagas';
-import { mainStartupAction } from '../Core/Sagas/StartupSagas';
 import { tokenReply } from '../Core/Services/testing/Jwt';
 import * as WalletKeyService from '../Keys/KeyService';
 import * as KeyServiceModule from '../Keys/KeyService/WalletKeyService';
 import { installFakes, type PlatformFakes } from '../Platform/testing';
 import { SecureKeyStoreError } from '../Platform/SecureKeyStore';
 import { KelnoCryptoActions } from './KelnoCryptoRedux';
+import { mainStartupAction } from './StartupSagas';
 import { WalletAuthActions } from './WalletAuthRedux';
 import { TEMP_STORE_MISSING, TEMP_STORE_NOT_MOVED, convertToPersistentStore, pinAttemptsName, restorePinAttempts } from './WalletAuthSagas';
+import root from './WorkflowTable';
+import { workflowReducers as reducers } from './testing/Slices';
 
 const USER = { id: 'user-custody-1', userName: 'Ada' };
 const PIN = '582046';
@@ -43,7 +43,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A store over the app's slices and root workflow table, signed in; every action is kept. */
+/** A store over the workflows' slices and the whole workflow table, signed in; every action is kept. */
 function app() {
   const actions: UnknownAction[] = [];
   const recording = ((state: ReturnType<typeof reducers> | undefined, action: UnknownAction) => {

@@ -48,7 +48,8 @@ export function testGraphqlClient(server: TestServer, bearer: string, links: Apo
     headers: { accept: 'application/json', authorization: `Bearer ${bearer}` },
     fetch: fetchTrusting(server.certificate),
   });
-  return new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.from([...links, http]) });
+  // No developer tools: they read the browser's navigator, which the app's test environment lacks.
+  return new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.from([...links, http]), devtools: { enabled: false } });
 }
 
 /** Adds funds to an address through the test-mode control API (tokens of a contract, when given). */

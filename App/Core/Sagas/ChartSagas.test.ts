@@ -7,7 +7,7 @@ import type { RangeOption } from '../Lib/DateRange';
 import { setDefaultTimeZone } from '../Lib/TimeZone';
 import ChartActions, { ChartSelectors, INITIAL_STATE as CHART, reducer as chart } from '../Redux/ChartRedux';
 import { initialChartState } from '../Redux/ChartState';
-import { reducersConfig } from '../Redux';
+import { coreSlices as reducersConfig } from '../Redux/Slices';
 import TechnicalChartActions, { INITIAL_STATE as TECHNICAL, reducer as technicalChart } from '../Redux/TechnicalChartRedux';
 import root from '.';
 import { DATE_RANGE_EVENT, getDateRange, setDateRangeWorkflowServices } from './ChartSagas';

@@ -10,7 +10,7 @@ import NotificationsActions, {
   type NotificationEntry,
   type NotificationsState,
 } from '../Redux/NotificationsRedux';
-import { reducersConfig } from '../Redux';
+import { coreSlices as reducersConfig } from '../Redux/Slices';
 import root from '.';
 import {
   ACTION_DELAY_MS,

@@ -4,7 +4,7 @@ import { delay, put } from 'redux-saga/effects';
 
 import { FakeCrashReports } from '../../Platform/CrashReports/fake';
 import { setCrashReports } from '../../Platform/CrashReports';
-import { reducersConfig } from '../Redux';
+import { coreSlices as reducersConfig } from '../Redux/Slices';
 import root, { rootOf, type WorkflowRow } from '.';
 
 function storeWith(table: readonly WorkflowRow[]) {

@@ -1,11 +1,7 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import type { NotificationEntry } from '../../Core/Redux/NotificationsRedux';
 import { t } from '../Strings/StringLookup';
@@ -33,37 +29,28 @@ const TABS = [
   ['SettingsTab', 'SETTINGS', 'settingsTab'],
 ] as const;
 
-// The bar's key warnings read the store and the profile: no user and no key,
-// and a client that reaches no back end, so that neither warning shows.
-const barStore = createStore(() => ({ login: { userId: null }, walletAuth: {}, kelnoCrypto: {}, user: { touchIdLock: false, passwordLock: false } }));
-const barClient = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
-
 function TabBarSample({ active, testID }: { active: string; testID: string }) {
   return (
     <View style={styles.tabs} testID={testID}>
-      <Provider store={barStore}>
-        <ApolloProvider client={barClient}>
-          <NavigationContainer>
-            <Tab.Navigator
-              initialRouteName={active}
-              tabBar={(props) => <TabBarComponent {...props} />}
-              screenOptions={{ headerShown: false, tabBarStyle: { backgroundColor: Colors.footerColor } }}
-            >
-              {TABS.map(([name, text, iconName]) => (
-                <Tab.Screen
-                  key={name}
-                  name={name}
-                  component={Blank}
-                  options={{
-                    tabBarLabel: ({ focused }) => label(text, focused),
-                    tabBarIcon: ({ focused }) => <View testID={`${testID}-${iconName}`}>{icon(iconName, focused)}</View>,
-                  }}
-                />
-              ))}
-            </Tab.Navigator>
-          </NavigationContainer>
-        </ApolloProvider>
-      </Provider>
+      <NavigationContainer>
+        <Tab.Navigator
+          initialRouteName={active}
+          tabBar={(props) => <TabBarComponent {...props} />}
+          screenOptions={{ headerShown: false, tabBarStyle: { backgroundColor: Colors.footerColor } }}
+        >
+          {TABS.map(([name, text, iconName]) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={Blank}
+              options={{
+                tabBarLabel: ({ focused }) => label(text, focused),
+                tabBarIcon: ({ focused }) => <View testID={`${testID}-${iconName}`}>{icon(iconName, focused)}</View>,
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
     </View>
   );
 }

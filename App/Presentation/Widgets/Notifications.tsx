@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { modalShouldPreventLockScreen } from '../../Core/Redux/ModalRules';
 import NotificationsActions, { type NotificationEntry, type NotificationsState } from '../../Core/Redux/NotificationsRedux';
-import { modalShouldPreventLockScreen } from '../../Workflows/WalletAuthRedux';
 import { verticalScale } from '../Theme/Scale';
 import Notification from './Notification';
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
-import type { RootState } from '../../Core/Redux';
+import type { CoreState as RootState } from '../../Core/Redux/Slices';
 import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';

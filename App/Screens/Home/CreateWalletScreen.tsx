@@ -6,7 +6,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { useDispatch, useSelector } from 'react-redux';
 import { Field, formValueSelector, isValid, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import type { RootState } from '../../Core/Redux';
+import type { CoreState as RootState } from '../../Core/Redux/Slices';
 import { getUserProfileQuery, type UserProfileRecord } from '../../Core/Sagas/GetUserProfile';
 import { logHomeEvent } from './HideHolding';
 import { TextInputNue } from '../../Presentation/Forms/TextInputNue';

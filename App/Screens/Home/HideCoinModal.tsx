@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import CoinActions from '../../Core/Redux/CoinRedux';
-import type { RootState } from '../../Core/Redux';
+import type { CoreState as RootState } from '../../Core/Redux/Slices';
 import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';

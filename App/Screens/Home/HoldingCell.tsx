@@ -9,7 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import CoinActions from '../../Core/Redux/CoinRedux';
 import HomeActions from '../../Core/Redux/HomeRedux';
-import type { RootState } from '../../Core/Redux';
+import type { CoreState as RootState } from '../../Core/Redux/Slices';
 import { UserSelectors } from '../../Core/Redux/UserRedux';
 import { WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
 import { appState } from '../../Platform/AppState';

@@ -16,7 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import ChartActions from '../../Core/Redux/ChartRedux';
 import NotificationsActions, { NotificationsSelectors } from '../../Core/Redux/NotificationsRedux';
-import type { RootState } from '../../Core/Redux';
+import type { CoreState as RootState } from '../../Core/Redux/Slices';
 import { UserSelectors } from '../../Core/Redux/UserRedux';
 import { sortWalletNamesAlphabetically } from '../../Presentation/Formatting/NumberFormat';
 import { t } from '../../Presentation/Strings/StringLookup';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import ChartActions from '../../Core/Redux/ChartRedux';
 import TechnicalChartActions from '../../Core/Redux/TechnicalChartRedux';
-import type { RootState } from '../../Core/Redux';
+import type { CoreState as RootState } from '../../Core/Redux/Slices';
 import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';

@@ -3,10 +3,11 @@ import { Provider } from 'react-redux';
 
 import { reducer as internet } from '../../Core/Redux/InternetRedux';
 import LoginActions, { INITIAL_STATE as LOGIN, reducer as login, type LoginState } from '../../Core/Redux/LoginRedux';
+import { isBackEndPage } from '../../Core/Services/BackEndPages';
 import { recordingStore } from '../../Core/Services/testing/RecordingStore';
 import { installFakes, type PlatformFakes } from '../../Platform/testing';
 import LoginScreen from './LoginScreen';
-import { authorisationCode, isBackEndPage } from './LoginScreenRedirect';
+import { authorisationCode } from './LoginScreenRedirect';
 
 const BASE_URL = 'https://kelno.example';
 const CALLBACK_HOST = 'kelno.example';

@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { NotLoggedInParamList } from '../../Core/Navigation/Routes';
 import InternetActions, { type InternetState } from '../../Core/Redux/InternetRedux';
 import LoginActions, { type LoginState } from '../../Core/Redux/LoginRedux';
+import { isBackEndPage } from '../../Core/Services/BackEndPages';
 import { buildConfig } from '../../Platform/BuildConfig';
 import { connectivity } from '../../Platform/Connectivity';
 import { WebView, webView, type WebViewNavigation } from '../../Platform/WebView';
@@ -16,7 +17,7 @@ import { width } from '../../Presentation/Theme/Scale';
 import GeneralError from '../../Presentation/Widgets/GeneralError';
 import Loading from '../../Presentation/Widgets/Loading';
 import { NoConnectionNotice } from '../../Presentation/Widgets/LogoNotice';
-import { SIGNED_IN_TITLE, authorisationCode, isBackEndPage, signInPageUrl } from './LoginScreenRedirect';
+import { SIGNED_IN_TITLE, authorisationCode, signInPageUrl } from './LoginScreenRedirect';
 import styles from './LoginScreenStyles';
 
 type Props = {

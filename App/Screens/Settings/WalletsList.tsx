@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
-import type { RootState } from '../../Core/Redux';
+import type { CoreState as RootState } from '../../Core/Redux/Slices';
 import UserActions, { UserSelectors } from '../../Core/Redux/UserRedux';
 import { sortWalletNamesAlphabetically } from '../../Presentation/Formatting/NumberFormat';
 import { t } from '../../Presentation/Strings/StringLookup';

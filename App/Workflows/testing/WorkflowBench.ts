@@ -1,15 +1,14 @@
-// Test support: the app's store with the whole workflow table listening, the recovery-phrase
-// service over the recording secure key store, and a GraphQL client and node objects pointed at
-// the development back end in test mode, signed in as its demo user.
+// Test support: a store over the slices the workflows reach with the whole workflow table
+// listening, the recovery-phrase service over the recording secure key store, and a GraphQL client
+// and node objects pointed at the development back end in test mode, signed in as its demo user.
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { possibleTypes, typePolicies } from '../../Core/Graphql/GraphqlClient';
 import { retryLink } from '../../Core/Graphql/Links';
 import { buildStore } from '../../Core/Redux/CreateStore';
-import { reducersConfig } from '../../Core/Redux/index';
 import LoginActions from '../../Core/Redux/LoginRedux';
-import { rootOf, workflowTable } from '../../Core/Sagas/index';
+import { rootOf } from '../../Core/Sagas/index';
 import { setAppServices } from '../../Core/Services/AppServices';
 import * as WalletKeyService from '../../Keys/KeyService';
 import { createNodeInterfaces, createNodeQueries } from '../../Keys/NodeInterface';
@@ -18,6 +17,8 @@ import { DEFAULT_SETTINGS } from '../../../devserver/settings';
 import { fetchTrusting } from '../../../devserver/ledger/testing';
 import { type TestServer, codeForm, signIn, startTestServer } from '../../../devserver/testing';
 import type { LogEntry } from '../../../devserver/control';
+import { workflowSlices as reducersConfig } from '../Slices';
+import { workflowTable } from '../WorkflowTable';
 
 // These tests run real key derivation and a real back end; on a busy machine a step can take
 // many seconds, so the waits and the tests that use this bench allow for it.

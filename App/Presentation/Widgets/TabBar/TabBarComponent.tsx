@@ -1,10 +1,8 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keyboard } from '../../../Platform/Keyboard';
-import KeyprintWarningModal from '../../../Workflows/KeyprintWarningModal';
-import MissingMnemonicWarningModal from '../../../Workflows/MissingMnemonicWarningModal';
 
 /** Routes of the tab navigator that the bar never shows. */
 export const HIDDEN_TAB_ROUTES: readonly string[] = ['SocialTab', 'TransactionTab', 'SwapTab', 'SettingsTab'];
@@ -34,11 +32,16 @@ export function shownTabs(props: BottomTabBarProps): BottomTabBarProps {
   };
 }
 
+export interface TabBarProps extends BottomTabBarProps {
+  /** What sits above the tabs (the footer puts its key-custody warnings there). */
+  above?: ReactNode;
+}
+
 /**
- * The main tab bar: the two key-custody warnings above the four shown tabs.
- * The whole of it makes way while the on-screen keyboard is up.
+ * The main tab bar: what it is given to show above the four shown tabs. The
+ * whole of it makes way while the on-screen keyboard is up.
  */
-function TabBarComponent(props: BottomTabBarProps) {
+function TabBarComponent({ above, ...props }: TabBarProps) {
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {
@@ -53,8 +56,7 @@ function TabBarComponent(props: BottomTabBarProps) {
   if (!visible) return null;
   return (
     <View style={styles.column} testID="tab-bar">
-      <MissingMnemonicWarningModal />
-      <KeyprintWarningModal />
+      {above}
       <View style={styles.bar}>
         <BottomTabBar {...shownTabs(props)} />
       </View>

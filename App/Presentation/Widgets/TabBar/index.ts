@@ -1,2 +1,2 @@
-export { default, HIDDEN_TAB_ROUTES, shownTabs } from './TabBarComponent';
+export { default, HIDDEN_TAB_ROUTES, shownTabs, type TabBarProps } from './TabBarComponent';
 export { icon, label } from './TabIcons';

@@ -4,7 +4,6 @@
 // run through libauth's script interpreter.
 import { gql } from '@apollo/client';
 
-import { retryLink } from '../../../../Core/Graphql/Links';
 import type { UtxoLedger } from '../../../../../devserver/ledger';
 import { broadcastsSent, creditFunds, demoBearer, testGraphqlClient } from '../../../../../devserver/ledger/testing';
 import { type TestServer, startTestServer } from '../../../../../devserver/testing';
@@ -55,7 +54,7 @@ let client: ReturnType<typeof testGraphqlClient>;
 
 beforeAll(async () => {
   server = await startTestServer({ testMode: true });
-  client = testGraphqlClient(server, await demoBearer(server), [retryLink()]);
+  client = testGraphqlClient(server, await demoBearer(server));
   nodes = createNodeInterfaces(createNodeQueries(client));
   manager = (await WalletManager.restoreWallet(PHRASE));
   for (const { coinType, node } of CHAINS) manager.addEndpoints(coinType, nodes[node]);

@@ -3,7 +3,6 @@
 // local Ethereum node (ganache) started here, as an independent check.
 import ganache, { type EthereumProvider } from 'ganache';
 
-import { retryLink } from '../../../../Core/Graphql/Links';
 import { TOKEN_TRANSFER_GAS, TRANSFER_GAS, type EthereumLedger } from '../../../../../devserver/ledger';
 import { broadcastsSent, demoBearer, testGraphqlClient } from '../../../../../devserver/ledger/testing';
 import { type TestServer, startTestServer } from '../../../../../devserver/testing';
@@ -31,8 +30,9 @@ const applied: { chain: 'ETH' | 'ETC'; hash: string; raw: string }[] = [];
 
 beforeAll(async () => {
   server = await startTestServer({ testMode: true });
-  // The app's retry rule sits in front of the HTTP step, as in the app.
-  const client = testGraphqlClient(server, await demoBearer(server), [retryLink()]);
+  // A client as the app's, without its retry rule: App/Core/Graphql/NodeRetry.test.ts runs the
+  // node interface behind that rule.
+  const client = testGraphqlClient(server, await demoBearer(server));
   nodes = createNodeInterfaces(createNodeQueries(client));
   manager = (await WalletManager.restoreWallet(MNEMONIC));
   manager.addEndpoints(60, nodes.ethNodeInterface);
@@ -144,20 +144,6 @@ describe('through the node interface to the back end', () => {
     expect(error).toBe('Insufficient Balance for Fee');
     expect(await broadcastsSent(server)).toBe(broadcasts);
     expect(balances('ETH', eth.walletAddress)).toEqual(before);
-  });
-
-  test('a failed broadcast is sent once, while a query that fails the same way is tried again', async () => {
-    const eth = await account(60, "m/44'/60'/0'/0/0");
-    const before = balances('ETH', eth.walletAddress);
-    const broadcasts = await broadcastsSent(server);
-    await control('/__test/failures', { operation: 'sendRawTransaction', noReply: true });
-    const { error } = await completionOf((done) => eth.transferFundsWithCustomFees(1n, RECIPIENT, ETH_GAS_PRICE, done));
-    expect(error).toBe('Failed to broadcast transaction');
-    expect(await broadcastsSent(server)).toBe(broadcasts + 1);
-    expect(balances('ETH', eth.walletAddress)).toEqual(before);
-
-    await control('/__test/failures', { operation: 'getNonce', noReply: true });
-    await expect(nodes.ethNodeInterface.getNonce(eth.walletAddress)).resolves.toBe(before.nonce);
   });
 });
 

@@ -7,13 +7,13 @@ import Notifications from '../../Presentation/Widgets/Notifications';
 import ErrorScreen from '../../Screens/Onboarding/ErrorScreen';
 import LoadingScreen from '../../Screens/Onboarding/LoadingScreen';
 import NotLoggedInStack from '../../Screens/Onboarding/NotLoggedInStack';
-import AppConstants from '../Config/AppConstants';
+import AppConstants from '../../Core/Config/AppConstants';
 import BackgroundGradient from './BackgroundGradient';
 import DrawerNavigation from './DrawerNavigation';
-import type { TopLevelNavigator } from './GlobalNavigator';
-import { getActiveRouteName, type AnyNavigationState } from './NavigationState';
-import { RouteTable } from './RouteTable';
-import { createSwitchNavigator } from './SwitchNavigator';
+import type { TopLevelNavigator } from '../../Core/Navigation/GlobalNavigator';
+import { getActiveRouteName, type AnyNavigationState } from '../../Core/Navigation/NavigationState';
+import { RouteTable } from '../../Core/Navigation/RouteTable';
+import { createSwitchNavigator } from '../../Core/Navigation/SwitchNavigator';
 
 const Switch = createSwitchNavigator();
 

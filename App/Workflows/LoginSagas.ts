@@ -2,22 +2,22 @@ import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
-import * as WalletKeyService from '../../Keys/KeyService';
-import { crashReports } from '../../Platform/CrashReports';
-import { graphqlCachePersistor, graphqlClientInUse } from '../Graphql/GraphqlClient';
-import { navigate as navigateTo } from '../Navigation/GlobalNavigator';
-import CoinActions from '../Redux/CoinRedux';
-import GraphqlErrorActions from '../Redux/GraphqlErrorRedux';
-import HomeActions from '../Redux/HomeRedux';
-import LockActions from '../Redux/LockRedux';
-import LoginActions, { LoginSelectors, bearerUser, tokenPairOf } from '../Redux/LoginRedux';
-import StartupActions from '../Redux/StartupRedux';
-import UserActions from '../Redux/UserRedux';
-import type { ApiReply, TokenClient } from '../Services/RestClient';
-import { persistor, purgeSignedInState } from '../Services/StatePersistence';
-import type { TokenReply } from '../Services/Tokens';
-import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
-import { WalletAuthActions } from '../../Workflows/WalletAuthRedux';
+import * as WalletKeyService from '../Keys/KeyService';
+import { crashReports } from '../Platform/CrashReports';
+import { graphqlCachePersistor, graphqlClientInUse } from '../Core/Graphql/GraphqlClient';
+import { navigate as navigateTo } from '../Core/Navigation/GlobalNavigator';
+import CoinActions from '../Core/Redux/CoinRedux';
+import GraphqlErrorActions from '../Core/Redux/GraphqlErrorRedux';
+import HomeActions from '../Core/Redux/HomeRedux';
+import LockActions from '../Core/Redux/LockRedux';
+import LoginActions, { LoginSelectors, bearerUser, tokenPairOf } from '../Core/Redux/LoginRedux';
+import StartupActions from '../Core/Redux/StartupRedux';
+import UserActions from '../Core/Redux/UserRedux';
+import type { ApiReply, TokenClient } from '../Core/Services/RestClient';
+import { persistor, purgeSignedInState } from '../Core/Services/StatePersistence';
+import type { TokenReply } from '../Core/Services/Tokens';
+import { KelnoCryptoActions } from './KelnoCryptoRedux';
+import { WalletAuthActions } from './WalletAuthRedux';
 
 /** Each sign-in request is followed by this wait. */
 export const LOGIN_WAIT_MS = 1000;

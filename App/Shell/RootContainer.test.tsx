@@ -5,18 +5,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { combineReducers, createStore } from 'redux';
 import { Provider } from 'react-redux';
 
-import { setCrashReports } from '../../Platform/CrashReports';
-import { FakeCrashReports } from '../../Platform/CrashReports/fake';
-import GlobalNavigator, { getTopLevelNavigator } from '../Navigation/GlobalNavigator';
-import { showsNotifications } from '../Navigation/RootNavigator';
-import AppVersionActions from '../Redux/AppVersionRedux';
-import { reducersConfig } from '../Redux';
-import { fakeAnalytics } from '../Services/testing/FakeApp';
+import { setCrashReports } from '../Platform/CrashReports';
+import { FakeCrashReports } from '../Platform/CrashReports/fake';
+import GlobalNavigator, { getTopLevelNavigator } from '../Core/Navigation/GlobalNavigator';
+import { showsNotifications } from './Navigation/RootNavigator';
+import AppVersionActions from '../Core/Redux/AppVersionRedux';
+import { reducersConfig } from './RootReducer';
+import { fakeAnalytics } from '../Core/Services/testing/FakeApp';
 import RootContainer, { overlays } from './RootContainer';
-import { installFakes } from '../../Platform/testing';
-import LoginActions from '../Redux/LoginRedux';
-import UserActions from '../Redux/UserRedux';
-import { tokenReply } from '../Services/testing/Jwt';
+import { installFakes } from '../Platform/testing';
+import LoginActions from '../Core/Redux/LoginRedux';
+import UserActions from '../Core/Redux/UserRedux';
+import { tokenReply } from '../Core/Services/testing/Jwt';
 
 beforeEach(() => {
   jest.useFakeTimers();

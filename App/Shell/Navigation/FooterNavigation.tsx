@@ -6,10 +6,11 @@ import { t } from '../../Presentation/Strings/StringLookup';
 import type { StringKey } from '../../Presentation/Strings/StringTable';
 import ApplicationStyles from '../../Presentation/Theme/ApplicationStyles';
 import Metrics from '../../Presentation/Theme/Metrics';
-import TabBarComponent, { icon, label } from '../../Presentation/Widgets/TabBar';
-import { navigate } from './GlobalNavigator';
-import { FooterNavigationRoutes, type TabName } from './RouteTable';
-import { isTabBarVisible, tabPressTarget } from './TabBarRules';
+import { icon, label } from '../../Presentation/Widgets/TabBar';
+import { navigate } from '../../Core/Navigation/GlobalNavigator';
+import { FooterNavigationRoutes, type TabName } from '../../Core/Navigation/RouteTable';
+import { isTabBarVisible, tabPressTarget } from '../../Core/Navigation/TabBarRules';
+import FooterTabBar from './FooterTabBar';
 import { CoinStack, PortfolioStack, SendReceiveStack, SettingsStack, SwapStack, WalletStack } from './TabStacks';
 
 const Tabs = createBottomTabNavigator();
@@ -44,7 +45,7 @@ function tabOptions(tab: TabName): BottomTabNavigationOptions {
 
 /** The bar, unless the active tab shows a screen that hides it. */
 export function footerTabBar(props: BottomTabBarProps) {
-  return isTabBarVisible(props.state) ? <TabBarComponent {...props} /> : null;
+  return isTabBarVisible(props.state) ? <FooterTabBar {...props} /> : null;
 }
 
 /**

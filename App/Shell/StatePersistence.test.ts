@@ -1,9 +1,9 @@
 import type { Store } from 'redux';
 
-import type { FakePorts } from './testing/Ports';
+import type { FakePorts } from '../Core/Services/testing/Ports';
 
-import type { FakeCrashReports as FakeCrashReportsType } from '../../Platform/CrashReports/fake';
-import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../../Platform/KeyValueStore/fake';
+import type { FakeCrashReports as FakeCrashReportsType } from '../Platform/CrashReports/fake';
+import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../Platform/KeyValueStore/fake';
 
 // Every test loads the store afresh, as a new run of the app does.
 interface Run {
@@ -28,18 +28,18 @@ function stored(fields: Record<string, unknown>): string {
 
 function load(setup: (stores: FakeSensitiveStoresType, plain: FakeKeyValueStoreType) => void = () => undefined): Run {
   jest.resetModules();
-  const { stores, plain, crash }: FakePorts = require('./testing/Ports').installFakePorts();
+  const { stores, plain, crash }: FakePorts = require('../Core/Services/testing/Ports').installFakePorts();
   setup(stores, plain);
 
   let startups = 0;
-  const { reducers } = require('../Redux');
-  const { buildStore } = require('../Redux/CreateStore');
+  const { reducers } = require('./RootReducer');
+  const { buildStore } = require('../Core/Redux/CreateStore');
   function* noWorkflows() {}
   const { store } = buildStore((state: unknown, action: { type: string }) => {
     if (action.type === 'STARTUP') startups += 1;
     return reducers(state, action);
   }, noWorkflows);
-  const StatePersistence = require('./StatePersistence').default;
+  const StatePersistence = require('../Core/Services/StatePersistence').default;
   return { store, stores, plain, crash, updateReducers: StatePersistence.updateReducers, startupSent: () => startups };
 }
 

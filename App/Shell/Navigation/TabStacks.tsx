@@ -33,11 +33,11 @@ import {
   WalletStackRoutes,
   routeNames,
   type NavigatorShape,
-} from './RouteTable';
+} from '../../Core/Navigation/RouteTable';
 import FullScreenWebView from '../../Presentation/Widgets/FullScreenWebView';
 import Header from '../../Presentation/Widgets/Header';
 import BackgroundGradient from './BackgroundGradient';
-import { defaultTransitionConfig } from './Transitions';
+import { defaultTransitionConfig } from '../../Core/Navigation/Transitions';
 import AddWalletScreen from '../../Screens/Home/AddWalletScreen';
 import CreateWalletScreen from '../../Screens/Home/CreateWalletScreen';
 import MyWallet from '../../Screens/Home/MyWallet';

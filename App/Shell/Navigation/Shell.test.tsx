@@ -7,9 +7,9 @@ import { combineReducers, createStore, type Store } from 'redux';
 import { installFakes } from '../../Platform/testing';
 import Colors from '../../Presentation/Theme/Colors';
 import { WalletAuthActions } from '../../Workflows/WalletAuthRedux';
-import { reducersConfig } from '../Redux';
-import '../Services/testing/FakeApp';
-import GlobalNavigator, { getTopLevelNavigator } from './GlobalNavigator';
+import { reducersConfig } from '../RootReducer';
+import '../../Core/Services/testing/FakeApp';
+import GlobalNavigator, { getTopLevelNavigator } from '../../Core/Navigation/GlobalNavigator';
 import RootNavigator from './RootNavigator';
 
 

@@ -1,14 +1,14 @@
 import type { UnknownAction } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 
-import { isDevelopment } from '../../Keys/WalletSdk/NetworkMode';
-import { installFakes, type PlatformFakes } from '../../Platform/testing';
-import { defaultTimeZone } from '../Lib/TimeZone';
-import { INITIAL_STATE as APP_VERSION, reducer as appVersion, type AppVersionState } from '../Redux/AppVersionRedux';
-import { INITIAL_STATE as LOGIN, reducer as login } from '../Redux/LoginRedux';
-import { INITIAL_STATE as USER, reducer as user } from '../Redux/UserRedux';
-import type { ApiReply, TokenClient } from '../Services/RestClient';
-import type { KeyStateService } from '../Services/KeyState';
+import { isDevelopment } from '../Keys/WalletSdk/NetworkMode';
+import { installFakes, type PlatformFakes } from '../Platform/testing';
+import { defaultTimeZone } from '../Core/Lib/TimeZone';
+import { INITIAL_STATE as APP_VERSION, reducer as appVersion, type AppVersionState } from '../Core/Redux/AppVersionRedux';
+import { INITIAL_STATE as LOGIN, reducer as login } from '../Core/Redux/LoginRedux';
+import { INITIAL_STATE as USER, reducer as user } from '../Core/Redux/UserRedux';
+import type { ApiReply, TokenClient } from '../Core/Services/RestClient';
+import type { KeyStateService } from '../Core/Services/KeyState';
 import { KEY_CHECK_TIMEOUT_MS, getAppVersion, mainStartupAction, setStartupWorkflowServices, startup } from './StartupSagas';
 
 // The key workflows' slice, as far as start-up reads and writes it.

@@ -1,9 +1,11 @@
-import CoinActions from './CoinRedux';
-import HomeActions from './HomeRedux';
-import LoginActions from './LoginRedux';
-import UserActions from './UserRedux';
-import { reducers } from '.';
-import { tokenReply } from '../Services/testing/Jwt';
+import CoinActions from '../Core/Redux/CoinRedux';
+import { buildStore } from '../Core/Redux/CreateStore';
+import HomeActions from '../Core/Redux/HomeRedux';
+import LoginActions from '../Core/Redux/LoginRedux';
+import UserActions from '../Core/Redux/UserRedux';
+import root from '../Workflows/WorkflowTable';
+import { reducers } from './RootReducer';
+import { tokenReply } from '../Core/Services/testing/Jwt';
 
 describe('the store\'s slices', () => {
   test('"RESET" returns the sign-in and crypto-workflow slices to their initial states and leaves every other slice as it was', () => {
@@ -25,5 +27,12 @@ describe('the store\'s slices', () => {
       if (key !== 'login' && key !== 'kelnoCrypto') expect([key, reset[key]]).toEqual([key, state[key]]);
     }
     expect([reset.wallet.currentWalletId, reset.user.welcomeComplete, reset.coin.coin]).toEqual(['w1', true, { id: 'c1' }]);
+  });
+
+  test('an action no slice and no workflow knows changes nothing in the whole store', () => {
+    const { store } = buildStore(reducers, root);
+    const before = store.getState();
+    store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
+    expect(store.getState()).toBe(before);
   });
 });

@@ -3,11 +3,11 @@ import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ReadyMode } from '../Platform/Analytics/fake';
-import { expectConsoleErrors } from './Services/testing/Console';
+import { expectConsoleErrors } from '../Core/Services/testing/Console';
 import type { PlatformFakes } from '../Platform/testing';
 import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../Platform/KeyValueStore/fake';
 
-jest.mock('./Containers/RootContainer', () => {
+jest.mock('./RootContainer', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="root-container" /> };
 });
@@ -23,8 +23,8 @@ function loadApp({ readyMode = 'immediate', setup, mockStep }: Options = {}) {
   // The app's fresh modules share the renderer's React.
   jest.doMock('react', () => React);
   // A step replaced by an earlier test is real again.
-  jest.dontMock('./Graphql/GraphqlClient');
-  jest.dontMock('./Services/StatePersistence');
+  jest.dontMock('../Core/Graphql/GraphqlClient');
+  jest.dontMock('../Core/Services/StatePersistence');
   const fakes: PlatformFakes = require('../Platform/testing').installFakes();
   const { sensitiveStores: stores, plainStore: plain, crashReports: crash, analytics } = fakes;
   analytics.readyMode = readyMode;
@@ -55,10 +55,10 @@ describe('start-up gate', () => {
   });
 
   test.each([
-    { name: 'the cache step never finishes', module: './Graphql/GraphqlClient', step: 'restoreGraphqlCache', result: () => new Promise<boolean>(() => undefined) },
-    { name: 'the cache step reports false', module: './Graphql/GraphqlClient', step: 'restoreGraphqlCache', result: () => Promise.resolve(false) },
-    { name: 'the state step never finishes', module: './Services/StatePersistence', step: 'updateReducers', result: () => new Promise<boolean>(() => undefined) },
-    { name: 'the state step fails', module: './Services/StatePersistence', step: 'updateReducers', result: () => Promise.reject(new Error('broken')) },
+    { name: 'the cache step never finishes', module: '../Core/Graphql/GraphqlClient', step: 'restoreGraphqlCache', result: () => new Promise<boolean>(() => undefined) },
+    { name: 'the cache step reports false', module: '../Core/Graphql/GraphqlClient', step: 'restoreGraphqlCache', result: () => Promise.resolve(false) },
+    { name: 'the state step never finishes', module: '../Core/Services/StatePersistence', step: 'updateReducers', result: () => new Promise<boolean>(() => undefined) },
+    { name: 'the state step fails', module: '../Core/Services/StatePersistence', step: 'updateReducers', result: () => Promise.reject(new Error('broken')) },
   ])('never draws the root container while a step has not succeeded: $name', async ({ module, step, result }) => {
     const { App, advance } = loadApp({ mockStep: { module, name: step, result } });
     render(<App />);
@@ -87,7 +87,7 @@ describe('start-up gate', () => {
     analytics.becomeReady();
     await advance(3000);
     expect(screen.getByTestId('root-container')).toBeTruthy();
-    const { appServices } = require('./Services/AppServices');
+    const { appServices } = require('../Core/Services/AppServices');
     const [first, ready] = analytics.clients;
     expect(appServices.analyticsClient).toBe(taken ? ready : first);
     expect(analytics.callsTo('analytics.setAnalyticsCollectionEnabled')).toEqual(taken ? [[true]] : []);

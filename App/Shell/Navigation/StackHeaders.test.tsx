@@ -11,7 +11,7 @@ import {
   type HeaderOptions,
 } from './StackHeaders';
 import { settingsHeaders } from './TabStacks';
-import { CoinStackRoutes, PortfolioStackRoutes, SendReceiveStackRoutes, SwapStackRoutes, WalletStackRoutes } from './RouteTable';
+import { CoinStackRoutes, PortfolioStackRoutes, SendReceiveStackRoutes, SwapStackRoutes, WalletStackRoutes } from '../../Core/Navigation/RouteTable';
 
 // The icon font loads after the first drawing; the tests need only the buttons.
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');

@@ -11,7 +11,7 @@ import { height, scale, width } from '../../Presentation/Theme/Scale';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import Text from '../../Presentation/Widgets/Text';
-import LoginActions, { type LoginState } from '../Redux/LoginRedux';
+import LoginActions, { type LoginState } from '../../Core/Redux/LoginRedux';
 import FooterNavigation from './FooterNavigation';
 import { getUserProfileQuery } from '../Sagas/GetUserProfile';
 

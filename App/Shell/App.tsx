@@ -11,15 +11,15 @@ import { crashReports } from '../Platform/CrashReports';
 import Colors from '../Presentation/Theme/Colors';
 import PhoneColumn from '../Presentation/Theme/PhoneColumn';
 import { screenHeight } from '../Presentation/Theme/Scale';
-import PersistConfig from './Config/PersistConfig';
-import RootContainer from './Containers/RootContainer';
-import { createGraphqlClient, restoreGraphqlCache } from './Graphql/GraphqlClient';
-import { createAppStore } from './Redux';
-import { setLoginWorkflowServices } from './Sagas/LoginSagas';
-import { initAnalyticsApp, setupAnalytics } from './Services/Analytics';
-import { setAppServices } from './Services/AppServices';
-import { setKeyStateService } from './Services/KeyState';
-import StatePersistence from './Services/StatePersistence';
+import PersistConfig from '../Core/Config/PersistConfig';
+import RootContainer from './RootContainer';
+import { createGraphqlClient, restoreGraphqlCache } from '../Core/Graphql/GraphqlClient';
+import { createAppStore } from './RootReducer';
+import { setLoginWorkflowServices } from '../Workflows/LoginSagas';
+import { initAnalyticsApp, setupAnalytics } from '../Core/Services/Analytics';
+import { setAppServices } from '../Core/Services/AppServices';
+import { setKeyStateService } from '../Core/Services/KeyState';
+import StatePersistence from '../Core/Services/StatePersistence';
 
 // The long-lived service objects, made once when this module loads, in this order.
 // Everything else reads them from `appServices`; `analyticsClient` is replaced

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Colors from './Colors';
-import LoadingScreenStyles from '../../Screens/Onboarding/LoadingScreenStyles';
+import Colors from '../../Presentation/Theme/Colors';
+import LoadingScreenStyles from './LoadingScreenStyles';
 
 const PUBLIC = path.resolve(__dirname, '../../../public');
 

@@ -5,11 +5,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getUserProfileQuery } from '../../../Core/Sagas/GetUserProfile';
-import { FakeKeyboard } from '../../../Platform/Keyboard/fake';
-import { setKeyboard } from '../../../Platform/Keyboard';
-import Colors from '../../Theme/Colors';
-import TabBarComponent, { icon, label } from './index';
+import { getUserProfileQuery } from '../../Core/Sagas/GetUserProfile';
+import { FakeKeyboard } from '../../Platform/Keyboard/fake';
+import { setKeyboard } from '../../Platform/Keyboard';
+import Colors from '../../Presentation/Theme/Colors';
+import { icon, label } from '../../Presentation/Widgets/TabBar';
+import TabBarComponent from './FooterTabBar';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 

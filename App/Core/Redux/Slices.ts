@@ -1,19 +1,10 @@
-import { combineReducers } from 'redux';
+import type { StateFromReducersMapObject } from 'redux';
 import { resettableReducer } from 'reduxsauce';
 
-import { reducer as coinBuy } from '../../Screens/BuySwap/CoinBuyRedux';
-import { reducer as swap } from '../../Screens/BuySwap/SwapRedux';
-import { reducer as sendReceive } from '../../Screens/SendReceive/SendReceiveRedux';
-import { reducer as setting } from '../../Screens/Settings/SettingRedux';
 import { reducer as form } from '../../Presentation/Forms/FormRedux';
-import { reducer as kelnoCrypto } from '../../Workflows/KelnoCryptoRedux';
-import { reducer as walletAuth } from '../../Workflows/WalletAuthRedux';
-import root from '../Sagas';
-import { withPersistence } from '../Services/StatePersistence';
 import { reducer as appVersion } from './AppVersionRedux';
 import { reducer as chart } from './ChartRedux';
 import { reducer as coin } from './CoinRedux';
-import { buildStore } from './CreateStore';
 import { reducer as drawer } from './DrawerRedux';
 import { reducer as graphqlError } from './GraphqlErrorRedux';
 import { reducer as wallet } from './HomeRedux';
@@ -28,16 +19,16 @@ import { reducer as user } from './UserRedux';
 
 const resettable = resettableReducer('RESET');
 
-/** Every slice of the store, by key, in mounting order. */
-export const reducersConfig = {
+/**
+ * The core's slices and the widgets' form slice, by key. The root reducer
+ * (App/Shell/RootReducer.ts) mounts them beside the slices of the workflows and
+ * the screens; stores in the core's tests are made of these.
+ */
+export const coreSlices = {
   login: resettable(login),
-  setting,
   wallet,
   user,
   drawer,
-  kelnoCrypto: resettable(kelnoCrypto),
-  walletAuth,
-  sendReceive,
   chart,
   technicalChart,
   toast,
@@ -46,17 +37,10 @@ export const reducersConfig = {
   startup,
   appVersion,
   internet,
-  coinBuy,
-  swap,
   lock,
   graphqlError,
   form,
 };
 
-export const reducers = combineReducers(withPersistence(reducersConfig));
-
-export type RootState = ReturnType<typeof reducers>;
-
-export function createAppStore() {
-  return buildStore(reducers, root).store;
-}
+/** The state of the core's slices: all that pieces below the shell read of the store by key. */
+export type CoreState = StateFromReducersMapObject<typeof coreSlices>;
