@@ -4,10 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of App/, top to bottom. A layer imports only the layers below it; App/Core and
 // App/Presentation sit beside each other and import each other, as do App/Keys and
-// App/Fragments. App/Images holds plain assets that any layer may import.
+// App/Fragments. App/Graphql holds the generated operation types, at the bottom with App/Platform.
+// App/Images holds plain assets that any layer may import.
 const LAYER_ORDER =
-  'Layers run App/Shell → App/Screens → App/Workflows → App/Core and App/Presentation → App/Keys and App/Fragments → App/Platform; a layer imports only layers below it (or beside it), and App/Images from anywhere.';
-const LAYERS = [['Shell'], ['Screens'], ['Workflows'], ['Core', 'Presentation'], ['Keys', 'Fragments'], ['Platform']];
+  'Layers run App/Shell → App/Screens → App/Workflows → App/Core and App/Presentation → App/Keys and App/Fragments → App/Platform and App/Graphql (generated types); a layer imports only layers below it (or beside it), and App/Images from anywhere.';
+const LAYERS = [['Shell'], ['Screens'], ['Workflows'], ['Core', 'Presentation'], ['Keys', 'Fragments'], ['Platform', 'Graphql']];
 const named = (folders) => folders.map((folder) => `App/${folder}`);
 const folderPath = (folder) => `./App/${folder}`;
 const list = (names) => (names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`);

@@ -13,7 +13,7 @@ import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonSt
 import Text from '../../Presentation/Widgets/Text';
 import LoginActions, { type LoginState } from '../../Core/Redux/LoginRedux';
 import FooterNavigation from './FooterNavigation';
-import { getUserProfileQuery } from '../Sagas/GetUserProfile';
+import { getUserProfileQuery } from '../../Core/Sagas/GetUserProfile';
 
 /** The drawer's width: 80 % of the window's, fixed when the navigators are built. */
 export const DRAWER_WIDTH = width(80);
