@@ -1,9 +1,10 @@
 // `node scripts/cold-start.mjs [--build] [--runs N] [--port N]`: measures a cold start of the web
-// app as `npm start` serves it: the bytes that travel over the network for a first visit with an
-// empty cache, and the time from navigation until the first text is visible, on the loopback and
-// on a simulated 10 Mbit/s line with 40 ms latency. Starts the development back end (store in
+// app as `npm start` serves it, each run in a fresh browser context (empty cache, no storage): the
+// bytes and requests that completed before the first text of the app was visible, the first
+// contentful paint, and the time from navigation until the first text is visible, on the loopback
+// and on a simulated 10 Mbit/s line with 40 ms latency. Starts the development back end (store in
 // memory) on 127.0.0.1, builds the app for its origin when asked (or when there is no build), and
-// prints the median of the runs.
+// prints the median of the runs (5 unless told).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -16,7 +17,7 @@ const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : fallback;
 };
-const runs = Number(option('--runs', '3'));
+const runs = Number(option('--runs', '5'));
 const port = option('--port', '9555');
 
 const server = await launchDevServer(['--port', port, '--memory', '--dist', 'dist'], { quiet: true });
@@ -35,28 +36,31 @@ async function coldStart(throttled) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   if (throttled) await cdp.send('Network.emulateNetworkConditions', LINE);
-  let bytes = 0;
-  let requests = 0;
-  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {
-    bytes += encodedDataLength;
-    requests += 1;
-  });
-  // The first moment any text of the app is on the page and painted.
+  // The first moment any text of the app is on the page and painted, and what had arrived by then:
+  // the page's own transfer sizes of the document and of every resource that ended before it.
   await page.addInitScript(() => {
     const check = () => {
       const root = document.getElementById('root');
-      if (root && root.innerText.trim() !== '') window.__firstText = performance.now();
-      else requestAnimationFrame(check);
+      if (root && root.innerText.trim() !== '') {
+        const firstText = performance.now();
+        const arrived = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter(
+          (entry) => entry.responseEnd > 0 && entry.responseEnd <= firstText,
+        );
+        window.__coldStart = {
+          firstText,
+          bytes: arrived.reduce((sum, entry) => sum + entry.transferSize, 0),
+          requests: arrived.length,
+        };
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
   await page.goto(`${server.origin}/`);
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
-  const firstText = await page.evaluate(() => window.__firstText);
-  // Requests that the first screen sets off after its text is shown still count.
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => window.__coldStart !== undefined, null, { timeout: 60_000 });
+  const { bytes, requests, firstText } = await page.evaluate(() => window.__coldStart);
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   await context.close();
-  return { bytes, requests, firstText };
+  return { bytes, requests, firstText, fcp };
 }
 
 try {
@@ -67,8 +71,8 @@ try {
     const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
     console.log(
       `cold start ${throttled ? 'at 10 Mbit/s, 40 ms' : 'on the loopback'} (median of ${runs}): ` +
-        `${(median('bytes') / 1024).toFixed(0)} KB transferred in ${median('requests')} requests, ` +
-        `first text visible after ${median('firstText').toFixed(0)} ms`,
+        `${(median('bytes') / 1024).toFixed(0)} KB in ${median('requests')} requests before the first text, ` +
+        `first contentful paint after ${median('fcp').toFixed(0)} ms, first text visible after ${median('firstText').toFixed(0)} ms`,
     );
   }
 } finally {
