@@ -31,7 +31,7 @@ const imageZone = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'App/Graphql/*', 'e2e/output/*', 'devserver/data/*'],
+    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'App/Graphql/*', 'e2e/output/*', 'devserver/data/*'],
   },
   {
     rules: {
@@ -44,6 +44,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set drawn (e.g. '@expo/vector-icons/Feather'): the package root bundles every set's glyph map.",
+            },
             {
               name: 'react-native',
               importNames: ['Text'],

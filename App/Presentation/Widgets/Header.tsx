@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, type ComponentProps } from 'react';
 import {

@@ -8,9 +8,11 @@ import Separator from './Separator';
 import Testnet from './Testnet';
 
 // The icon font loads asynchronously; the glyph's name is all these tests look at.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => <Text>{`glyph:${name}`}</Text> };
+  return function Glyph({ name }: { name: string }) {
+    return <Text>{`glyph:${name}`}</Text>;
+  };
 });
 
 describe('the header bar', () => {

@@ -10,9 +10,11 @@ import KelnoToast from './KelnoToast';
 import { MINT_TOAST, PINK_TOAST, YELLOW_TOAST } from './KelnoToastStyles';
 
 // The icon font loads asynchronously; the glyph's name is all these tests look at.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/EvilIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { EvilIcons: ({ name }: { name: string }) => <Text>{`glyph:${name}`}</Text> };
+  return function Glyph({ name }: { name: string }) {
+    return <Text>{`glyph:${name}`}</Text>;
+  };
 });
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Button, StyleSheet, TextInput, View } from 'react-native';
 
 import Text from '../../Presentation/Widgets/Text';
