@@ -321,7 +321,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const origin = `https://127.0.0.1:${port}`;
   const redirectUri = `https://${settings.oauthCallbackHost ?? `127.0.0.1:${port}`}/callback`;
   const oauth: OAuthContext = { store, tokens, live, redirectUri, now: nowSeconds };
-  ready = { origin, oauth, pages: { store, oauth, signInAttempts: new FailedAttempts(nowSeconds) } };
+  ready = { origin, oauth, pages: { store, oauth, signInAttempts: new FailedAttempts(store.database, nowSeconds) } };
 
   let closed: Promise<void> | null = null;
   return {
