@@ -176,7 +176,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const ledgers = createLedgers(store);
   if (options.demoWallets !== false) seedDemoWallets(store, ledgers, demoUserId, nowSeconds());
   const control = options.testMode ? new TestControl(live, clock, ledgers, store) : null;
-  const yoga = createGraphqlServer();
+  const yoga = createGraphqlServer({ introspection: Boolean(options.testMode) });
 
   const tokens = await TokenService.create(dataDir);
   // Filled in once the port is known.
