@@ -9,6 +9,7 @@ import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory,
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
 import { performanceSummary, walletAdminMutations } from './walletAdmin';
+import { wellFormedTextPlugin } from './wellFormed';
 import { type ExchangeFault, walletMutations } from './wallets';
 import type {
   AccountRecord,
@@ -304,7 +305,7 @@ type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers' | 'now'
 
 /** Introspection (`__schema`, `__type`) is answered only when asked for: the server does so in test mode alone. */
 export function createGraphqlServer(options: { introspection?: boolean } = {}): YogaServerInstance<ServerContext, GraphqlContext> {
-  const plugins = limitPlugins();
+  const plugins = [...limitPlugins(), wellFormedTextPlugin()];
   if (!options.introspection) plugins.push({ onValidate: ({ addValidationRule }) => addValidationRule(NoSchemaIntrospectionCustomRule) });
   return createYoga<ServerContext, GraphqlContext>({
     schema: createSchema<GraphqlContext>({ typeDefs: schemaSource(), resolvers }),
