@@ -5,7 +5,7 @@ import path from 'node:path';
 import { MAX_LOCK_ATTEMPTS } from './pages';
 import { hashPassword } from './passwords';
 import { DEFAULT_SETTINGS } from './settings';
-import { type TestServer, codeForm, refreshForm, signIn, startTestServer } from './testing';
+import { codeForm, PKCE_FIELDS, refreshForm, SIGN_IN_PAGE, signIn, startTestServer, type TestServer } from './testing';
 
 const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
 
@@ -14,7 +14,7 @@ function title(html: string): string {
 }
 
 async function canSignIn(server: TestServer, userName: string, password: string): Promise<boolean> {
-  const reply = await server.request('/auth', { form: [['userName', userName], ['password', password]] });
+  const reply = await server.request('/auth', { form: [...PKCE_FIELDS, ['userName', userName], ['password', password]] });
   return reply.status === 303;
 }
 
@@ -35,7 +35,7 @@ afterAll(async () => {
 
 /** Signs in on "/auth" and answers the lock session cookie the sign-in set. */
 async function lockCookie(server: TestServer, userName = DEMO, password = PASSWORD): Promise<string> {
-  const reply = await server.request('/auth', { form: [['userName', userName], ['password', password]] });
+  const reply = await server.request('/auth', { form: [...PKCE_FIELDS, ['userName', userName], ['password', password]] });
   expect(reply.status).toBe(303);
   const setCookie = String(reply.headers['set-cookie'] ?? '');
   expect(setCookie).toMatch(/^kelno_lock=[^;]+; Path=\/password-lock; Max-Age=\d+; HttpOnly; Secure; SameSite=Strict$/);
@@ -241,7 +241,7 @@ describe('one attempt limit for every page that checks a password', () => {
     expect(await canSignIn(server, 'guessed-across', PASSWORD)).toBe(true);
   });
 
-  test.each([['/auth', [] as [string, string][]], ...changes])('%s: 40 guesses at once are counted before they are checked: at most 5 are checked, the right one among them is refused', async (address, fields) => {
+  test.each([['/auth', PKCE_FIELDS] as [string, [string, string][]], ...changes])('%s: 40 guesses at once are counted before they are checked: at most 5 are checked, the right one among them is refused', async (address, fields) => {
     const userName = `parallel${address.replace(/\W/g, '')}`;
     await newUser(userName);
     const guesses = Array.from({ length: 40 }, (_, i) => (i === 30 ? PASSWORD : `wrong-${i}`));
@@ -305,6 +305,6 @@ describe('the other addresses', () => {
   });
 
   test('the sign-in page is the back end\'s, whatever the web build holds', async () => {
-    expect(title((await server.request('/auth')).text)).toBe('Kelno | Sign in');
+    expect(title((await server.request(SIGN_IN_PAGE)).text)).toBe('Kelno | Sign in');
   });
 });

@@ -7,6 +7,7 @@ import { type FailedAttempts, lockedText } from './attempts';
 import { HttpError, escapeHtml, headerValue, isFormRequest, parseForm, readBody, redirect, send } from './http';
 import { type OAuthContext, issueCode } from './oauth';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
+import { type SignInRequest, signInRequest } from './pkce';
 import { type Store, type UserRecord, UserNameTakenError, secretHash } from './store';
 
 // The back end's web pages: the sign-in page and its redirect, the password lock, the account pages
@@ -131,13 +132,20 @@ function methodNotAllowed(res: ServerResponse): void {
 
 // --- sign-in ------------------------------------------------------------------------------------
 
-function signInForm(res: ServerResponse, status: number, userName: string, error: string | null): void {
+function hidden(name: string, value: string): string {
+  return `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
+}
+
+function signInForm(res: ServerResponse, status: number, request: SignInRequest, userName: string, error: string | null): void {
   sendPage(
     res,
     status,
     TITLES.signIn,
     `<h1>Sign in to Kelno</h1>
 <form method="post" action="/auth">
+${hidden('code_challenge', request.challenge)}
+${hidden('code_challenge_method', 'S256')}
+${request.state === null ? '' : hidden('state', request.state)}
 ${field('User name', 'userName', 'text', userName, 'autocomplete="username" autocapitalize="none" required')}
 ${field('Password', 'password', 'password', '', 'autocomplete="current-password" required')}
 ${errorLine(error)}
@@ -146,20 +154,35 @@ ${errorLine(error)}
   );
 }
 
-/** "/auth": the sign-in form; a right password leads to the redirect address with a one-time code. */
-export async function authPage(ctx: PagesContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (req.method === 'GET' || req.method === 'HEAD') return signInForm(res, 200, '', null);
+function signInRefused(res: ServerResponse, reason: string): void {
+  sendPage(res, 400, TITLES.signInFailed, `<h1>Sign-in failed</h1><p>${escapeHtml(reason)}</p>`);
+}
+
+/**
+ * "/auth": the sign-in form, opened with the app's PKCE challenge (`code_challenge`,
+ * `code_challenge_method=S256`) and its `state`; a right password leads to the redirect address
+ * with a one-time code bound to the challenge, and the state unchanged.
+ */
+export async function authPage(ctx: PagesContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    const request = signInRequest(url.searchParams);
+    if ('refused' in request) return signInRefused(res, request.refused);
+    return signInForm(res, 200, request, '', null);
+  }
   if (req.method !== 'POST') return methodNotAllowed(res);
   const form = await readForm(req);
+  const request = signInRequest(form);
+  if ('refused' in request) return signInRefused(res, request.refused);
   const userName = form.get('userName') ?? '';
   const start = ctx.signInAttempts.begin(userName);
-  if (!('attempt' in start)) return signInForm(res, 429, userName, lockedText(start.lockedFor));
+  if (!('attempt' in start)) return signInForm(res, 429, request, userName, lockedText(start.lockedFor));
   const user = await checkCredentials(ctx.store, userName, form.get('password') ?? '');
-  if (!user) return signInForm(res, 200, userName, WRONG_CREDENTIALS);
+  if (!user) return signInForm(res, 200, request, userName, WRONG_CREDENTIALS);
   start.attempt.succeed();
-  const code = issueCode(ctx.oauth, user.id);
+  const code = issueCode(ctx.oauth, user.id, request.challenge);
+  const state = request.state === null ? '' : `&state=${encodeURIComponent(request.state)}`;
   send(res, 303, '', {
-    Location: `${ctx.oauth.redirectUri}?code=${code}`,
+    Location: `${ctx.oauth.redirectUri}?code=${code}${state}`,
     'Cache-Control': 'no-store',
     'Set-Cookie': startLockSession(ctx, user.id),
   });

@@ -274,7 +274,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'GET only' }, { Allow: 'GET' });
         return sendJson(res, 200, live.config, { 'Cache-Control': 'no-cache' });
       case '/auth':
-        return authPage(app.pages, req, res);
+        return authPage(app.pages, req, res, url);
       case '/callback':
         return callbackPage(req, res, url);
       case '/password-lock':
