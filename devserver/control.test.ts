@@ -2,7 +2,7 @@ import { decodeJwt } from 'jose';
 
 import type { LogEntry } from './control';
 import { DEFAULT_SETTINGS } from './settings';
-import { type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
+import { codeForm, PKCE_FIELDS, queryPath, refreshForm, signIn, startTestServer, type TestServer } from './testing';
 
 const COINS = 'query coins($symbols: [String]) { coins(symbols: $symbols) { symbol } }';
 const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
@@ -125,7 +125,7 @@ describe('in test mode', () => {
   });
 
   test('the files of the web build are not logged, nor the fields of a form', async () => {
-    await server.request('/auth', { form: [['userName', DEMO], ['password', PASSWORD]] });
+    await server.request('/auth', { form: [...PKCE_FIELDS, ['userName', DEMO], ['password', PASSWORD]] });
     await server.request('/index.html');
     const entries = await log(server);
     expect(entries.map((entry) => entry.path)).toEqual(['/auth']);

@@ -278,3 +278,30 @@ test.each([
 ])('%s smallest units with %d decimals are %s', (native, decimals, whole) => {
   expect(fromSmallestUnit(native, decimals)).toBe(whole);
 });
+
+describe('introspection', () => {
+  const SCHEMA = 'query schema { __schema { types { name } } }';
+  const TYPE = 'query type { __type(name: "Query") { fields { name } } }';
+
+  test.each([
+    ['__schema', SCHEMA, 'schema'],
+    ['__type', TYPE, 'type'],
+  ])('%s is refused outside test mode, and answered in test mode', async (_name, document, operation) => {
+    const refused = (await server.request(queryPath(document, operation))).json<{ data?: unknown; errors?: { message: string }[] }>();
+    expect(refused.data).toBeUndefined();
+    expect(refused.errors?.[0].message).toMatch(/introspection/i);
+    const testServer = await startTestServer({ testMode: true });
+    try {
+      const answered = (await testServer.request(queryPath(document, operation))).json<{ data?: Record<string, unknown>; errors?: unknown }>();
+      expect(answered.errors).toBeUndefined();
+      expect(answered.data?.[operation === 'schema' ? '__schema' : '__type']).toBeTruthy();
+    } finally {
+      await testServer.close();
+    }
+  });
+
+  test('__typename is still answered outside test mode', async () => {
+    const reply = (await server.request(queryPath('query coins { coins(symbols: ["BTC"]) { __typename } }', 'coins'))).json<{ data: { coins: unknown[] } }>();
+    expect(reply.data.coins).toEqual([{ __typename: 'Coin' }]);
+  });
+});

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { GraphQLError, GraphQLScalarType, Kind, NoSchemaIntrospectionCustomRule, type ValueNode } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
 import { accountQueries } from './accounts';
@@ -9,6 +9,7 @@ import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory,
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
 import { performanceSummary, walletAdminMutations } from './walletAdmin';
+import { wellFormedTextPlugin } from './wellFormed';
 import { type ExchangeFault, walletMutations } from './wallets';
 import type {
   AccountRecord,
@@ -302,7 +303,10 @@ const resolvers = {
 
 type ServerContext = Pick<GraphqlContext, 'store' | 'viewer' | 'ledgers' | 'now' | 'takeExchangeFault'>;
 
-export function createGraphqlServer(): YogaServerInstance<ServerContext, GraphqlContext> {
+/** Introspection (`__schema`, `__type`) is answered only when asked for: the server does so in test mode alone. */
+export function createGraphqlServer(options: { introspection?: boolean } = {}): YogaServerInstance<ServerContext, GraphqlContext> {
+  const plugins = [...limitPlugins(), wellFormedTextPlugin()];
+  if (!options.introspection) plugins.push({ onValidate: ({ addValidationRule }) => addValidationRule(NoSchemaIntrospectionCustomRule) });
   return createYoga<ServerContext, GraphqlContext>({
     schema: createSchema<GraphqlContext>({ typeDefs: schemaSource(), resolvers }),
     graphqlEndpoint: '/graphql',
@@ -310,7 +314,7 @@ export function createGraphqlServer(): YogaServerInstance<ServerContext, Graphql
     landingPage: false,
     multipart: false,
     logging: 'error',
-    plugins: limitPlugins(),
+    plugins,
     // Only the app itself, served from this origin, may call with the user's credentials.
     cors: (request) => {
       const own = new URL(request.url).origin;

@@ -2,7 +2,7 @@ import { decodeJwt } from 'jose';
 
 import { DEFAULT_SETTINGS } from './settings';
 import { secretHash } from './store';
-import { LEGACY_CLIENT, type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
+import { codeForm, LEGACY_CLIENT, PKCE_FIELDS, queryPath, refreshForm, SIGN_IN_PAGE, signIn, startTestServer, type TestServer } from './testing';
 
 const PROFILE = 'query getUserProfile($userId: ID!) { getUserProfile(userId: $userId) { userId userName } }';
 const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
@@ -19,7 +19,7 @@ async function exchangeCode(server: TestServer, code: string, form: Form) {
   const fields = codeForm(server, code);
   return form === 'current'
     ? server.request('/oauth2/token', { form: fields })
-    : server.request('/oauth2/token', { form: fields.slice(0, 3), headers: { Authorization: LEGACY_CLIENT } });
+    : server.request('/oauth2/token', { form: fields.slice(0, 4), headers: { Authorization: LEGACY_CLIENT } });
 }
 
 async function refresh(server: TestServer, refreshToken: string, form: Form) {
@@ -232,7 +232,7 @@ describe('the sign-in page', () => {
   afterAll(() => server.close());
 
   test('shows a form with the user name and password fields', async () => {
-    const reply = await server.request('/auth');
+    const reply = await server.request(SIGN_IN_PAGE);
     expect(reply.status).toBe(200);
     expect(reply.text).toMatch(/<form method="post" action="\/auth">/);
     expect(reply.text).toMatch(/name="userName"/);
@@ -243,7 +243,7 @@ describe('the sign-in page', () => {
     ['a wrong password', DEMO, 'wrong-password'],
     ['an unknown user', 'nobody', PASSWORD],
   ])('answers %s with the form again and no code', async (_, userName, password) => {
-    const reply = await server.request('/auth', { form: [['userName', userName], ['password', password]] });
+    const reply = await server.request('/auth', { form: [...PKCE_FIELDS, ['userName', userName], ['password', password]] });
     expect(reply.status).toBe(200);
     expect(reply.headers.location).toBeUndefined();
     expect(reply.text).toContain('The user name or the password is wrong.');
@@ -254,7 +254,7 @@ describe('the sign-in page', () => {
     ['the name in other letter case', DEMO, DEMO.toUpperCase(), 303],
     ['a name no user has', 'nobody-at-all', 'nobody-at-all', 200],
   ])('five wrong passwords for %s lock the name for 15 minutes, the right one included', async (_name, wrongAs, rightAs, after) => {
-    const post = (userName: string, password: string) => server.request('/auth', { form: [['userName', userName], ['password', password]] });
+    const post = (userName: string, password: string) => server.request('/auth', { form: [...PKCE_FIELDS, ['userName', userName], ['password', password]] });
     // a right password clears what earlier tests left
     await post(DEMO, PASSWORD);
     for (let i = 0; i < 5; i++) expect((await post(wrongAs, `wrong-${i}`)).status).toBe(200);
@@ -269,7 +269,7 @@ describe('the sign-in page', () => {
   });
 
   test('a right password clears the failures before it', async () => {
-    const post = (password: string) => server.request('/auth', { form: [['userName', DEMO], ['password', password]] });
+    const post = (password: string) => server.request('/auth', { form: [...PKCE_FIELDS, ['userName', DEMO], ['password', password]] });
     for (let round = 0; round < 3; round++) {
       for (let i = 0; i < 4; i++) expect((await post('wrong')).status).toBe(200);
       expect((await post(PASSWORD)).status).toBe(303);
@@ -277,7 +277,7 @@ describe('the sign-in page', () => {
   });
 
   test('leads to the configured callback host with a code that only that address can use', async () => {
-    const reply = await server.request('/auth', { form: [['userName', DEMO], ['password', PASSWORD]] });
+    const reply = await server.request('/auth', { form: [...PKCE_FIELDS, ['userName', DEMO], ['password', PASSWORD]] });
     expect(reply.status).toBe(303);
     const location = new URL(String(reply.headers.location));
     expect(`${location.origin}${location.pathname}`).toBe('https://wallet.example:9443/callback');
@@ -289,6 +289,44 @@ describe('the sign-in page', () => {
       form: codeForm(server, code).map(([n, v]): [string, string] => [n, n === 'redirect_uri' ? own : v]),
     });
     expect(withOwn.status).toBe(400);
+    expect((await server.request('/oauth2/token', { form: codeForm(server, code) })).status).toBe(200);
+  });
+
+  test.each([
+    ['no challenge', [] as [string, string][]],
+    ['the plain method', [['code_challenge', PKCE_FIELDS[0][1]], ['code_challenge_method', 'plain']] as [string, string][]],
+    ['no method', [['code_challenge', PKCE_FIELDS[0][1]]] as [string, string][]],
+    ['a challenge too short', [['code_challenge', 'abc'], ['code_challenge_method', 'S256']] as [string, string][]],
+  ])('a sign-in with %s gets no form and no code', async (_name, fields) => {
+    const page = await server.request(`/auth?${new URLSearchParams(fields).toString()}`);
+    expect(page.status).toBe(400);
+    expect(page.text).not.toContain('name="password"');
+    const posted = await server.request('/auth', { form: [...fields, ['userName', DEMO], ['password', PASSWORD]] });
+    expect(posted.status).toBe(400);
+    expect(posted.headers.location).toBeUndefined();
+    expect(posted.headers['set-cookie']).toBeUndefined();
+  });
+
+  test("the page carries the app's state and challenge through to the redirect, unchanged", async () => {
+    const state = 'q7&x=1/y~Z';
+    const page = await server.request(`${SIGN_IN_PAGE}&state=${encodeURIComponent(state)}`);
+    const hiddenFields = [...page.text.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)].map((m) => [m[1], m[2].replace(/&amp;/g, '&')]);
+    expect(hiddenFields).toEqual([...PKCE_FIELDS, ['state', state]]);
+    const reply = await server.request('/auth', { form: [...(hiddenFields as [string, string][]), ['userName', DEMO], ['password', PASSWORD]] });
+    expect(reply.status).toBe(303);
+    expect(new URL(String(reply.headers.location)).searchParams.get('state')).toBe(state);
+  });
+
+  test.each([
+    ['no verifier', null],
+    ['another verifier', 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM'],
+    ['the challenge itself', PKCE_FIELDS[0][1]],
+  ])('the token endpoint refuses a code with %s; its own verifier then gets the tokens', async (_name, verifier) => {
+    const code = (await signIn(server, DEMO, PASSWORD));
+    const fields = codeForm(server, code).filter(([name]) => name !== 'code_verifier');
+    const refused = await server.request('/oauth2/token', { form: verifier === null ? fields : [...fields, ['code_verifier', verifier]] });
+    expect(refused.status).toBe(400);
+    expect(refused.json()).toMatchObject({ error: 'invalid_grant', error_description: expect.stringMatching(/code_verifier/) });
     expect((await server.request('/oauth2/token', { form: codeForm(server, code) })).status).toBe(200);
   });
 

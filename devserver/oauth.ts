@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import { HttpError, headerValue, isFormRequest, parseForm } from './http';
+import { purgeChallenges, saveChallenge, verifierMatches } from './pkce';
 import type { LiveSettings } from './settings';
 import { type Store, secretHash } from './store';
 import { CLIENT_ID, type TokenService } from './tokens';
@@ -33,8 +34,8 @@ function randomSecret(): string {
   return crypto.randomBytes(32).toString('base64url');
 }
 
-/** Makes a one-time code for the user, bound to the client and its redirect address. */
-export function issueCode(ctx: OAuthContext, userId: string): string {
+/** Makes a one-time code for the user, bound to the client, its redirect address and the PKCE challenge. */
+export function issueCode(ctx: OAuthContext, userId: string, challenge: string): string {
   const code = randomSecret();
   const now = ctx.now();
   ctx.store.saveCode(
@@ -42,6 +43,7 @@ export function issueCode(ctx: OAuthContext, userId: string): string {
     { userId, clientId: CLIENT_ID, redirectUri: ctx.redirectUri, expiresAt: now + CODE_LIFETIME_SECONDS },
     now,
   );
+  saveChallenge(ctx.store, secretHash(code), challenge);
   return code;
 }
 
@@ -121,6 +123,7 @@ function exchangeCode(ctx: OAuthContext, clientId: string, fields: Map<string, s
   if (record.expiresAt <= now) return invalidGrant('the code has expired');
   if (record.clientId !== clientId) return invalidGrant('the code was issued to another client');
   if (record.redirectUri !== redirectUri) return invalidGrant('redirect_uri differs from the one the code was issued for');
+  if (!verifierMatches(ctx.store, codeHash, fields.get('code_verifier'))) return invalidGrant('code_verifier is missing or does not match the code challenge');
   if (!ctx.store.markCodeUsed(codeHash, now)) {
     ctx.store.revokeRefreshTokensOfCode(codeHash, now);
     return invalidGrant('the code was used already');
@@ -156,6 +159,7 @@ function exchangeRefreshToken(
 export async function handleTokenRequest(ctx: OAuthContext, req: IncomingMessage, body: Buffer): Promise<TokenReply> {
   // Whatever can no longer be used goes first, so that the tables do not grow without end.
   ctx.store.purgeExpired(ctx.now(), ctx.live.refreshTokenLifetimeSeconds);
+  purgeChallenges(ctx.store);
   if (!isFormRequest(req)) {
     return failure(400, 'invalid_request', 'the body must be application/x-www-form-urlencoded');
   }

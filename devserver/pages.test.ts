@@ -5,7 +5,7 @@ import path from 'node:path';
 import { MAX_LOCK_ATTEMPTS } from './pages';
 import { hashPassword } from './passwords';
 import { DEFAULT_SETTINGS } from './settings';
-import { type TestServer, startTestServer } from './testing';
+import { codeForm, PKCE_FIELDS, refreshForm, SIGN_IN_PAGE, signIn, startTestServer, type TestServer } from './testing';
 
 const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
 
@@ -14,7 +14,7 @@ function title(html: string): string {
 }
 
 async function canSignIn(server: TestServer, userName: string, password: string): Promise<boolean> {
-  const reply = await server.request('/auth', { form: [['userName', userName], ['password', password]] });
+  const reply = await server.request('/auth', { form: [...PKCE_FIELDS, ['userName', userName], ['password', password]] });
   return reply.status === 303;
 }
 
@@ -35,7 +35,7 @@ afterAll(async () => {
 
 /** Signs in on "/auth" and answers the lock session cookie the sign-in set. */
 async function lockCookie(server: TestServer, userName = DEMO, password = PASSWORD): Promise<string> {
-  const reply = await server.request('/auth', { form: [['userName', userName], ['password', password]] });
+  const reply = await server.request('/auth', { form: [...PKCE_FIELDS, ['userName', userName], ['password', password]] });
   expect(reply.status).toBe(303);
   const setCookie = String(reply.headers['set-cookie'] ?? '');
   expect(setCookie).toMatch(/^kelno_lock=[^;]+; Path=\/password-lock; Max-Age=\d+; HttpOnly; Secure; SameSite=Strict$/);
@@ -204,6 +204,79 @@ describe('the account pages', () => {
   });
 });
 
+describe('one attempt limit for every page that checks a password', () => {
+  async function newUser(userName: string): Promise<void> {
+    server.store.createUser({ userName, email: null, passwordHash: await hashPassword(PASSWORD), createdAt: 0, isDemo: false });
+  }
+  const changes: [string, [string, string][]][] = [
+    ['/change-username', [['newUserName', 'guessed-name']]],
+    ['/change-email', [['newEmail', 'guessed@example.org']]],
+    ['/reset-password', [['newPassword', 'guessed-password'], ['confirmPassword', 'guessed-password']]],
+  ];
+
+  test.each(changes)('%s: five wrong passwords lock the name there and on the sign-in page; the right one changes nothing', async (address, fields) => {
+    const userName = `guessed${address.replace(/\W/g, '')}`;
+    await newUser(userName);
+    const post = (password: string) => server.request(address, { form: [['userName', userName], ['password', password], ...fields] });
+    for (let i = 0; i < 5; i++) expect((await post(`wrong-${i}`)).status).toBe(200);
+    const before = server.store.findUserByName(userName)!;
+    const locked = await post(PASSWORD);
+    expect(locked.status).toBe(429);
+    expect(locked.headers.location).toBeUndefined();
+    expect(locked.text).toContain('Too many wrong passwords. Try again in 15 minutes.');
+    expect(server.store.findUserByName(userName)).toEqual(before);
+    expect(await canSignIn(server, userName, PASSWORD)).toBe(false);
+    server.advance(15 * 60);
+    expect(await canSignIn(server, userName, PASSWORD)).toBe(true);
+  });
+
+  test('wrong passwords on the sign-in page lock the account pages too', async () => {
+    await newUser('guessed-across');
+    for (let i = 0; i < 5; i++) expect(await canSignIn(server, 'guessed-across', `wrong-${i}`)).toBe(false);
+    const reply = await server.request('/reset-password', {
+      form: [['userName', 'guessed-across'], ['password', PASSWORD], ['newPassword', 'taken-over'], ['confirmPassword', 'taken-over']],
+    });
+    expect(reply.status).toBe(429);
+    server.advance(15 * 60);
+    expect(await canSignIn(server, 'guessed-across', PASSWORD)).toBe(true);
+  });
+
+  test.each([['/auth', PKCE_FIELDS] as [string, [string, string][]], ...changes])('%s: 40 guesses at once are counted before they are checked: at most 5 are checked, the right one among them is refused', async (address, fields) => {
+    const userName = `parallel${address.replace(/\W/g, '')}`;
+    await newUser(userName);
+    const guesses = Array.from({ length: 40 }, (_, i) => (i === 30 ? PASSWORD : `wrong-${i}`));
+    const replies = await Promise.all(
+      guesses.map((password) => server.request(address, { form: [['userName', userName], ['password', password], ...fields] })),
+    );
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(5);
+    expect(replies.filter((reply) => reply.status === 429)).toHaveLength(35);
+    expect(replies[30].status).toBe(429);
+    server.advance(15 * 60);
+  });
+});
+
+describe('a changed password', () => {
+  test('ends every session of the user: an older refresh token no longer refreshes, nor does the lock session open', async () => {
+    await server.request('/change-username', { form: [['userName', DEMO], ['password', PASSWORD], ['newUserName', DEMO]] });
+    const cookie = await lockCookie(server);
+    const code = await signIn(server, DEMO, PASSWORD);
+    const tokens = (await server.request('/oauth2/token', { form: codeForm(server, code) })).json<{ refresh_token: string }>();
+    await server.request('/reset-password', {
+      form: [['userName', DEMO], ['password', PASSWORD], ['newPassword', 'a-new-password'], ['confirmPassword', 'a-new-password']],
+    });
+    try {
+      const refreshed = await server.request('/oauth2/token', { form: refreshForm(tokens.refresh_token) });
+      expect(refreshed.status).toBe(400);
+      expect(refreshed.json()).toMatchObject({ error: 'invalid_grant' });
+      expect(title((await unlock(server, cookie, 'a-new-password')).text)).toBe('Kelno | Password lock');
+    } finally {
+      await server.request('/reset-password', {
+        form: [['userName', DEMO], ['password', 'a-new-password'], ['newPassword', PASSWORD], ['confirmPassword', PASSWORD]],
+      });
+    }
+  });
+});
+
 describe('the other addresses', () => {
   test('"/config.json" serves the configuration of the settings', async () => {
     const reply = await server.request('/config.json');
@@ -232,6 +305,6 @@ describe('the other addresses', () => {
   });
 
   test('the sign-in page is the back end\'s, whatever the web build holds', async () => {
-    expect(title((await server.request('/auth')).text)).toBe('Kelno | Sign in');
+    expect(title((await server.request(SIGN_IN_PAGE)).text)).toBe('Kelno | Sign in');
   });
 });

@@ -7,6 +7,7 @@ import { type FailedAttempts, lockedText } from './attempts';
 import { HttpError, escapeHtml, headerValue, isFormRequest, parseForm, readBody, redirect, send } from './http';
 import { type OAuthContext, issueCode } from './oauth';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
+import { type SignInRequest, signInRequest } from './pkce';
 import { type Store, type UserRecord, UserNameTakenError, secretHash } from './store';
 
 // The back end's web pages: the sign-in page and its redirect, the password lock, the account pages
@@ -34,7 +35,10 @@ const MIN_PASSWORD = 8;
 export interface PagesContext {
   store: Store;
   oauth: OAuthContext;
-  /** Failed passwords on the sign-in page, by user name. */
+  /**
+   * Failed passwords of the sign-in and account pages, by user name. The lock page is reached only
+   * with a session that a right sign-in started, and its own count ends that session.
+   */
   signInAttempts: FailedAttempts;
 }
 
@@ -128,13 +132,20 @@ function methodNotAllowed(res: ServerResponse): void {
 
 // --- sign-in ------------------------------------------------------------------------------------
 
-function signInForm(res: ServerResponse, status: number, userName: string, error: string | null): void {
+function hidden(name: string, value: string): string {
+  return `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
+}
+
+function signInForm(res: ServerResponse, status: number, request: SignInRequest, userName: string, error: string | null): void {
   sendPage(
     res,
     status,
     TITLES.signIn,
     `<h1>Sign in to Kelno</h1>
 <form method="post" action="/auth">
+${hidden('code_challenge', request.challenge)}
+${hidden('code_challenge_method', 'S256')}
+${request.state === null ? '' : hidden('state', request.state)}
 ${field('User name', 'userName', 'text', userName, 'autocomplete="username" autocapitalize="none" required')}
 ${field('Password', 'password', 'password', '', 'autocomplete="current-password" required')}
 ${errorLine(error)}
@@ -143,23 +154,35 @@ ${errorLine(error)}
   );
 }
 
-/** "/auth": the sign-in form; a right password leads to the redirect address with a one-time code. */
-export async function authPage(ctx: PagesContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (req.method === 'GET' || req.method === 'HEAD') return signInForm(res, 200, '', null);
+function signInRefused(res: ServerResponse, reason: string): void {
+  sendPage(res, 400, TITLES.signInFailed, `<h1>Sign-in failed</h1><p>${escapeHtml(reason)}</p>`);
+}
+
+/**
+ * "/auth": the sign-in form, opened with the app's PKCE challenge (`code_challenge`,
+ * `code_challenge_method=S256`) and its `state`; a right password leads to the redirect address
+ * with a one-time code bound to the challenge, and the state unchanged.
+ */
+export async function authPage(ctx: PagesContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    const request = signInRequest(url.searchParams);
+    if ('refused' in request) return signInRefused(res, request.refused);
+    return signInForm(res, 200, request, '', null);
+  }
   if (req.method !== 'POST') return methodNotAllowed(res);
   const form = await readForm(req);
+  const request = signInRequest(form);
+  if ('refused' in request) return signInRefused(res, request.refused);
   const userName = form.get('userName') ?? '';
-  const locked = ctx.signInAttempts.lockedFor(userName);
-  if (locked > 0) return signInForm(res, 429, userName, lockedText(locked));
+  const start = ctx.signInAttempts.begin(userName);
+  if (!('attempt' in start)) return signInForm(res, 429, request, userName, lockedText(start.lockedFor));
   const user = await checkCredentials(ctx.store, userName, form.get('password') ?? '');
-  if (!user) {
-    ctx.signInAttempts.fail(userName);
-    return signInForm(res, 200, userName, WRONG_CREDENTIALS);
-  }
-  ctx.signInAttempts.succeed(userName);
-  const code = issueCode(ctx.oauth, user.id);
+  if (!user) return signInForm(res, 200, request, userName, WRONG_CREDENTIALS);
+  start.attempt.succeed();
+  const code = issueCode(ctx.oauth, user.id, request.challenge);
+  const state = request.state === null ? '' : `&state=${encodeURIComponent(request.state)}`;
   send(res, 303, '', {
-    Location: `${ctx.oauth.redirectUri}?code=${code}`,
+    Location: `${ctx.oauth.redirectUri}?code=${code}${state}`,
     'Cache-Control': 'no-store',
     'Set-Cookie': startLockSession(ctx, user.id),
   });
@@ -291,6 +314,8 @@ interface AccountPage {
   heading: string;
   done: string;
   fields: (form: Map<string, string>) => string;
+  /** Whether a finished change ends the user's sessions (their refresh tokens and lock sessions). */
+  endsSessions?: boolean;
   /** Applies the change; returns an error text for the user, or null when done. */
   apply: (store: Store, user: UserRecord, form: Map<string, string>) => Promise<string | null>;
 }
@@ -329,6 +354,7 @@ const ACCOUNT_PAGES: Record<string, AccountPage> = {
     title: TITLES.resetPassword,
     heading: 'Change your password',
     done: 'Your password has been changed.',
+    endsSessions: true,
     fields: () =>
       field('New password', 'newPassword', 'password', '', 'autocomplete="new-password" required') +
       field('New password again', 'confirmPassword', 'password', '', 'autocomplete="new-password" required'),
@@ -342,14 +368,25 @@ const ACCOUNT_PAGES: Record<string, AccountPage> = {
   },
 };
 
+/**
+ * Ends every session of the user: their refresh tokens are revoked and their lock sessions end.
+ * The page carries no session of its own, so none is kept: each device signs in again with the
+ * new password once its access token expires.
+ */
+function endSessions(ctx: PagesContext, userId: string): void {
+  ctx.store.revokeRefreshTokensOfUser(userId, ctx.oauth.now());
+  const sessions = sessionsOf(ctx);
+  for (const [key, session] of sessions) if (session.userId === userId) sessions.delete(key);
+}
+
 export function isAccountPage(pathname: string): boolean {
   return Object.prototype.hasOwnProperty.call(ACCOUNT_PAGES, pathname);
 }
 
-function accountForm(res: ServerResponse, account: AccountPage, url: URL, form: Map<string, string>, error: string | null) {
+function accountForm(res: ServerResponse, account: AccountPage, url: URL, form: Map<string, string>, error: string | null, status = 200) {
   sendPage(
     res,
-    200,
+    status,
     account.title,
     `<h1>${escapeHtml(account.heading)}</h1>
 <form method="post" action="${escapeHtml(url.pathname + url.search)}">
@@ -377,10 +414,15 @@ export async function accountPage(ctx: PagesContext, req: IncomingMessage, res: 
   }
   if (req.method !== 'POST') return methodNotAllowed(res);
   const form = await readForm(req);
-  const user = await checkCredentials(ctx.store, form.get('userName') ?? '', form.get('password') ?? '');
+  const userName = form.get('userName') ?? '';
+  const start = ctx.signInAttempts.begin(userName);
+  if (!('attempt' in start)) return accountForm(res, account, url, form, lockedText(start.lockedFor), 429);
+  const user = await checkCredentials(ctx.store, userName, form.get('password') ?? '');
   if (!user) return accountForm(res, account, url, form, WRONG_CREDENTIALS);
+  start.attempt.succeed();
   const error = await account.apply(ctx.store, user, form);
   if (error) return accountForm(res, account, url, form, error);
+  if (account.endsSessions) endSessions(ctx, user.id);
   const done = new URL(url.toString());
   done.searchParams.set('success', 'true');
   redirect(res, done.pathname + done.search);

@@ -278,9 +278,57 @@ describe('exchanges', () => {
     expect((await mutate<{ startCoinExchange: Record<string, unknown> }>(EXCHANGE, variables)).data!.startCoinExchange).toMatchObject({ error: null });
   });
 
+  test.each([
+    [1e300, /positive number of coins below/],
+    [1e15, /positive number of coins below/],
+    [0, /positive number of coins below/],
+    [-1, /positive number of coins below/],
+    [1e-13, /more than 12 decimal places of ETH/],
+    [1.5e-9, /too small to exchange for BTC/],
+  ])('an amount of %p is refused before the deposit is broadcast or the exchange stored', async (amount, message) => {
+    const before = server.store.database.prepare('SELECT COUNT(*) AS n FROM coin_exchanges').get() as { n: number };
+    const reply = await mutate(EXCHANGE, { inputCoinId: ETH_COIN, outputCoinId: BTC_COIN, amount, walletId, signedTxInHex: '0xdeadbeef' });
+    expect(reply.errors?.[0]).toMatchObject({ message: expect.stringMatching(message), extensions: { code: 'BAD_USER_INPUT' } });
+    expect(server.store.database.prepare('SELECT COUNT(*) AS n FROM coin_exchanges').get()).toEqual(before);
+  });
+
+  test.each([
+    [123456.789, '123456.789'],
+    [2.5e-7, '0.00000025'],
+  ])('an amount of %p is kept exactly as %s', async (amount, text) => {
+    const reply = await mutate<{ startCoinExchange: Record<string, unknown> }>(EXCHANGE, { inputCoinId: ETH_COIN, outputCoinId: BTC_COIN, amount, walletId });
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data!.startCoinExchange).toMatchObject({ inputAmount: text });
+  });
+
   test('a deposit that the ledger refuses fails the exchange', async () => {
     const reply = await mutate(EXCHANGE, { inputCoinId: ETH_COIN, outputCoinId: BTC_COIN, amount: 1, walletId, signedTxInHex: '0xdeadbeef' });
     expect(reply.errors?.[0].message).toBeTruthy();
+  });
+});
+
+describe('text that is not well-formed Unicode', () => {
+  test.each([
+    ['a lone high surrogate in a wallet name', CREATE, { walletName: 'Lone \ud800 half', type: 'FULL' }, '$walletName'],
+    ['a lone low surrogate in a wallet name', CREATE, { walletName: '\udc00 Lone half', type: 'FULL' }, '$walletName'],
+    ['a reversed pair in an address', ADDRESS, { fullWalletId: 'w', blockchain: 'ETH', publicAddress: '\udc00\ud800', keyDerivationPath: "m/44'" }, '$publicAddress'],
+  ])('%s is refused with a clear message, and nothing is stored', async (_name, document, variables, where) => {
+    const wallets = server.store.database.prepare('SELECT COUNT(*) AS n FROM wallets').get();
+    const reply = await mutate(document, variables);
+    expect(reply.data).toBeUndefined();
+    expect(reply.errors?.[0]).toMatchObject({ message: `Text must be well-formed Unicode: ${where} is not`, extensions: { code: 'BAD_USER_INPUT' } });
+    expect(server.store.database.prepare('SELECT COUNT(*) AS n FROM wallets').get()).toEqual(wallets);
+  });
+
+  test('a lone surrogate written in the document itself is refused by the parser', async () => {
+    const reply = await mutate('mutation { createWallet(name: "Lone \\ud800 half", type: FULL) { id } }');
+    expect(reply.data).toBeUndefined();
+    expect(reply.errors?.[0].message).toMatch(/Invalid Unicode escape sequence/);
+  });
+
+  test('a well-formed pair (an emoji) is kept as given', async () => {
+    const reply = await mutate<{ createWallet: { name: string } }>(CREATE, { walletName: 'Moon \ud83c\udf19', type: 'FULL' });
+    expect(reply.data!.createWallet.name).toBe('Moon 🌙');
   });
 });
 

@@ -176,7 +176,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const ledgers = createLedgers(store);
   if (options.demoWallets !== false) seedDemoWallets(store, ledgers, demoUserId, nowSeconds());
   const control = options.testMode ? new TestControl(live, clock, ledgers, store) : null;
-  const yoga = createGraphqlServer();
+  const yoga = createGraphqlServer({ introspection: Boolean(options.testMode) });
 
   const tokens = await TokenService.create(dataDir);
   // Filled in once the port is known.
@@ -274,7 +274,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'GET only' }, { Allow: 'GET' });
         return sendJson(res, 200, live.config, { 'Cache-Control': 'no-cache' });
       case '/auth':
-        return authPage(app.pages, req, res);
+        return authPage(app.pages, req, res, url);
       case '/callback':
         return callbackPage(req, res, url);
       case '/password-lock':
@@ -321,7 +321,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const origin = `https://127.0.0.1:${port}`;
   const redirectUri = `https://${settings.oauthCallbackHost ?? `127.0.0.1:${port}`}/callback`;
   const oauth: OAuthContext = { store, tokens, live, redirectUri, now: nowSeconds };
-  ready = { origin, oauth, pages: { store, oauth, signInAttempts: new FailedAttempts(nowSeconds) } };
+  ready = { origin, oauth, pages: { store, oauth, signInAttempts: new FailedAttempts(store.database, nowSeconds) } };
 
   let closed: Promise<void> | null = null;
   return {

@@ -87,6 +87,20 @@ describe('serving the web build', () => {
     if (encoding) expect(reply.body.length).toBeLessThan(SCRIPT.length / 10);
   });
 
+  test.each(['/', '/some/page'])('the app page %s may be framed by no site, and runs and talks to its own origin only', async (address) => {
+    const reply = await get(address);
+    const policy = Object.fromEntries(
+      String(reply.headers['content-security-policy'])
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    );
+    expect(policy).toMatchObject({ 'frame-ancestors': "'none'", 'script-src': "'self'", 'connect-src': "'self'" });
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+    const script = await get(`/${BUNDLE}`);
+    expect(script.headers['content-security-policy']).toBeUndefined();
+  });
+
   test('pictures are sent as they are, whatever the browser accepts', async () => {
     const reply = await get(`/${PICTURE}`, { 'Accept-Encoding': 'br, gzip' });
     expect(reply.headers['content-encoding']).toBeUndefined();

@@ -109,6 +109,16 @@ function matchesEtag(header: string | undefined, etag: string): boolean {
   });
 }
 
+/**
+ * The app's page is framed by no site, runs only scripts of its own origin and talks only to it;
+ * the addresses it opens learn nothing of where it came from.
+ */
+export const APP_PAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Security-Policy': "script-src 'self'; connect-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+});
+
 export function serveStatic(distDir: string | null, req: IncomingMessage, res: ServerResponse, pathname: string) {
   const plain = { 'Content-Type': 'text/plain; charset=utf-8' };
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed', { ...plain, Allow: 'GET, HEAD' });
@@ -140,6 +150,7 @@ export function serveStatic(distDir: string | null, req: IncomingMessage, res: S
     ETag: etagOf(entry, encoding),
   };
   if (compressible) headers.Vary = 'Accept-Encoding';
+  if (extension === '.html') Object.assign(headers, APP_PAGE_HEADERS);
   if (matchesEtag(req.headers['if-none-match'], headers.ETag)) {
     res.writeHead(304, headers);
     res.end();

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { hashPassword, verifyPassword } from './passwords';
 import { DEFAULT_SETTINGS, SettingsError, checkSettings, mergeSettings, settingsFromEnv } from './settings';
-import { type TestServer, codeForm, queryPath, refreshForm, signIn, startTestServer } from './testing';
+import { codeForm, PKCE_FIELDS, queryPath, refreshForm, signIn, startTestServer, type TestServer } from './testing';
 
 const PROFILE = 'query getUserProfile($userId: ID!) { getUserProfile(userId: $userId) { userId } }';
 const { demoUserName: DEMO, demoPassword: PASSWORD } = DEFAULT_SETTINGS;
@@ -52,7 +52,7 @@ describe('the data folder', () => {
     await server.close();
     server = await startTestServer({ dataDir, settings: { demoPassword: 'another-demo-password' } });
     const signInWith = (password: string) =>
-      server!.request('/auth', { form: [['userName', DEMO], ['password', password]] }).then((reply) => reply.status);
+      server!.request('/auth', { form: [...PKCE_FIELDS, ['userName', DEMO], ['password', password]] }).then((reply) => reply.status);
     expect(await signInWith('another-demo-password')).toBe(303);
     expect(await signInWith(PASSWORD)).toBe(200);
   });

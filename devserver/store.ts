@@ -510,6 +510,11 @@ export class Store {
     );
   }
 
+  /** Revokes every refresh token of a user: all their sessions end. */
+  revokeRefreshTokensOfUser(userId: string, now: number): number {
+    return this.db.prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(now, userId).changes;
+  }
+
   /** Revokes every refresh token that descends from one authorisation code. */
   revokeRefreshTokensOfCode(codeHash: string, now: number): number {
     return this.db

@@ -1,3 +1,4 @@
+import { s256 } from './pkce';
 import https from 'node:https';
 
 import { type DevServer, type DevServerOptions, startDevServer } from './server';
@@ -82,20 +83,30 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
   };
 }
 
+/** The PKCE verifier of the tests' sign-ins, and the fields of its S256 challenge that open the sign-in page. */
+export const TEST_VERIFIER = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk';
+export const PKCE_FIELDS: [string, string][] = [
+  ['code_challenge', s256(TEST_VERIFIER)],
+  ['code_challenge_method', 'S256'],
+];
+/** The sign-in page's address as the app opens it (no state). */
+export const SIGN_IN_PAGE = `/auth?${new URLSearchParams(PKCE_FIELDS).toString()}`;
+
 /** Signs in on the sign-in page and returns the one-time code of the redirect. */
 export async function signIn(server: TestServer, userName: string, password: string): Promise<string> {
-  const reply = await server.request('/auth', { form: [['userName', userName], ['password', password]] });
+  const reply = await server.request('/auth', { form: [...PKCE_FIELDS, ['userName', userName], ['password', password]] });
   if (reply.status !== 303) throw new Error(`sign-in failed: ${reply.status}`);
   const location = new URL(String(reply.headers.location));
   return location.searchParams.get('code') ?? '';
 }
 
-/** The app's current code request: code, redirect address, grant type, client id. */
+/** The app's current code request: code, redirect address, grant type, PKCE verifier, client id. */
 export function codeForm(server: DevServer, code: string): [string, string][] {
   return [
     ['code', code],
     ['redirect_uri', server.redirectUri],
     ['grant_type', 'authorization_code'],
+    ['code_verifier', TEST_VERIFIER],
     ['client_id', 'kelno-app'],
   ];
 }

@@ -94,6 +94,36 @@ function newAccount(ctx: WalletContext, userId: string, wallet: WalletRecord, bl
   return account;
 }
 
+/** The most decimal places an exchange amount is kept to, and the bound it stays below. */
+const AMOUNT_PLACES = 12;
+const MAX_EXCHANGE_AMOUNT = 1e15;
+
+/** The exact decimal text of a finite number, without an exponent (the shortest text that reads back as it). */
+function exactDecimal(value: number): string {
+  const [mantissa, exponentText = '0'] = String(value).split('e');
+  const exponent = Number(exponentText);
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + exponent;
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * An exchange amount in whole coins, checked before anything is broadcast or stored: a positive
+ * number below 10^15 with no more decimal places than the coin has (12 at most), as exact decimal text.
+ */
+function exchangeAmount(amount: unknown, coin: CoinRecord): string {
+  const places = Math.min(coin.decimals, AMOUNT_PLACES);
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || amount >= MAX_EXCHANGE_AMOUNT) {
+    refuse(`amount must be a positive number of coins below ${MAX_EXCHANGE_AMOUNT}`);
+  }
+  const text = exactDecimal(amount);
+  if ((text.split('.')[1] ?? '').length > places) refuse(`amount has more than ${places} decimal places of ${coin.symbol}`);
+  return text;
+}
+
 /** A decimal text of a float, without an exponent, to 12 places at most. */
 function decimalOf(value: number): string {
   const text = value.toFixed(12).replace(/\.?0+$/, '');
@@ -255,10 +285,12 @@ export function walletMutations(requireUser: RequireUser) {
       const input = coinOf(ctx.store, args.inputCoinId);
       const output = coinOf(ctx.store, args.outputCoinId);
       if (input.id === output.id) refuse('The input and output coins must differ');
-      if (!Number.isFinite(args.amount) || args.amount <= 0) refuse('amount must be a positive number of coins');
+      const inputAmount = exchangeAmount(args.amount, input);
       const outputPrice = Number(output.lastPrice);
       if (!(outputPrice > 0) || !(Number(input.lastPrice) > 0)) refuse('No price to quote this exchange at');
       const rate = Number(input.lastPrice) / outputPrice;
+      const outputAmount = decimalOf(args.amount * rate);
+      if (Number(outputAmount) < 10 ** -Math.min(output.decimals, AMOUNT_PLACES)) refuse(`amount is too small to exchange for ${output.symbol}`);
       const fault = ctx.takeExchangeFault?.() ?? null;
       let depositTxHash: string | null = null;
       if (args.signedTxInHex && !fault) {
@@ -267,10 +299,10 @@ export function walletMutations(requireUser: RequireUser) {
       }
       const exchange = {
         id: crypto.randomUUID(),
-        inputAmount: decimalOf(args.amount),
+        inputAmount,
         depositAddress: depositAddress(input.blockchain),
         depositTxHash,
-        outputAmount: decimalOf(args.amount * rate),
+        outputAmount,
         rate: decimalOf(rate),
         expirationTs: nowOf(ctx) + 15 * 60,
         walletId: wallet.id,

@@ -226,6 +226,9 @@ describe('a challenge the phone does not sign', () => {
     [{ derivationPath: "m/44'/1815'/0'/0", stringToBeSigned: 'Sign me', deriveIndex: 2 ** 31 - 1 }, 'EDDSA', null],
     [{ derivationPath: "m/244'/", stringToBeSigned: 'Sign me', deriveIndex: 1 }, 'ECDSA', ChallengeRefusal.path],
     [{ derivationPath: "m/4294967296'", stringToBeSigned: 'Sign me', deriveIndex: 1 }, 'EDDSA', ChallengeRefusal.path],
+    [{ derivationPath: "m/44'/1815'/2147483648", stringToBeSigned: 'Sign me', deriveIndex: 1 }, 'EDDSA', ChallengeRefusal.path],
+    [{ derivationPath: "m/44'/1815'/2147483648'", stringToBeSigned: 'Sign me', deriveIndex: 1 }, 'EDDSA', ChallengeRefusal.path],
+    [{ derivationPath: "m/44'/1815'/2147483647'/2147483647", stringToBeSigned: 'Sign me', deriveIndex: 1 }, 'EDDSA', null],
     [{ derivationPath: "m/244'", stringToBeSigned: '', deriveIndex: 1 }, 'ECDSA', ChallengeRefusal.text],
     [{ derivationPath: "m/244'", stringToBeSigned: 'Sign me', deriveIndex: 1.5 }, 'ECDSA', ChallengeRefusal.index],
   ] as const)('checkedChallenge(%j, %s)', (reply, scheme, refusal) => {

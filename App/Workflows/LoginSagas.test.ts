@@ -13,9 +13,9 @@ const refused: ApiReply<TokenReply> = { ok: false, status: 400, data: { error: '
 const granted = (reply: TokenReply): ApiReply<TokenReply> => ({ ok: true, status: 200, data: reply });
 
 function tokenClient(replies: Partial<Record<keyof TokenClient, ApiReply<TokenReply> | Error>>) {
-  const calls: [string, string][] = [];
-  const answer = (name: keyof TokenClient) => (value: string) => {
-    calls.push([name, value]);
+  const calls: string[][] = [];
+  const answer = (name: keyof TokenClient) => (...values: string[]) => {
+    calls.push([name, ...values]);
     const reply = replies[name] ?? refused;
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   };
@@ -57,11 +57,11 @@ describe('sign-in workflow', () => {
   test('the current form succeeds: signed in after 1000 ms, and start-up again does the routing', async () => {
     const reply = tokenReply(2, user);
     const { api, calls } = tokenClient({ getLogin: granted(reply) });
-    const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code'));
+    const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code', 'the-verifier'));
     await jest.advanceTimersByTimeAsync(999);
     expect(run.navigations).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual([['getLogin', 'the-code']]);
+    expect(calls).toEqual([['getLogin', 'the-code', 'the-verifier']]);
     expect(run.types()).toEqual(['SET_FETCHING', 'LOGIN_SUCCESS', 'STARTUP']);
     expect(run.navigations).toEqual([]);
     expect(run.login()).toMatchObject({ fetching: false, isLoggedIn: true, userId: 'user-1', jwt: { id_token: reply.access_token } });
@@ -69,13 +69,13 @@ describe('sign-in workflow', () => {
 
   test('the current form fails and the legacy one succeeds: one sign-in, after both waits', async () => {
     const { api, calls } = tokenClient({ getLoginLegacy: granted(tokenReply(1, user)) });
-    const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code'));
+    const run = runWorkflow(getLogin, api, LoginActions.loginRequest('the-code', 'the-verifier'));
     await jest.advanceTimersByTimeAsync(1999);
     expect(run.navigations).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(calls).toEqual([
-      ['getLogin', 'the-code'],
-      ['getLoginLegacy', 'the-code'],
+      ['getLogin', 'the-code', 'the-verifier'],
+      ['getLoginLegacy', 'the-code', 'the-verifier'],
     ]);
     expect(run.types().filter((t) => t === 'LOGIN_SUCCESS' || t === 'STARTUP')).toEqual(['LOGIN_SUCCESS', 'STARTUP']);
     expect(run.navigations).toEqual([]);

@@ -59,16 +59,17 @@ function perUserResets(): UnknownAction[] {
   ];
 }
 
-/** Turns the sign-in page's authorisation code into a token pair; falls back to the legacy form. */
-export function* getLogin(api: TokenClient, action: { authToken?: string | null }): SagaIterator {
+/** Turns the sign-in page's authorisation code, with the sign-in's PKCE verifier, into a token pair; falls back to the legacy form. */
+export function* getLogin(api: TokenClient, action: { authToken?: string | null; codeVerifier?: string | null }): SagaIterator {
   const code = action.authToken;
+  const verifier = action.codeVerifier ?? '';
   if (!code) crashReports().captureMessage('Login failed: Auth token improperly parsed into request');
   try {
     yield put(LoginActions.setFetching());
-    let reply: ApiReply<TokenReply> = yield call([api, api.getLogin], code ?? '');
+    let reply: ApiReply<TokenReply> = yield call([api, api.getLogin], code ?? '', verifier);
     yield delay(LOGIN_WAIT_MS);
     if (!reply.ok) {
-      reply = yield call([api, api.getLoginLegacy], code ?? '');
+      reply = yield call([api, api.getLoginLegacy], code ?? '', verifier);
       yield delay(LOGIN_WAIT_MS);
     }
     if (!reply.ok) {

@@ -127,6 +127,34 @@ describe('sends to the verifying ledgers', () => {
     expect(navigate).not.toHaveBeenCalledWith('TransactionSuccessScreen');
     bench.store.dispatch(KelnoCryptoActions.clearTxProcessingModal());
   });
+
+  test('a token send the ledger refuses fails like a coin send: the failed step, its message, locked, nothing broadcast', async () => {
+    const contract = bench.server.store.listCoins(['USDT'])[0].contractAddress;
+    const before = bench.server.ledgers.of('ETH').getNonce!(accounts.ETH!.address).count;
+    const actions = await unlockAndRun(
+      KelnoCryptoActions.sendTokensWithCustomFees(accounts.ETH!.prefix, accounts.ETH!.index, contract, RECIPIENT, (10n ** 30n).toString(), '20000000000'),
+      KelnoCryptoTypes.SEND_FUNDS_FAILURE,
+    );
+    const state = bench.store.getState().kelnoCrypto;
+    expect(state).toMatchObject({ txProcessingModalVisible: true, txConstruction: true, txBroadcast: false, success: null });
+    expect(state.error).toMatch(/\S/);
+    const types = actions.map((action) => action.type);
+    expect(types.indexOf('LOCK_WALLET', types.indexOf(KelnoCryptoTypes.SEND_FUNDS_FAILURE))).toBeGreaterThan(-1);
+    expect(() => WalletKeyService.getExtendedAndNormalKeys("m/244'")).toThrow(WalletKeyService.NO_WALLET_MANAGER);
+    expect(bench.server.ledgers.of('ETH').getNonce!(accounts.ETH!.address).count).toBe(before);
+    expect(navigate).not.toHaveBeenCalledWith('TransactionSuccessScreen');
+    bench.store.dispatch(KelnoCryptoActions.clearTxProcessingModal());
+  }, 30000);
+
+  test("a send with the node's own fee locks the wallet after success as after failure", async () => {
+    const sent = await unlockAndRun(
+      KelnoCryptoActions.sendFunds('ETH', accounts.ETH!.prefix, accounts.ETH!.index, RECIPIENT, (10n ** 15n).toString()),
+      KelnoCryptoTypes.SEND_FUNDS_SUCCESS,
+    );
+    await bench.dispatched('LOCK_WALLET', bench.actions.length - sent.length);
+    expect(bench.server.store.findChainTransaction('ETH', hashOf(sent))).not.toBeNull();
+    expect(() => WalletKeyService.getExtendedAndNormalKeys("m/244'")).toThrow(WalletKeyService.NO_WALLET_MANAGER);
+  }, 30000);
 });
 
 describe('swaps', () => {

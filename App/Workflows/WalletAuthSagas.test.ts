@@ -283,6 +283,31 @@ describe('deleting the key', () => {
     expect(stored()[HOT]).toBeDefined();
     expect(fakes.crashReports.messages).toContain('Clear Secure Storage Failed');
   });
+
+  test.each([
+    ['the temporary entry', TEMP],
+    ['the keyprint', KEYPRINT],
+  ])('a failed removal of %s is reported and shown, though the main entry is gone', async (_name, failing) => {
+    await storePhrase();
+    await storePhrase('temporary');
+    fakes.secureKeyStore.seed({ [KEYPRINT]: 'ab' });
+    const remove = fakes.secureKeyStore.remove.bind(fakes.secureKeyStore);
+    const spy = jest
+      .spyOn(fakes.secureKeyStore, 'remove')
+      .mockImplementation((name: string) => (name === failing ? Promise.reject(new SecureKeyStoreError('locked')) : remove(name)));
+    try {
+      const { store, state } = app();
+      store.dispatch(WalletAuthActions.setMnemonicPresence(true));
+      store.dispatch(WalletAuthActions.clearSecureStorage());
+      await until(() => state().toast.show);
+      expect(stored()[HOT]).toBeUndefined();
+      expect(stored()[failing]).toBeDefined();
+      expect(state().walletAuth.mnemonicPresent).toBe(false);
+      expect(fakes.crashReports.messages).toContain('Clear Secure Storage Failed');
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });
 
 test('a whole unlock leaves no phrase, PIN or entropy in reports, the console or the stored state', async () => {

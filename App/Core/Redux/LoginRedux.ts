@@ -3,7 +3,7 @@ import { sliceActions, sliceReducer, type Handler } from '../Lib/Slice';
 import { decodeJwtPayload, getJwtVersion, getUser, type JwtPayload, type TokenReply, type TokenUser } from '../Services/Tokens';
 
 const { Types, Creators } = sliceActions({
-  loginRequest: ['authToken'],
+  loginRequest: ['authToken', 'codeVerifier'],
   loginSuccess: ['jwt'],
   loginFailure: null,
   logout: null,

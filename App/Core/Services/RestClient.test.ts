@@ -29,15 +29,19 @@ describe('token requests on the wire', () => {
   test.each<{ request: keyof TokenClient; body: string; legacy: boolean }>([
     {
       request: 'getLogin',
-      body: `code=the-code&redirect_uri=${REDIRECT}&grant_type=authorization_code&client_id=kelno-app`,
+      body: `code=the-code&redirect_uri=${REDIRECT}&grant_type=authorization_code&code_verifier=the-verifier&client_id=kelno-app`,
       legacy: false,
     },
-    { request: 'getLoginLegacy', body: `code=the-code&redirect_uri=${REDIRECT}&grant_type=authorization_code`, legacy: true },
+    {
+      request: 'getLoginLegacy',
+      body: `code=the-code&redirect_uri=${REDIRECT}&grant_type=authorization_code&code_verifier=the-verifier`,
+      legacy: true,
+    },
     { request: 'refreshToken', body: 'refresh_token=the-code&grant_type=refresh_token&client_id=kelno-app', legacy: false },
     { request: 'refreshTokenLegacy', body: 'refresh_token=the-code&grant_type=refresh_token', legacy: true },
   ])('$request: exact form body and headers', async ({ request, body, legacy }) => {
     const { default: RestClient } = load();
-    const reply = await (RestClient.create()[request] as (value: string) => Promise<unknown>)('the-code');
+    const reply = await (RestClient.create()[request] as (value: string, verifier: string) => Promise<unknown>)('the-code', 'the-verifier');
     expect(reply).toEqual({ ok: true, status: 200, data: { access_token: 'a', id_token: 'i', refresh_token: 'r' } });
     expect(server.requests).toHaveLength(1);
     const [sent] = server.requests;
@@ -57,8 +61,8 @@ describe('token requests on the wire', () => {
       return nodeFetch(url, init);
     }) as typeof fetch;
     const client = RestClient.create();
-    await client.getLogin('c');
-    await client.getLoginLegacy('c');
+    await client.getLogin('c', 'v');
+    await client.getLoginLegacy('c', 'v');
     await client.refreshToken('r');
     await client.refreshTokenLegacy('r');
     expect(seen).toEqual([undefined, 'include', undefined, 'include']);
@@ -67,12 +71,13 @@ describe('token requests on the wire', () => {
   test('a code holding "&", "=", "+" and a space travels as one value', async () => {
     const { default: RestClient } = load();
     const code = 'a&grant_type=password+b c=d';
-    await RestClient.create().getLogin(code);
+    await RestClient.create().getLogin(code, 'v');
     const fields = [...new URLSearchParams(server.requests[0].body)];
     expect(fields).toEqual([
       ['code', code],
       ['redirect_uri', 'https://wallet.example:8443/callback'],
       ['grant_type', 'authorization_code'],
+      ['code_verifier', 'v'],
       ['client_id', 'kelno-app'],
     ]);
     expect(server.requests[0].body.startsWith('code=a%26grant_type%3Dpassword%2Bb+c%3Dd&')).toBe(true);
@@ -101,7 +106,7 @@ describe('replies', () => {
   ])('$name', async ({ answer, reply }) => {
     server.handle(() => answer);
     const { default: RestClient } = load();
-    await expect(RestClient.create().getLogin('c')).resolves.toEqual(reply);
+    await expect(RestClient.create().getLogin('c', 'v')).resolves.toEqual(reply);
   });
 
   test('no connection: ok false and no status, nothing thrown', async () => {
@@ -109,7 +114,7 @@ describe('replies', () => {
     const address = closed.baseUrl;
     await closed.close();
     const { default: RestClient } = load(address);
-    await expect(RestClient.create().getLogin('c')).resolves.toEqual({ ok: false });
+    await expect(RestClient.create().getLogin('c', 'v')).resolves.toEqual({ ok: false });
   });
 
   test('no answer within 10000 ms: ok false and no status', async () => {

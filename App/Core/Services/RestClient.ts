@@ -21,8 +21,9 @@ export interface ApiReply<T = unknown> {
 }
 
 export interface TokenClient {
-  getLogin(code: string): Promise<ApiReply<TokenReply>>;
-  getLoginLegacy(code: string): Promise<ApiReply<TokenReply>>;
+  /** The code's exchange, with the PKCE verifier of the sign-in that got it. */
+  getLogin(code: string, codeVerifier: string): Promise<ApiReply<TokenReply>>;
+  getLoginLegacy(code: string, codeVerifier: string): Promise<ApiReply<TokenReply>>;
   refreshToken(refreshToken: string): Promise<ApiReply<TokenReply>>;
   refreshTokenLegacy(refreshToken: string): Promise<ApiReply<TokenReply>>;
   getAppVersion(): Promise<ApiReply>;
@@ -88,22 +89,24 @@ function tokenRequest(fields: (readonly [string, string])[], legacy: boolean): P
 function create(baseURL?: string): TokenClient {
   const base = () => baseURL ?? buildConfig().BASE_URL;
   return {
-    getLogin: (code) =>
+    getLogin: (code, codeVerifier) =>
       tokenRequest(
         [
           ['code', code],
           ['redirect_uri', redirectUri()],
           ['grant_type', 'authorization_code'],
+          ['code_verifier', codeVerifier],
           ['client_id', CLIENT_ID],
         ],
         false,
       ),
-    getLoginLegacy: (code) =>
+    getLoginLegacy: (code, codeVerifier) =>
       tokenRequest(
         [
           ['code', code],
           ['redirect_uri', redirectUri()],
           ['grant_type', 'authorization_code'],
+          ['code_verifier', codeVerifier],
         ],
         true,
       ),

@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import { createEntropyCollector, ENTROPY_TARGET, entropyDigest, pickValue, plainNumberText } from './ShakeEntropy';
 
 const SECURE = Uint8Array.from({ length: 32 }, (_, i) => i + 1);
-const firstPick = () => 0; // always the value after the dropped first one
-const reading = (y: number) => ({ x: 99, y, z: 0, timestamp: 0 });
+const firstPick = () => 0; // always the x axis
+const reading = (x: number) => ({ x, y: 99, z: 99, timestamp: 1_700_000_000_123 });
 
 function collector(secureRandom = jest.fn(() => SECURE)) {
   return { secureRandom, shake: createEntropyCollector({ random: firstPick, secureRandom }) };
@@ -30,7 +30,7 @@ describe('entropy collector', () => {
     ['just under 10 is not', reading(9.999999), false],
     ['a negative value is not', reading(-50), false],
     ['an infinite value is not', reading(Infinity), false],
-    ['a reading with a single value is never accepted', { x: 500 }, false],
+    ['a reading of only a timestamp is never accepted', { timestamp: 1_700_000_000_123 }, false],
     ['an empty reading is not', {}, false],
     ['a value that is not a number is not', { x: 1, y: '50' }, false],
   ])('%s', (_name, value, accepted) => {
@@ -72,13 +72,23 @@ describe('entropy collector', () => {
 
 describe('reading values', () => {
   test.each([
-    [0, 'y'],
-    [0.33, 'y'],
-    [0.5, 'z'],
-    [0.99, 'timestamp'],
-  ])('random %p picks %s among the values after the first', (random, name) => {
-    const values = { x: 1, y: 2, z: 3, timestamp: 4 };
+    [0, 'x'],
+    [0.33, 'x'],
+    [0.34, 'y'],
+    [0.5, 'y'],
+    [0.99, 'z'],
+  ])('random %p picks %s among the three axes', (random, name) => {
+    const values = { timestamp: 4, x: 1, y: 2, z: 3 };
     expect(pickValue(values, () => random)).toBe(values[name as keyof typeof values]);
+  });
+
+  test('a phone lying still never opens the shake, whichever value is picked', () => {
+    const still = { x: 0.02, y: -0.03, z: 9.81, timestamp: 1_700_000_000_123 };
+    for (const pick of [0, 0.5, 0.99, 0.999999]) {
+      const shake = createEntropyCollector({ random: () => pick, secureRandom: () => SECURE });
+      for (let i = 0; i < 1000; i += 1) expect(shake.feed({ ...still, timestamp: still.timestamp + i * 100 }).accepted).toBe(false);
+      expect(shake.phase).toBe('waiting');
+    }
   });
 
   test.each([

@@ -1,5 +1,6 @@
-// Gathers the wizard's entropy from accelerometer readings. Each reading offers its named values
-// after the first; one of them, chosen at random, counts when it is 10 or more. The first counted
+// Gathers the wizard's entropy from accelerometer readings. Each reading offers its three axes (x,
+// y and z; never its timestamp, which is always large); one of them, chosen at random, counts when
+// it is 10 or more. The first counted
 // reading only opens the shake dialog; later ones append their decimal text until the text is
 // longer than 500 characters. The key entropy is then SHA-256 over that text followed by 32 bytes
 // of the platform's secure random source, so the readings alone never decide the key.
@@ -52,9 +53,12 @@ export function plainNumberText(value: number): string {
   return `${sign}${digits.slice(0, place)}.${digits.slice(place)}`;
 }
 
-/** One value of a reading, chosen among its values after the first; 0 when there is none. */
+/** The fields of a reading that are axes of the motion. */
+export const AXES = ['x', 'y', 'z'] as const;
+
+/** One axis of a reading, chosen among those it has; 0 when it has none. */
 export function pickValue(reading: object, random: () => number = Math.random): unknown {
-  const values = Object.values(reading).slice(1);
+  const values = AXES.filter((axis) => Object.prototype.hasOwnProperty.call(reading, axis)).map((axis) => (reading as Record<string, unknown>)[axis]);
   if (values.length === 0) return 0;
   return values[Math.min(values.length - 1, Math.floor(random() * values.length))];
 }

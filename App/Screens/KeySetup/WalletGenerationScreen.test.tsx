@@ -69,7 +69,7 @@ type Shown = ReturnType<typeof show>;
 /** Feeds a whole shake (251 readings of 10 after the opening one) and lets the phrase arrive. */
 async function shake(view: Shown) {
   act(() => {
-    for (let i = 0; i < 253; i += 1) motion.emit({ y: 10 });
+    for (let i = 0; i < 253; i += 1) motion.emit({ x: 10 });
   });
   await act(async () => {
     await Promise.resolve();
@@ -119,7 +119,7 @@ describe('the shake', () => {
     expect(scheme).toBeUndefined();
     expect(motion.subscriptions).toBe(0);
     expect(shownWords().join(' ')).toBe(mnemonicFromEntropy(digest));
-    act(() => motion.emit({ y: 50 }));
+    act(() => motion.emit({ x: 50 }));
     expect(makeManager).toHaveBeenCalledTimes(1);
   });
 
@@ -183,7 +183,7 @@ describe('the shake', () => {
     fireEvent.press(screen.getByTestId('readyModalRight'));
     view.press();
     act(() => {
-      for (let i = 0; i < 253; i += 1) motion.emit({ y: 10 });
+      for (let i = 0; i < 253; i += 1) motion.emit({ x: 10 });
     });
     view.back();
     expect(view.navigation.goBack).toHaveBeenCalled();

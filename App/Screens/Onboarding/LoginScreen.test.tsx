@@ -4,12 +4,17 @@ import { Provider } from 'react-redux';
 import { reducer as internet } from '../../Core/Redux/InternetRedux';
 import LoginActions, { INITIAL_STATE as LOGIN, reducer as login, type LoginState } from '../../Core/Redux/LoginRedux';
 import { isBackEndPage } from '../../Core/Services/BackEndPages';
+import { s256Challenge } from '../../Core/Services/SignInRequest';
 import { recordingStore } from '../../Core/Services/testing/RecordingStore';
 import { installFakes, type PlatformFakes } from '../../Platform/testing';
 import LoginScreen from './LoginScreen';
 import { authorisationCode } from './LoginScreenRedirect';
 
 const BASE_URL = 'https://kelno.example';
+
+// The phones' random source (expo-crypto) is Node's in these tests.
+jest.mock('expo-crypto', () => ({ getRandomValues: (bytes: Uint8Array) => jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(bytes) }));
+
 const CALLBACK_HOST = 'kelno.example';
 const SIGN_IN_PAGE = 'https://kelno.example/auth';
 const CALLBACK = 'https://kelno.example/callback';
@@ -63,33 +68,46 @@ async function showLogin({ login: loginState = {}, connected = true }: { login?:
 
 const shows = (testId: string) => screen.queryByTestId(testId) !== null;
 
+/** The sign-in page's address as the screen opened it, read as a URL. */
+const pageAddress = () => new URL(fakes.webView.current?.source.uri ?? 'about:blank');
+/** The redirect of the page shown, with a code and the state the screen sent. */
+const redirect = (code: string) => `${CALLBACK}?code=${code}&state=${encodeURIComponent(pageAddress().searchParams.get('state') ?? '')}`;
+
 describe('the authorisation code of an address', () => {
   test.each([
-    ['the code and one more parameter', `${CALLBACK}?code=abc&state=1`, 'abc'],
-    ['another parameter before the code', `${CALLBACK}?state=1&code=abc`, 'abc'],
-    ['the code alone', `${CALLBACK}?code=abc`, 'abc'],
-    ['the host in another case', 'https://KELNO.example/callback?code=abc', 'abc'],
-    ['an encoded code, read as the value it stands for', `${CALLBACK}?code=a%2Bb%26c%3D`, 'a+b&c='],
-    ['an empty code', `${CALLBACK}?code=`, null],
-    ['an empty code before a real one', `${CALLBACK}?code=&code=abc`, null],
-    ['no code parameter', `${CALLBACK}?state=1`, null],
-    ['a parameter that only ends in "code"', `${CALLBACK}?authcode=abc`, null],
-    ['"code=" in a fragment', `${CALLBACK}#code=abc`, null],
-    ['plain http', 'http://kelno.example/callback?code=abc', null],
-    ['another host', 'https://evil.example/callback?code=abc', null],
-    ['a host that only begins with the redirect host', 'https://kelno.example.evil.example/callback?code=abc', null],
-    ['another port', 'https://kelno.example:8443/callback?code=abc', null],
-    ['user information before the host', 'https://kelno.example@evil.example/callback?code=abc', null],
-    ['another path', 'https://kelno.example/auth?code=abc', null],
-    ['a longer path', 'https://kelno.example/callback/x?code=abc', null],
-    ['not an address', 'code=abc', null],
+    ['the code and the state', `${CALLBACK}?code=abc&state=S1`, 'abc'],
+    ['the state before the code', `${CALLBACK}?state=S1&code=abc`, 'abc'],
+    ['the code without a state', `${CALLBACK}?code=abc`, null],
+    ["another sign-in's state", `${CALLBACK}?code=abc&state=S2`, null],
+    ['another state first, then this one', `${CALLBACK}?state=S2&state=S1&code=abc`, null],
+    ['an empty state', `${CALLBACK}?code=abc&state=`, null],
+    ['the host in another case', 'https://KELNO.example/callback?code=abc&state=S1', 'abc'],
+    ['an encoded code, read as the value it stands for', `${CALLBACK}?code=a%2Bb%26c%3D&state=S1`, 'a+b&c='],
+    ['an empty code', `${CALLBACK}?code=&state=S1`, null],
+    ['an empty code before a real one', `${CALLBACK}?code=&code=abc&state=S1`, null],
+    ['no code parameter', `${CALLBACK}?state=S1`, null],
+    ['a parameter that only ends in "code"', `${CALLBACK}?authcode=abc&state=S1`, null],
+    ['"code=" in a fragment', `${CALLBACK}?state=S1#code=abc`, null],
+    ['plain http', 'http://kelno.example/callback?code=abc&state=S1', null],
+    ['another host', 'https://evil.example/callback?code=abc&state=S1', null],
+    ['a host that only begins with the redirect host', 'https://kelno.example.evil.example/callback?code=abc&state=S1', null],
+    ['another port', 'https://kelno.example:8443/callback?code=abc&state=S1', null],
+    ['user information before the host', 'https://kelno.example@evil.example/callback?code=abc&state=S1', null],
+    ['another path', 'https://kelno.example/auth?code=abc&state=S1', null],
+    ['a longer path', 'https://kelno.example/callback/x?code=abc&state=S1', null],
+    ['not an address', 'code=abc&state=S1', null],
   ])('%s', (_, address, code) => {
-    expect(authorisationCode(address, CALLBACK_HOST)).toBe(code);
+    expect(authorisationCode(address, CALLBACK_HOST, 'S1')).toBe(code);
+  });
+
+  test('no state expected is no state matched', () => {
+    expect(authorisationCode(`${CALLBACK}?code=abc&state=`, CALLBACK_HOST, '')).toBeNull();
+    expect(authorisationCode(`${CALLBACK}?code=abc`, CALLBACK_HOST, '')).toBeNull();
   });
 
   test('a redirect host with a port takes that port only', () => {
-    expect(authorisationCode('https://127.0.0.1:8443/callback?code=abc', '127.0.0.1:8443')).toBe('abc');
-    expect(authorisationCode('https://127.0.0.1/callback?code=abc', '127.0.0.1:8443')).toBeNull();
+    expect(authorisationCode('https://127.0.0.1:8443/callback?code=abc&state=S1', '127.0.0.1:8443', 'S1')).toBe('abc');
+    expect(authorisationCode('https://127.0.0.1/callback?code=abc&state=S1', '127.0.0.1:8443', 'S1')).toBeNull();
   });
 
   test.each([
@@ -109,7 +127,7 @@ describe('the sign-in screen', () => {
     const { store, navigation, types } = await showLogin({ login: { jwt: held, isLoggedIn: true } });
     expect(fakes.connectivity.callsTo('isConnected')).toHaveLength(1);
     expect(fakes.webView.calls.map((c) => c.method)).toEqual(['clearCookies', 'mount']);
-    expect(fakes.webView.current?.source.uri).toBe(SIGN_IN_PAGE);
+    expect(`${pageAddress().origin}${pageAddress().pathname}`).toBe(SIGN_IN_PAGE);
     expect(types()).toEqual(['SET_INTERNET_STATUS', 'CLEAR_TOKEN']);
     expect(store.getState().login.jwt).toBeNull();
 
@@ -131,12 +149,32 @@ describe('the sign-in screen', () => {
     expect(types().filter((type) => type === 'CLEAR_TOKEN')).toHaveLength(1);
   });
 
+  test("each display opens the page with a fresh state and S256 challenge; the sign-in carries the challenge's verifier", async () => {
+    const { navigation, actions } = await showLogin();
+    const first = pageAddress().searchParams;
+    expect(first.get('code_challenge_method')).toBe('S256');
+    expect(first.get('state')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(first.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    await settle();
+    const second = pageAddress().searchParams;
+    expect(second.get('state')).not.toBe(first.get('state'));
+    expect(second.get('code_challenge')).not.toBe(first.get('code_challenge'));
+    act(() => fakes.webView.navigate({ url: `${CALLBACK}?code=stale&state=${first.get('state')}` }));
+    expect(actions.filter((a) => a.type === 'LOGIN_REQUEST')).toEqual([]);
+    act(() => fakes.webView.navigate({ url: redirect('abc') }));
+    const [sent] = actions.filter((a) => a.type === 'LOGIN_REQUEST') as unknown as { authToken: string; codeVerifier: string }[];
+    expect(sent.authToken).toBe('abc');
+    expect(s256Challenge(sent.codeVerifier)).toBe(second.get('code_challenge'));
+  });
+
   test('a code address dispatches the sign-in once per page load, and the page gives way', async () => {
     const { loginRequests } = await showLogin();
     act(() => {
-      fakes.webView.navigate({ url: `${CALLBACK}?code=abc&state=1` });
-      fakes.webView.navigate({ url: `${CALLBACK}?code=abc&state=1` });
-      fakes.webView.navigate({ url: `${CALLBACK}?code=other` });
+      fakes.webView.navigate({ url: redirect('abc') });
+      fakes.webView.navigate({ url: redirect('abc') });
+      fakes.webView.navigate({ url: redirect('other') });
     });
     expect(loginRequests()).toEqual(['abc']);
     // The sign-in is in flight: a blank view stands in for the page.
@@ -147,9 +185,9 @@ describe('the sign-in screen', () => {
   test('a finished page load allows the next code', async () => {
     const { loginRequests } = await showLogin();
     act(() => {
-      fakes.webView.navigate({ url: `${CALLBACK}?code=first` });
+      fakes.webView.navigate({ url: redirect('first') });
       fakes.webView.loadEnd();
-      fakes.webView.navigate({ url: `${CALLBACK}?state=1&code=second` });
+      fakes.webView.navigate({ url: redirect('second') });
     });
     expect(loginRequests()).toEqual(['first', 'second']);
   });
@@ -157,8 +195,8 @@ describe('the sign-in screen', () => {
   test('an empty code is ignored and leaves the page load its one sign-in', async () => {
     const { loginRequests } = await showLogin();
     act(() => {
-      fakes.webView.navigate({ url: `${CALLBACK}?code=` });
-      fakes.webView.navigate({ url: `${CALLBACK}?code=abc` });
+      fakes.webView.navigate({ url: redirect('') });
+      fakes.webView.navigate({ url: redirect('abc') });
     });
     expect(loginRequests()).toEqual(['abc']);
   });
@@ -167,7 +205,9 @@ describe('the sign-in screen', () => {
     const { loginRequests } = await showLogin();
     act(() => {
       fakes.webView.navigate({ url: 'https://evil.example/callback?code=abc' });
-      fakes.webView.navigate({ url: `${SIGN_IN_PAGE}?code=abc` });
+      fakes.webView.navigate({ url: `${SIGN_IN_PAGE}?code=abc&state=${pageAddress().searchParams.get('state')}` });
+      fakes.webView.navigate({ url: `${CALLBACK}?code=abc&state=another-sign-in` });
+      fakes.webView.navigate({ url: `${CALLBACK}?code=abc` });
     });
     expect(loginRequests()).toEqual([]);
     expect(shows('LoginScreenWebView')).toBe(true);
@@ -196,7 +236,7 @@ describe('the sign-in screen', () => {
 
   test('after a failed exchange the waiting view ends and the page is offered anew', async () => {
     const { store, rerender, loginRequests } = await showLogin();
-    act(() => fakes.webView.navigate({ url: `${CALLBACK}?code=abc`, title: SIGNED_IN }));
+    act(() => fakes.webView.navigate({ url: redirect('abc'), title: SIGNED_IN }));
     expect(loginRequests()).toEqual(['abc']);
     expect(shows('LoginScreenWaiting')).toBe(true);
 
@@ -209,7 +249,7 @@ describe('the sign-in screen', () => {
 
     // While `error` stays, a second attempt's waiting view ends at the next change.
     act(() => fakes.webView.loadEnd());
-    act(() => fakes.webView.navigate({ url: `${CALLBACK}?code=again`, title: SIGNED_IN }));
+    act(() => fakes.webView.navigate({ url: redirect('again'), title: SIGNED_IN }));
     expect(loginRequests()).toEqual(['abc', 'again']);
     expect(shows('LoginScreenWaiting')).toBe(false);
     expect(shows('LoginScreenBlank')).toBe(true);

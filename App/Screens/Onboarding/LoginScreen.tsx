@@ -9,6 +9,7 @@ import type { NotLoggedInParamList } from '../../Core/Navigation/Routes';
 import InternetActions, { type InternetState } from '../../Core/Redux/InternetRedux';
 import LoginActions, { type LoginState } from '../../Core/Redux/LoginRedux';
 import { isBackEndPage } from '../../Core/Services/BackEndPages';
+import { type SignInRequest, newSignInRequest } from '../../Core/Services/SignInRequest';
 import { buildConfig } from '../../Platform/BuildConfig';
 import { connectivity } from '../../Platform/Connectivity';
 import { WebView, webView, type WebViewNavigation } from '../../Platform/WebView';
@@ -45,6 +46,8 @@ export default function LoginScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
   const [cookiesCleared, setCookiesCleared] = useState(false);
+  // Each display of the page is a sign-in of its own, with its own state and PKCE verifier.
+  const [request, setRequest] = useState<SignInRequest>(newSignInRequest);
   const [focused, setFocused] = useState(() => navigation.isFocused());
   // A code was dispatched since the page last finished loading; never redraws.
   const requestSent = useRef(false);
@@ -68,6 +71,7 @@ export default function LoginScreen({ navigation, route }: Props) {
       .then(
         () => {
           if (!mounted.current) return;
+          setRequest(newSignInRequest());
           setCookiesCleared(true);
           setLoading(false);
         },
@@ -123,10 +127,10 @@ export default function LoginScreen({ navigation, route }: Props) {
 
   const onNavigationStateChange = ({ url, title }: WebViewNavigation) => {
     if (title === SIGNED_IN_TITLE && isBackEndPage(url, BASE_URL)) setLoading(true);
-    const code = authorisationCode(url, OAUTH_CALLBACK_URL);
+    const code = authorisationCode(url, OAUTH_CALLBACK_URL, request.state);
     if (code !== null && !requestSent.current) {
       requestSent.current = true;
-      dispatch(LoginActions.loginRequest(code));
+      dispatch(LoginActions.loginRequest(code, request.codeVerifier));
     }
   };
 
@@ -156,7 +160,7 @@ export default function LoginScreen({ navigation, route }: Props) {
         <View style={styles.container} testID="LoginScreenBlank" />
       ) : (
         <WebView
-          source={{ uri: signInPageUrl(BASE_URL) }}
+          source={{ uri: signInPageUrl(BASE_URL, request) }}
           onNavigationStateChange={onNavigationStateChange}
           onLoadEnd={() => {
             requestSent.current = false;

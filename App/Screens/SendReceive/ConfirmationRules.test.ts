@@ -1,5 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
+import { EthereumLedger } from '../../../devserver/ledger/ethereum';
+import { Store } from '../../../devserver/store';
 import { KelnoCryptoTypes } from '../../Workflows/KelnoCryptoRedux';
 import { buildSendAction, derivationPathPrefix, feeRows, fiatFigures, signingAccount, type SendFields } from './ConfirmationRules';
 
@@ -24,6 +26,9 @@ describe('feeRows', () => {
   it.each([
     [etherSend, ['Gas Required: 21,000', 'Price: 20 GWEI']],
     [send({ blockchain: 'ETC', fee: '1500000000', feeUnitNeeded: '65000' }), ['Gas Required: 65,000', 'Price: 1.50 GWEI']],
+    [send({ fee: '1234567891' }), ['Gas Required: 1', 'Price: 1.234567891 GWEI']],
+    [send({ fee: '123456789012' }), ['Gas Required: 1', 'Price: 123.456789012 GWEI']],
+    [send({ fee: '1' }), ['Gas Required: 1', 'Price: 0.000000001 GWEI']],
     [send({ blockchain: 'BTC', fee: '12', calculatedNativeFee: '2712' }), ['2,712 SATOSHIS']],
     [send({ blockchain: 'BCH', calculatedNativeFee: '226' }), ['226 SATOSHIS']],
     [send({ blockchain: 'LTC', calculatedNativeFee: '45200' }), ['45,200 PHOTONS']],
@@ -32,6 +37,19 @@ describe('feeRows', () => {
   ])('%#: %j', (fields, rows) => {
     expect(feeRows(fields)).toEqual(rows);
   });
+});
+
+test("every fee rate of the back end's Ether Classic ledger at a fractional GWEI price is shown as the price signed", () => {
+  const store = Store.open(null);
+  try {
+    const rates = new EthereumLedger(store, { blockchain: 'ETC', gasPrice: 1_234_567_891n }).getFeeRates({});
+    const shown = [rates.economyFeeRate, rates.standardFeeRate, rates.expressFeeRate].map((fee) => feeRows(send({ blockchain: 'ETC', fee }))[1]);
+    expect(shown).toEqual(['Price: 0.617283945 GWEI', 'Price: 1.234567891 GWEI', 'Price: 2.469135782 GWEI']);
+    const signed = shown.map((row) => new BigNumber(/: ([\d.,]+) GWEI/.exec(row)![1].replace(/,/g, '')).shiftedBy(9).toFixed());
+    expect(signed).toEqual([rates.economyFeeRate, rates.standardFeeRate, rates.expressFeeRate]);
+  } finally {
+    store.close();
+  }
 });
 
 describe('fiatFigures', () => {

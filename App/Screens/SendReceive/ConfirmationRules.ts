@@ -66,8 +66,10 @@ export function buildSendAction(coin: ConfirmationCoin, account: ConfirmationAcc
 export function feeRows(send: SendFields): string[] {
   const blockchain = send.blockchain ?? '';
   if (ETHER_FAMILY.has(blockchain)) {
+    // The price is the one signed: every decimal of it is shown, never rounded for display.
     const gwei = decimalOf(send.fee).div(GWEI);
-    return [`${t('gasNeeded')}: ${localeNumberFormat(decimalOf(send.feeUnitNeeded))}`, `${t('gasPrice')}: ${localeNumberFormat(gwei)} GWEI`];
+    const places = Math.max(gwei.decimalPlaces() ?? 0, gwei.gte(1) ? displayPrecision(gwei) : 0);
+    return [`${t('gasNeeded')}: ${localeNumberFormat(decimalOf(send.feeUnitNeeded))}`, `${t('gasPrice')}: ${precisionRound(gwei, places)} GWEI`];
   }
   const unit = UNIT_OF_FEE[blockchain];
   return unit ? [`${localeNumberFormat(decimalOf(send.calculatedNativeFee))}${unit}`] : [];

@@ -124,6 +124,18 @@ describe('Bitcoin and Dash selection', () => {
     expect([selection.funded, selection.paysChange, selection.fee, selection.bytes]).toEqual([true, false, 200n, withoutChange(1)]);
   });
 
+  test.each<[UtxoChain, bigint, bigint]>([
+    ['BTC', 1000n, 1n],
+    ['DASH', 1000n, 1000n],
+    ['LTC', 100_000n, 1000n],
+  ])('%s stops at the first input that pays the amount and the fee without change, though a change output would not fit', (chain, amount, rate) => {
+    // the first output covers amount + 193 bytes' fee (no change), not amount + 227 (with change)
+    const first = amount + BigInt(withoutChange(1)) + 10n;
+    const selection = selectInputs(chain, outputs(first, 50_000_000n), amount, rate);
+    expect(selection.inputs.map((input) => input.satoshis)).toEqual([first]);
+    expect([selection.funded, selection.paysChange, selection.fee, selection.bytes]).toEqual([true, false, first - amount, withoutChange(1)]);
+  });
+
   test('Dash pays out a change from 546 up; a change output priced in is still not paid below that', () => {
     expect(selectInputs('DASH', outputs(1000n + 227n + 545n), 1000n, 1000n).paysChange).toBe(false);
     expect(selectInputs('DASH', outputs(1000n + 227n + 546n), 1000n, 1000n).paysChange).toBe(true);
