@@ -29,7 +29,8 @@ export default function CoinReviewSpotlight({ coin, user, userProfile }: CoinRev
     notifyOnNetworkStatusChange: true,
   });
   const [index, setIndex] = useState(0);
-  const [pageWidth] = useState(() => screenWidth());
+  // The window's width at first; then the width the section is given.
+  const [pageWidth, setPageWidth] = useState(() => screenWidth());
   const pager = useRef<CarouselHandle>(null);
   // The pages of the last list that arrived whole; kept while a refresh runs or fails.
   const [reviews, setReviews] = useState<readonly ReviewFragment[]>([]);
@@ -41,7 +42,14 @@ export default function CoinReviewSpotlight({ coin, user, userProfile }: CoinRev
   const shown = Math.min(index, reviews.length - 1);
 
   return (
-    <View style={styles.container} testID="coin-spotlight">
+    <View
+      style={styles.container}
+      testID="coin-spotlight"
+      onLayout={(event) => {
+        const measured = Math.round(event.nativeEvent.layout.width);
+        if (measured > 0 && measured !== pageWidth) setPageWidth(measured);
+      }}
+    >
       <Text style={styles.title}>{t('spotlightTitle')}</Text>
       <Carousel
         ref={pager}

@@ -44,7 +44,7 @@ export function commentView(comment: string | null | undefined, limit: number, e
 }
 
 /** Whether the review is the signed-in user's own: told by the user's id, which never changes hands. */
-export function isOwnReview(review: { userProfile: { userId: string } }, userId: string | null | undefined): boolean {
+export function isOwnReview(review: { userProfile: { userId: string; userName?: string } }, userId: string | null | undefined): boolean {
   return Boolean(userId) && review.userProfile.userId === userId;
 }
 

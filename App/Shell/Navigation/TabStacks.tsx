@@ -127,7 +127,17 @@ export function WalletStack() {
   );
 }
 
-export const CoinStack = tabStack('CoinStack', CoinStackRoutes, CoinStackHeaders);
+const CoinStackInner = tabStack('CoinStack', CoinStackRoutes, CoinStackHeaders);
+
+/** The Coins tab's stack, painted over the background gradient like the Wallet tab's, so that no other tab shows through it. */
+export function CoinStack() {
+  return (
+    <View style={styles.fill}>
+      <BackgroundGradient />
+      <CoinStackInner />
+    </View>
+  );
+}
 export const SendReceiveStack = tabStack('SendReceiveStack', SendReceiveStackRoutes, SendReceiveStackHeaders);
 export const PortfolioStack = tabStack('PortfolioStack', PortfolioStackRoutes, PortfolioStackHeaders);
 export const SwapStack = tabStack('SwapStack', SwapStackRoutes, SwapStackHeaders);
