@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -41,7 +42,8 @@ export default function CoinReviews({ coinId, coin, user, userProfile, reviewRat
   const reviews = useQuery(getReviewsByCoinPaginatedQuery, {
     variables: firstPageVariables(coinId),
     fetchPolicy: 'cache-and-network',
-    errorPolicy: 'ignore',
+    // Errors the back end reports inside a reply are passed over; only a failed request counts.
+    errorPolicy: 'all',
     notifyOnNetworkStatusChange: true,
   });
   const [readingMore, setReadingMore] = useState(false);
@@ -70,7 +72,7 @@ export default function CoinReviews({ coinId, coin, user, userProfile, reviewRat
   let body;
   if (!page && reviews.loading) {
     body = <Loading style={styles.loading} />;
-  } else if (reviews.error) {
+  } else if (reviews.error && !CombinedGraphQLErrors.is(reviews.error)) {
     body = <GeneralError showRefresh refreshAction={() => void reviews.refetch().catch(() => undefined)} testID="reviews-error" />;
   } else {
     const busy = reviews.loading || readingMore;
