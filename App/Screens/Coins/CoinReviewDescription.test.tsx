@@ -1,12 +1,15 @@
 import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import { installFakes, type PlatformFakes } from '../../Platform/testing';
 import { homeStore, type HomeStore } from '../Home/testing/HomeHarness';
 import CoinReviewDescription from './CoinReviewDescription';
 import { firstPageVariables, getReviewsByCoinPaginatedQuery } from './ReviewQueries';
 import { page, renderReviews, reviewBackEnd, reviewRecord, type Answer, type ReviewBackEnd } from './testing/ReviewHarness';
 import type { ReviewFragment } from '../../Graphql/graphql';
+
+jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
 
 const ME = { id: 'user-me', userName: 'me' };
 
@@ -136,4 +139,14 @@ test('see more shows the whole comment and show less cuts it again', () => {
   expect(shown()).toBe('y'.repeat(101));
   fireEvent.press(screen.getByTestId('review-showLess'));
   expect(shown()).toBe(`${'y'.repeat(100)}... `);
+});
+
+test.each([
+  ["another user's review", reviewRecord('r1', { author: 'alice' }), 'user-alice'],
+  ["one's own review", reviewRecord('r2', { userProfile: { userId: ME.id } as never }), ME.id],
+])('the author row of %s opens the profile of its author', (_, review, userId) => {
+  (navigate as jest.Mock).mockClear();
+  open(review);
+  fireEvent.press(screen.getByTestId('review-author'));
+  expect((navigate as jest.Mock).mock.calls).toEqual([['ProfileScreen', { userId }]]);
 });
