@@ -3,11 +3,11 @@ import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import { Observable } from 'rxjs';
 
 import { possibleTypes, typePolicies } from '../../../Core/Graphql/GraphqlClient';
 import type { ReviewFragment } from '../../../Graphql/graphql';
-import type { homeStore } from '../../Home/testing/HomeHarness';
 
 // Test support for the review screens: review records as the back end sends them, and a GraphQL
 // client whose back end answers from a table with data, a refusal (a reply with errors) or no reply.
@@ -47,7 +47,7 @@ export function reviewBackEnd(table: Record<string, Responder> = {}) {
 
 export type ReviewBackEnd = ReturnType<typeof reviewBackEnd>;
 
-export function renderReviews(element: ReactElement, store: ReturnType<typeof homeStore>, backEnd: ReviewBackEnd) {
+export function renderReviews(element: ReactElement, store: { store: Store }, backEnd: ReviewBackEnd) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store.store}>
       <ApolloProvider client={backEnd.client}>{children}</ApolloProvider>
