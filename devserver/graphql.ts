@@ -8,6 +8,7 @@ import { accountQueries } from './accounts';
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
+import { coinRatingResolvers, reviewMutations, reviewQueries } from './reviews';
 import { performanceSummary, walletAdminMutations } from './walletAdmin';
 import { wellFormedTextPlugin } from './wellFormed';
 import { type ExchangeFault, walletMutations } from './wallets';
@@ -264,8 +265,10 @@ const resolvers = {
       )) as Resolver<unknown, { timestampStart: number; toSymbol?: string | null }, unknown>,
     ...nodeQueries,
     ...accountQueries(requireUser),
+    ...reviewQueries(requireUser),
   },
-  Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser) },
+  Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser), ...reviewMutations(requireUser) },
+  Coin: coinRatingResolvers,
   Wallet: {
     holdings: ((wallet, _, ctx) =>
       ctx.store.holdingsOfWallet(wallet.id).map((holding) => {

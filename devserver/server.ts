@@ -19,6 +19,7 @@ import { QUERY_LIMITS } from './limits';
 import { type Ledgers, createLedgers } from './ledger';
 import { type OAuthContext, handleTokenRequest } from './oauth';
 import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, licencePage, passwordLockPage } from './pages';
+import { seedReviewDemo } from './reviews';
 import { type DevServerSettings, type LiveSettings, mergeSettings } from './settings';
 import { serveStatic } from './static';
 import { Store } from './store';
@@ -166,6 +167,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const certificate = await makeCertificate(new Date(clock()));
   const demoUserId = await seedDemo(store, settings, nowSeconds());
   if (options.testMode) await seedKeyUsers(store, nowSeconds());
+  await seedReviewDemo(store, nowSeconds());
 
   const live: LiveSettings = {
     config: structuredClone(settings.config),

@@ -21,6 +21,7 @@ type Documents = {
     "\n  fragment account on Account {\n    id\n    publicAddress\n    keyDerivationPath\n    blockchain\n    addressIndex\n    wallet {\n      ...registerAccountWallet\n    }\n  }\n": typeof types.AccountFragmentDoc,
     "\n  fragment baseAccount on Account {\n    id\n    publicAddress\n    keyDerivationPath\n    blockchain\n    addressIndex\n  }\n": typeof types.BaseAccountFragmentDoc,
     "\n  fragment baseCoin on Coin {\n    id\n    symbol\n    name\n    blockchain\n    contractAddress\n    bip44CoinType\n    decimals\n    locale\n    overallRating\n    techRating\n    teamRating\n    communityRating\n    pctChange24h\n    lastPrice\n    marketCap\n    volume24h\n    circulatingSupply\n    policy {\n      transact {\n        ios\n        android\n      }\n      exchange {\n        ios\n        android\n      }\n      fiatPurchase {\n        ios\n        android\n      }\n    }\n    keyScheme\n  }\n": typeof types.BaseCoinFragmentDoc,
+    "\n  fragment baseUserProfile on UserProfile {\n    id\n    userId\n    userName\n    tagLine\n    kelnoStatusEnabled\n    kelnoStatus\n    reviewPower\n  }\n": typeof types.BaseUserProfileFragmentDoc,
     "\n  fragment baseWallet on Wallet {\n    id\n    type\n    name\n  }\n": typeof types.BaseWalletFragmentDoc,
     "\n  fragment candle on Candle {\n    fromCoinId\n    toCoinId\n    open\n    high\n    low\n    close\n    volumeTo\n    volumeFrom\n    timestamp\n  }\n": typeof types.CandleFragmentDoc,
     "\n  fragment coin on Coin {\n    ...baseCoin\n    bip44CoinType\n    decimals\n    locale\n    description\n    circulatingSupply\n    totalSupply\n    releaseDate\n    techRating\n    teamRating\n    communityRating\n    policy {\n      transact {\n        ios\n        android\n      }\n    }\n    links {\n      ...coinResource\n    }\n    overallRatingTallies {\n      ...ratingTally\n    }\n    keyScheme\n    contractAddress\n  }\n": typeof types.CoinFragmentDoc,
@@ -34,6 +35,8 @@ type Documents = {
     "\n  fragment performanceSummary on PerformanceSummary {\n    fullWalletSummary {\n      ...performanceRollup\n    }\n    virtualWalletSummary {\n      ...performanceRollup\n    }\n    walletSummary {\n      ...walletPerformanceSummaryDetail\n    }\n  }\n": typeof types.PerformanceSummaryFragmentDoc,
     "\n  fragment priceHistory on PriceHistory {\n    fromCoinId\n    toCoinId\n    candles {\n      ...candle\n    }\n    percentChange\n  }\n": typeof types.PriceHistoryFragmentDoc,
     "\n  fragment ratingTally on RatingTally {\n    count\n    rating\n  }\n": typeof types.RatingTallyFragmentDoc,
+    "\n  fragment review on Review {\n    id\n    coinId\n    techRating\n    teamRating\n    communityRating\n    createdAt\n    userProfile {\n      ...baseUserProfile\n    }\n    comment\n    upvoteCount\n    downvoteCount\n    isUpvoted\n    isDownvoted\n    spotlight\n  }\n": typeof types.ReviewFragmentDoc,
+    "\n  fragment reviewsList on ReviewsList {\n    reviews {\n      ...review\n    }\n    totalReviews\n  }\n": typeof types.ReviewsListFragmentDoc,
     "\n  fragment extendedKey on Sha256ExtendedPublicKeys {\n    keygenScheme\n    sha256ExtendedPublicKeys\n  }\n": typeof types.ExtendedKeyFragmentDoc,
     "\n  fragment userProfile on UserProfile {\n    id\n    userId\n    userName\n    userLevel\n    tagLine\n    email\n    createdAt\n    contactInfo {\n      ...contactItem\n    }\n    sha256ExtendedPublicKeys\n    extendedPublicKeyExists\n    kelnoStatusEnabled\n    kelnoStatus\n    reviewPower\n    simplexLimit\n    shapeShiftAuthorized\n    keyprintKeys {\n      ...extendedKey\n    }\n  }\n": typeof types.UserProfileFragmentDoc,
     "\n  fragment wallet on Wallet {\n    ...baseWallet\n    holdings {\n      ...walletHolding\n    }\n    disabled\n    hasPendingTx {\n      ETH\n      ETC\n      BTC\n      LTC\n      DASH\n    }\n  }\n": typeof types.WalletFragmentDoc,
@@ -45,6 +48,12 @@ type Documents = {
     "\n  mutation sendRawTransaction($blockchain: Blockchain!, $signedTransactionInHex: String!) {\n    sendRawTransaction(blockchain: $blockchain, signedTransactionInHex: $signedTransactionInHex) {\n      transactionHash\n    }\n  }\n": typeof types.SendRawTransactionDocument,
     "\n  query getUTXO($blockchain: Blockchain!, $walletAddress: String!) {\n    getUTXO(blockchain: $blockchain, walletAddress: $walletAddress) {\n      ... on UTXO {\n        vout\n        address\n        txid\n        scriptPubKey\n        amount\n        satoshis\n        height\n        confirmations\n      }\n    }\n  }\n": typeof types.GetUtxoDocument,
     "\n  query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {\n    getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {\n      estimatedGas\n      unit\n    }\n  }\n": typeof types.GetEstimatedGasPriceDocument,
+    "\n  query getReviewsByCoinPaginated($coinId: ID!, $limit: Int, $offset: Int) {\n    getReviewsByCoinPaginated(coinId: $coinId, limit: $limit, offset: $offset) {\n      ...reviewsList\n    }\n  }\n": typeof types.GetReviewsByCoinPaginatedDocument,
+    "\n  query getReviewsByUserPaginated($userId: ID!, $limit: Int, $offset: Int) {\n    getReviewsByUserPaginated(userId: $userId, limit: $limit, offset: $offset) {\n      ...reviewsList\n    }\n  }\n": typeof types.GetReviewsByUserPaginatedDocument,
+    "\n  query getSpotLightReviewsByCoin($coinId: ID!) {\n    getSpotLightReviewsByCoin(coinId: $coinId) {\n      ...review\n    }\n  }\n": typeof types.GetSpotLightReviewsByCoinDocument,
+    "\n  mutation createReviewVote($reviewId: ID!, $vote: Int!) {\n    createReviewVote(reviewId: $reviewId, vote: $vote) {\n      review {\n        ...review\n      }\n    }\n  }\n": typeof types.CreateReviewVoteDocument,
+    "\n  mutation markReviewAsAbusive($reviewId: ID!, $isAbusive: Boolean!) {\n    markReviewAsAbusive(reviewId: $reviewId, isAbusive: $isAbusive) {\n      id\n    }\n  }\n": typeof types.MarkReviewAsAbusiveDocument,
+    "\n  mutation createReview(\n    $coinId: String!\n    $teamRating: Int!\n    $techRating: Int!\n    $communityRating: Int!\n    $comment: String\n    $spotlight: Boolean\n  ) {\n    createReview(\n      coinId: $coinId\n      teamRating: $teamRating\n      techRating: $techRating\n      communityRating: $communityRating\n      comment: $comment\n      spotlight: $spotlight\n    ) {\n      ...review\n    }\n  }\n": typeof types.CreateReviewDocument,
     "\n  query getPriceHistory(\n    $fromCoinId: ID!\n    $toCoinId: ID!\n    $timestampStart: Date\n    $timestampEnd: Date\n    $candleInterval: CandleInterval\n  ) {\n    getPriceHistory(\n      fromCoinId: $fromCoinId\n      toCoinId: $toCoinId\n      timestampStart: $timestampStart\n      timestampEnd: $timestampEnd\n      candleInterval: $candleInterval\n    ) {\n      ...priceHistory\n    }\n  }\n": typeof types.GetPriceHistoryDocument,
     "\n  query getBothWallets($showDisabled: Boolean) {\n    getWallets(showDisabled: $showDisabled) {\n      ...wallet\n    }\n  }\n": typeof types.GetBothWalletsDocument,
     "\n  query findWalletWithHiddenCoins($id: ID!, $showHiddenCoins: Boolean) {\n    findWallet(id: $id, showHiddenCoins: $showHiddenCoins) {\n      ...wallet\n    }\n  }\n": typeof types.FindWalletWithHiddenCoinsDocument,
@@ -73,6 +82,7 @@ const documents: Documents = {
     "\n  fragment account on Account {\n    id\n    publicAddress\n    keyDerivationPath\n    blockchain\n    addressIndex\n    wallet {\n      ...registerAccountWallet\n    }\n  }\n": types.AccountFragmentDoc,
     "\n  fragment baseAccount on Account {\n    id\n    publicAddress\n    keyDerivationPath\n    blockchain\n    addressIndex\n  }\n": types.BaseAccountFragmentDoc,
     "\n  fragment baseCoin on Coin {\n    id\n    symbol\n    name\n    blockchain\n    contractAddress\n    bip44CoinType\n    decimals\n    locale\n    overallRating\n    techRating\n    teamRating\n    communityRating\n    pctChange24h\n    lastPrice\n    marketCap\n    volume24h\n    circulatingSupply\n    policy {\n      transact {\n        ios\n        android\n      }\n      exchange {\n        ios\n        android\n      }\n      fiatPurchase {\n        ios\n        android\n      }\n    }\n    keyScheme\n  }\n": types.BaseCoinFragmentDoc,
+    "\n  fragment baseUserProfile on UserProfile {\n    id\n    userId\n    userName\n    tagLine\n    kelnoStatusEnabled\n    kelnoStatus\n    reviewPower\n  }\n": types.BaseUserProfileFragmentDoc,
     "\n  fragment baseWallet on Wallet {\n    id\n    type\n    name\n  }\n": types.BaseWalletFragmentDoc,
     "\n  fragment candle on Candle {\n    fromCoinId\n    toCoinId\n    open\n    high\n    low\n    close\n    volumeTo\n    volumeFrom\n    timestamp\n  }\n": types.CandleFragmentDoc,
     "\n  fragment coin on Coin {\n    ...baseCoin\n    bip44CoinType\n    decimals\n    locale\n    description\n    circulatingSupply\n    totalSupply\n    releaseDate\n    techRating\n    teamRating\n    communityRating\n    policy {\n      transact {\n        ios\n        android\n      }\n    }\n    links {\n      ...coinResource\n    }\n    overallRatingTallies {\n      ...ratingTally\n    }\n    keyScheme\n    contractAddress\n  }\n": types.CoinFragmentDoc,
@@ -86,6 +96,8 @@ const documents: Documents = {
     "\n  fragment performanceSummary on PerformanceSummary {\n    fullWalletSummary {\n      ...performanceRollup\n    }\n    virtualWalletSummary {\n      ...performanceRollup\n    }\n    walletSummary {\n      ...walletPerformanceSummaryDetail\n    }\n  }\n": types.PerformanceSummaryFragmentDoc,
     "\n  fragment priceHistory on PriceHistory {\n    fromCoinId\n    toCoinId\n    candles {\n      ...candle\n    }\n    percentChange\n  }\n": types.PriceHistoryFragmentDoc,
     "\n  fragment ratingTally on RatingTally {\n    count\n    rating\n  }\n": types.RatingTallyFragmentDoc,
+    "\n  fragment review on Review {\n    id\n    coinId\n    techRating\n    teamRating\n    communityRating\n    createdAt\n    userProfile {\n      ...baseUserProfile\n    }\n    comment\n    upvoteCount\n    downvoteCount\n    isUpvoted\n    isDownvoted\n    spotlight\n  }\n": types.ReviewFragmentDoc,
+    "\n  fragment reviewsList on ReviewsList {\n    reviews {\n      ...review\n    }\n    totalReviews\n  }\n": types.ReviewsListFragmentDoc,
     "\n  fragment extendedKey on Sha256ExtendedPublicKeys {\n    keygenScheme\n    sha256ExtendedPublicKeys\n  }\n": types.ExtendedKeyFragmentDoc,
     "\n  fragment userProfile on UserProfile {\n    id\n    userId\n    userName\n    userLevel\n    tagLine\n    email\n    createdAt\n    contactInfo {\n      ...contactItem\n    }\n    sha256ExtendedPublicKeys\n    extendedPublicKeyExists\n    kelnoStatusEnabled\n    kelnoStatus\n    reviewPower\n    simplexLimit\n    shapeShiftAuthorized\n    keyprintKeys {\n      ...extendedKey\n    }\n  }\n": types.UserProfileFragmentDoc,
     "\n  fragment wallet on Wallet {\n    ...baseWallet\n    holdings {\n      ...walletHolding\n    }\n    disabled\n    hasPendingTx {\n      ETH\n      ETC\n      BTC\n      LTC\n      DASH\n    }\n  }\n": types.WalletFragmentDoc,
@@ -97,6 +109,12 @@ const documents: Documents = {
     "\n  mutation sendRawTransaction($blockchain: Blockchain!, $signedTransactionInHex: String!) {\n    sendRawTransaction(blockchain: $blockchain, signedTransactionInHex: $signedTransactionInHex) {\n      transactionHash\n    }\n  }\n": types.SendRawTransactionDocument,
     "\n  query getUTXO($blockchain: Blockchain!, $walletAddress: String!) {\n    getUTXO(blockchain: $blockchain, walletAddress: $walletAddress) {\n      ... on UTXO {\n        vout\n        address\n        txid\n        scriptPubKey\n        amount\n        satoshis\n        height\n        confirmations\n      }\n    }\n  }\n": types.GetUtxoDocument,
     "\n  query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {\n    getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {\n      estimatedGas\n      unit\n    }\n  }\n": types.GetEstimatedGasPriceDocument,
+    "\n  query getReviewsByCoinPaginated($coinId: ID!, $limit: Int, $offset: Int) {\n    getReviewsByCoinPaginated(coinId: $coinId, limit: $limit, offset: $offset) {\n      ...reviewsList\n    }\n  }\n": types.GetReviewsByCoinPaginatedDocument,
+    "\n  query getReviewsByUserPaginated($userId: ID!, $limit: Int, $offset: Int) {\n    getReviewsByUserPaginated(userId: $userId, limit: $limit, offset: $offset) {\n      ...reviewsList\n    }\n  }\n": types.GetReviewsByUserPaginatedDocument,
+    "\n  query getSpotLightReviewsByCoin($coinId: ID!) {\n    getSpotLightReviewsByCoin(coinId: $coinId) {\n      ...review\n    }\n  }\n": types.GetSpotLightReviewsByCoinDocument,
+    "\n  mutation createReviewVote($reviewId: ID!, $vote: Int!) {\n    createReviewVote(reviewId: $reviewId, vote: $vote) {\n      review {\n        ...review\n      }\n    }\n  }\n": types.CreateReviewVoteDocument,
+    "\n  mutation markReviewAsAbusive($reviewId: ID!, $isAbusive: Boolean!) {\n    markReviewAsAbusive(reviewId: $reviewId, isAbusive: $isAbusive) {\n      id\n    }\n  }\n": types.MarkReviewAsAbusiveDocument,
+    "\n  mutation createReview(\n    $coinId: String!\n    $teamRating: Int!\n    $techRating: Int!\n    $communityRating: Int!\n    $comment: String\n    $spotlight: Boolean\n  ) {\n    createReview(\n      coinId: $coinId\n      teamRating: $teamRating\n      techRating: $techRating\n      communityRating: $communityRating\n      comment: $comment\n      spotlight: $spotlight\n    ) {\n      ...review\n    }\n  }\n": types.CreateReviewDocument,
     "\n  query getPriceHistory(\n    $fromCoinId: ID!\n    $toCoinId: ID!\n    $timestampStart: Date\n    $timestampEnd: Date\n    $candleInterval: CandleInterval\n  ) {\n    getPriceHistory(\n      fromCoinId: $fromCoinId\n      toCoinId: $toCoinId\n      timestampStart: $timestampStart\n      timestampEnd: $timestampEnd\n      candleInterval: $candleInterval\n    ) {\n      ...priceHistory\n    }\n  }\n": types.GetPriceHistoryDocument,
     "\n  query getBothWallets($showDisabled: Boolean) {\n    getWallets(showDisabled: $showDisabled) {\n      ...wallet\n    }\n  }\n": types.GetBothWalletsDocument,
     "\n  query findWalletWithHiddenCoins($id: ID!, $showHiddenCoins: Boolean) {\n    findWallet(id: $id, showHiddenCoins: $showHiddenCoins) {\n      ...wallet\n    }\n  }\n": types.FindWalletWithHiddenCoinsDocument,
@@ -163,6 +181,10 @@ export function graphql(source: "\n  fragment baseCoin on Coin {\n    id\n    sy
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n  fragment baseUserProfile on UserProfile {\n    id\n    userId\n    userName\n    tagLine\n    kelnoStatusEnabled\n    kelnoStatus\n    reviewPower\n  }\n"): (typeof documents)["\n  fragment baseUserProfile on UserProfile {\n    id\n    userId\n    userName\n    tagLine\n    kelnoStatusEnabled\n    kelnoStatus\n    reviewPower\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n  fragment baseWallet on Wallet {\n    id\n    type\n    name\n  }\n"): (typeof documents)["\n  fragment baseWallet on Wallet {\n    id\n    type\n    name\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -215,6 +237,14 @@ export function graphql(source: "\n  fragment ratingTally on RatingTally {\n    
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n  fragment review on Review {\n    id\n    coinId\n    techRating\n    teamRating\n    communityRating\n    createdAt\n    userProfile {\n      ...baseUserProfile\n    }\n    comment\n    upvoteCount\n    downvoteCount\n    isUpvoted\n    isDownvoted\n    spotlight\n  }\n"): (typeof documents)["\n  fragment review on Review {\n    id\n    coinId\n    techRating\n    teamRating\n    communityRating\n    createdAt\n    userProfile {\n      ...baseUserProfile\n    }\n    comment\n    upvoteCount\n    downvoteCount\n    isUpvoted\n    isDownvoted\n    spotlight\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment reviewsList on ReviewsList {\n    reviews {\n      ...review\n    }\n    totalReviews\n  }\n"): (typeof documents)["\n  fragment reviewsList on ReviewsList {\n    reviews {\n      ...review\n    }\n    totalReviews\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n  fragment extendedKey on Sha256ExtendedPublicKeys {\n    keygenScheme\n    sha256ExtendedPublicKeys\n  }\n"): (typeof documents)["\n  fragment extendedKey on Sha256ExtendedPublicKeys {\n    keygenScheme\n    sha256ExtendedPublicKeys\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -256,6 +286,30 @@ export function graphql(source: "\n  query getUTXO($blockchain: Blockchain!, $wa
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {\n    getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {\n      estimatedGas\n      unit\n    }\n  }\n"): (typeof documents)["\n  query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {\n    getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {\n      estimatedGas\n      unit\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getReviewsByCoinPaginated($coinId: ID!, $limit: Int, $offset: Int) {\n    getReviewsByCoinPaginated(coinId: $coinId, limit: $limit, offset: $offset) {\n      ...reviewsList\n    }\n  }\n"): (typeof documents)["\n  query getReviewsByCoinPaginated($coinId: ID!, $limit: Int, $offset: Int) {\n    getReviewsByCoinPaginated(coinId: $coinId, limit: $limit, offset: $offset) {\n      ...reviewsList\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getReviewsByUserPaginated($userId: ID!, $limit: Int, $offset: Int) {\n    getReviewsByUserPaginated(userId: $userId, limit: $limit, offset: $offset) {\n      ...reviewsList\n    }\n  }\n"): (typeof documents)["\n  query getReviewsByUserPaginated($userId: ID!, $limit: Int, $offset: Int) {\n    getReviewsByUserPaginated(userId: $userId, limit: $limit, offset: $offset) {\n      ...reviewsList\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getSpotLightReviewsByCoin($coinId: ID!) {\n    getSpotLightReviewsByCoin(coinId: $coinId) {\n      ...review\n    }\n  }\n"): (typeof documents)["\n  query getSpotLightReviewsByCoin($coinId: ID!) {\n    getSpotLightReviewsByCoin(coinId: $coinId) {\n      ...review\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation createReviewVote($reviewId: ID!, $vote: Int!) {\n    createReviewVote(reviewId: $reviewId, vote: $vote) {\n      review {\n        ...review\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation createReviewVote($reviewId: ID!, $vote: Int!) {\n    createReviewVote(reviewId: $reviewId, vote: $vote) {\n      review {\n        ...review\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation markReviewAsAbusive($reviewId: ID!, $isAbusive: Boolean!) {\n    markReviewAsAbusive(reviewId: $reviewId, isAbusive: $isAbusive) {\n      id\n    }\n  }\n"): (typeof documents)["\n  mutation markReviewAsAbusive($reviewId: ID!, $isAbusive: Boolean!) {\n    markReviewAsAbusive(reviewId: $reviewId, isAbusive: $isAbusive) {\n      id\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation createReview(\n    $coinId: String!\n    $teamRating: Int!\n    $techRating: Int!\n    $communityRating: Int!\n    $comment: String\n    $spotlight: Boolean\n  ) {\n    createReview(\n      coinId: $coinId\n      teamRating: $teamRating\n      techRating: $techRating\n      communityRating: $communityRating\n      comment: $comment\n      spotlight: $spotlight\n    ) {\n      ...review\n    }\n  }\n"): (typeof documents)["\n  mutation createReview(\n    $coinId: String!\n    $teamRating: Int!\n    $techRating: Int!\n    $communityRating: Int!\n    $comment: String\n    $spotlight: Boolean\n  ) {\n    createReview(\n      coinId: $coinId\n      teamRating: $teamRating\n      techRating: $techRating\n      communityRating: $communityRating\n      comment: $comment\n      spotlight: $spotlight\n    ) {\n      ...review\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -18,6 +18,16 @@ export type RootParamList = {
 };
 
 type Shown = undefined;
+/** A review handed to the review editor. */
+type ReviewParam = {
+  id: string;
+  coinId: string;
+  techRating: number;
+  teamRating: number;
+  communityRating: number;
+  comment?: string | null;
+  spotlight?: boolean;
+};
 type WebPage = { webViewUrl: string };
 type CoinParams = {
   symbol?: string;
@@ -42,7 +52,7 @@ export type WalletStackParamList = {
     walletType?: 'FULL' | 'VIRTUAL' | string;
     openDeleteHoldingConfModal?: (open: boolean) => void;
   } | undefined;
-  ProfileScreen: Shown;
+  ProfileScreen: { userId?: string } | undefined;
   HoldingScreen: { transactionId?: string; openDeleteGlancebookModal?: () => void } | undefined;
   ReceiveScreen: { walletName?: string; symbol?: string; tokenName?: string; publicAddress?: string } | undefined;
   SendScreen: { toAddress?: string } | undefined;
@@ -66,8 +76,18 @@ export type WalletStackParamList = {
 export type CoinStackParamList = {
   CoinListScreen: Shown;
   CoinScreen: CoinParams | undefined;
-  CoinInputRatingScreen: { symbol?: string; coinId?: string; userId?: string } | undefined;
-  ProfileScreen: Shown;
+  CoinInputRatingScreen:
+    | {
+        symbol?: string;
+        coinId?: string;
+        userId?: string;
+        /** The coin as the coin screen holds it: the editor reads its id, symbol and name. */
+        coin?: { id: string; symbol: string; name: string };
+        /** The user's review of the coin, when the editor changes it. */
+        rating?: ReviewParam;
+      }
+    | undefined;
+  ProfileScreen: { userId?: string } | undefined;
   FullScreenWebView: WebPage;
 };
 

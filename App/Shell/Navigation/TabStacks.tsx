@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import CoinInputRatingScreen from '../../Screens/Coins/CoinInputRatingScreen';
 import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import ScanQrCodeScreen from '../../Screens/SendReceive/ScanQrCodeScreen';
@@ -52,6 +53,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...KeySetup.KeySetupScreens,
   ...SendReceiveScreens,
   AddWalletScreen,
+  CoinInputRatingScreen,
   CreateWalletScreen,
   FullScreenWebView,
   HomeScreen,
@@ -65,6 +67,13 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ScanQrCodeScreen,
   SelectWalletScreen,
 };
+
+// The browser tests reach the coin's reviews before the coin screen exists: their build draws a
+// stand-in on its route. The variable is read here directly, so that other builds drop it.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && !StackScreens.CoinScreen) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in that build
+  StackScreens.CoinScreen = (require('../../Screens/Coins/testing/ReviewsStandIn') as typeof import('../../Screens/Coins/testing/ReviewsStandIn')).default;
+}
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
 const { marginHorizontal, ...headerStyle } = StyleSheet.flatten(NotLoggedInStackStyles.headerStyle);
@@ -118,7 +127,17 @@ export function WalletStack() {
   );
 }
 
-export const CoinStack = tabStack('CoinStack', CoinStackRoutes, CoinStackHeaders);
+const CoinStackInner = tabStack('CoinStack', CoinStackRoutes, CoinStackHeaders);
+
+/** The Coins tab's stack, painted over the background gradient like the Wallet tab's, so that no other tab shows through it. */
+export function CoinStack() {
+  return (
+    <View style={styles.fill}>
+      <BackgroundGradient />
+      <CoinStackInner />
+    </View>
+  );
+}
 export const SendReceiveStack = tabStack('SendReceiveStack', SendReceiveStackRoutes, SendReceiveStackHeaders);
 export const PortfolioStack = tabStack('PortfolioStack', PortfolioStackRoutes, PortfolioStackHeaders);
 export const SwapStack = tabStack('SwapStack', SwapStackRoutes, SwapStackHeaders);
