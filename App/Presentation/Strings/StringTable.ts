@@ -398,6 +398,9 @@ const StringTable = {
   shapeShiftUnlinkModalBody: "Are you sure you want to unlink your ShapeShift account?\n\nYou will be required to login to ShapeShift again next time you do a coin swap.",
   moreScreenHeader: "More",
   openWith: "Open With",
+  buyOrderFailure: "The order could not be placed, please try again",
+  buyNoPaymentPage: "The payment page could not be opened",
+  buyNoQuote: "The quote is no longer available: go back for a new one",
 };
 
 export type StringKey = keyof typeof StringTable;

@@ -3,6 +3,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import BuyCoinConfirmationScreen from '../../Screens/BuySwap/BuyCoinConfirmationScreen';
+import BuyCoinScreen from '../../Screens/BuySwap/BuyCoinScreen';
+import BuySuccessScreen from '../../Screens/BuySwap/BuySuccessScreen';
 import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import ScanQrCodeScreen from '../../Screens/SendReceive/ScanQrCodeScreen';
@@ -64,6 +67,9 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   TransactionSuccessScreen,
   ScanQrCodeScreen,
   SelectWalletScreen,
+  BuyCoinScreen,
+  BuyCoinConfirmationScreen,
+  BuySuccessScreen,
 };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
