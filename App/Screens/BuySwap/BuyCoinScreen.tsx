@@ -11,7 +11,7 @@ import { getUserProfileQuery } from '../../Core/Sagas/GetUserProfile';
 import { appState } from '../../Platform/AppState';
 import { picker } from '../../Platform/Picker';
 import { useLatest } from '../../Platform/useLatest';
-import { NumericTextInputNue } from '../../Presentation/Forms/TextInputNue';
+import { NumericTextInputNue, showsMessage, type TextInputNueProps } from '../../Presentation/Forms/TextInputNue';
 import { localeCurrencyFormat } from '../../Presentation/Formatting/NumberFormat';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
@@ -116,6 +116,21 @@ type Dispatch = (action: object) => void;
 function quoteFailure(error: unknown): string {
   if (CombinedGraphQLErrors.is(error) && error.errors.length > 0) return error.errors[0].message;
   return t('simplexQuoteFailure');
+}
+
+/** An amount field with its message centred under the box, in capitals, once touched or changed. */
+function AmountInput(props: TextInputNueProps) {
+  const meta = props.meta ?? {};
+  return (
+    <View>
+      <NumericTextInputNue {...props} />
+      {showsMessage(meta) && typeof meta.error === 'string' ? (
+        <Text style={styles.fieldMessage} testID={`${props.addInputProps?.testID ?? 'amount'}Message`}>
+          {upper(meta.error)}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -354,14 +369,13 @@ function BuyFields({ navigation, route }: BuyCoinScreenProps) {
           <Text style={styles.section}>{upper(t('pay'))}</Text>
           <Field
             name="fiatAmount"
-            component={NumericTextInputNue as never}
+            component={AmountInput as never}
             placeholder="0.00"
             disabled={!coin}
             capitalizationMode="none"
             validate={fiatChecks}
             onChange={onFiatChange as never}
             leftChild={<MaterialIcons name="attach-money" size={scale(26)} color={coin ? Colors.mint : Colors.greyBlue} />}
-            validationStyle={styles.centred}
             onFocus={lift as never}
             addInputProps={{ testID: 'buyFiatInput' }}
           />
@@ -391,13 +405,12 @@ function BuyFields({ navigation, route }: BuyCoinScreenProps) {
               </TouchableOpacity>
               <Field
                 name="quantity"
-                component={NumericTextInputNue as never}
+                component={AmountInput as never}
                 placeholder="0.00"
                 capitalizationMode="none"
                 validate={QUANTITY_CHECKS}
                 onChange={onQuantityChange as never}
-                validationStyle={styles.centred}
-                onFocus={lift as never}
+                    onFocus={lift as never}
                 addInputProps={{ testID: 'buyQuantityInput' }}
               />
               {quote.quoteError ? (
@@ -455,7 +468,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: scale(20), paddingBottom: verticalScale(20) },
   section: { ...fontHelper({ weight: '600' }), color: Colors.silver, fontSize: scale(12), letterSpacing: scale(1), marginTop: verticalScale(14) },
-  centred: { textAlign: 'center' },
+  fieldMessage: { ...fontHelper({ weight: '400' }), color: Colors.neonPink, fontSize: scale(11), textAlign: 'center' },
   fee: { ...fontHelper({ weight: '400' }), color: Colors.silver, fontSize: scale(12), textAlign: 'center' },
   pink: { color: Colors.neonPink },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
