@@ -120,7 +120,7 @@ function quoteFailure(error: unknown): string {
 
 /** An amount field with its message centred under the box, in capitals, once touched or changed. */
 function AmountInput(props: TextInputNueProps) {
-  const meta = props.meta ?? {};
+  const meta: Partial<NonNullable<TextInputNueProps['meta']>> = props.meta ?? {};
   return (
     <View>
       <NumericTextInputNue {...props} />
