@@ -400,7 +400,6 @@ const StringTable = {
   openWith: "Open With",
   buyOrderFailure: "The order could not be placed, please try again",
   buyNoPaymentPage: "The payment page could not be opened",
-  buyNoQuote: "The quote is no longer available: go back for a new one",
 };
 
 export type StringKey = keyof typeof StringTable;

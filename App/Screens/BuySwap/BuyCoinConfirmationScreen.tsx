@@ -105,7 +105,7 @@ export default function BuyCoinConfirmationScreen({ navigation, route }: BuyCoin
   const checkout = () => {
     if (!canCheckOut || isActionHappening) return;
     if (!quoteId || charge === null || !params.walletId || !params.coinSymbol) {
-      setError(t('buyNoQuote'));
+      setError(t('buyOrderFailure'));
       return;
     }
     const orderedQuote = quoteId;
