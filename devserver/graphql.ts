@@ -5,6 +5,7 @@ import { GraphQLError, GraphQLScalarType, Kind, NoSchemaIntrospectionCustomRule,
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
 import { accountQueries } from './accounts';
+import { buyMutations, buyQueries } from './buy';
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
@@ -266,8 +267,15 @@ const resolvers = {
     ...nodeQueries,
     ...accountQueries(requireUser),
     ...reviewQueries(requireUser),
+    ...buyQueries(requireUser),
   },
-  Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser), ...reviewMutations(requireUser) },
+  Mutation: {
+    ...nodeMutations,
+    ...walletMutations(requireUser),
+    ...walletAdminMutations(requireUser),
+    ...reviewMutations(requireUser),
+    ...buyMutations(requireUser),
+  },
   Coin: coinRatingResolvers,
   Wallet: {
     holdings: ((wallet, _, ctx) =>

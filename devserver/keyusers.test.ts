@@ -1,7 +1,7 @@
 import { getExtendedKeys } from '../App/Keys/WalletSdk/Keys/KeyDerivation';
 import { seedFromMnemonic } from '../App/Keys/WalletSdk/Mnemonic';
 import { setEnvironmentToDevelopment } from '../App/Keys/WalletSdk/NetworkMode';
-import { FIRST_WALLETS, NEWCOMER, RESTORER, seedKeyUsers } from './keyusers';
+import { BUYER, FIRST_WALLETS, NEWCOMER, RESTORER, seedKeyUsers } from './keyusers';
 import { verifyPassword } from './passwords';
 import { Store } from './store';
 
@@ -16,6 +16,11 @@ test('the restorer holds the key the phone derives from its phrase; the newcomer
   expect(store.findRegisteredKey(restorer.id, 'ECDSA')).toEqual({ keygenScheme: 'ECDSA', extendedPublicKey: phoneKey, derivationPath: "m/244'" });
   expect(phoneKey.startsWith('tpub')).toBe(true);
   expect(store.extendedKeys(restorer.id)).toHaveLength(1);
+  const buyer = store.findUserByName(BUYER.userName)!;
+  const buyerKey = getExtendedKeys(await seedFromMnemonic(BUYER.phrase), "m/244'").extendedPublicKey;
+  expect(store.findRegisteredKey(buyer.id, 'ECDSA')?.extendedPublicKey).toBe(buyerKey);
+  expect(buyerKey).not.toBe(phoneKey);
+  expect(store.listWallets(buyer.id, true)).toEqual([]);
 
   for (const { userName, password } of [NEWCOMER, FIRST_WALLETS]) {
     const user = store.findUserByName(userName)!;

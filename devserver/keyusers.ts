@@ -37,10 +37,21 @@ async function ensureUser(store: Store, userName: string, password: string, now:
   return user.id;
 }
 
+/** The buying journey's user: a registered key (the BIP-39 test phrase of 32 bytes of 0xff), no wallet. */
+export const BUYER = { userName: 'buyer', password: 'kelno-buyer', phrase: `${'zoo '.repeat(23)}vote` } as const;
+
+async function ensureRegisteredUser(store: Store, user: { userName: string; password: string; phrase: string }, now: number): Promise<void> {
+  const id = await ensureUser(store, user.userName, user.password, now);
+  if (store.findRegisteredKey(id, 'ECDSA')) return;
+  const extendedPublicKey = await registeredKeyOf(user.phrase);
+  store.saveRegisteredKey(id, { keygenScheme: 'ECDSA', extendedPublicKey, derivationPath: ECDSA_REGISTRATION_PATH }, keyprintOf(extendedPublicKey));
+}
+
 /** Makes sure the users exist; the restorer's registered key is written once. */
 export async function seedKeyUsers(store: Store, now: number): Promise<void> {
   await ensureUser(store, NEWCOMER.userName, NEWCOMER.password, now);
   await ensureUser(store, FIRST_WALLETS.userName, FIRST_WALLETS.password, now);
+  await ensureRegisteredUser(store, BUYER, now);
   const restorer = await ensureUser(store, RESTORER.userName, RESTORER.password, now);
   if (store.findRegisteredKey(restorer, 'ECDSA')) return;
   const extendedPublicKey = await registeredKeyOf(RESTORER.phrase);

@@ -10,6 +10,7 @@ import { type OperationDefinitionNode, parse } from 'graphql';
 import { FailedAttempts } from './attempts';
 import { makeCertificate } from './cert';
 import { CONTROL_PREFIX, type FailureKind, TestControl } from './control';
+import { buyPage, isBuyPage } from './buy';
 import { seedDemo } from './demo';
 import { seedDemoWallets } from './home';
 import { seedKeyUsers } from './keyusers';
@@ -254,7 +255,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       pathname === '/callback' ||
       pathname === '/password-lock' ||
       pathname === '/config/license' ||
-      isAccountPage(pathname);
+      isAccountPage(pathname) ||
+      isBuyPage(pathname);
     if (!backEnd) return serveStatic(distDir, req, res, pathname);
 
     const entry = control?.record(req, res, pathname, null, null);
@@ -284,6 +286,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case '/config/license':
         return licencePage(req, res);
       default:
+        if (isBuyPage(pathname)) return buyPage(store, ledgers, req, res, url, nowSeconds());
         return accountPage(app.pages, req, res, url);
     }
   }

@@ -405,6 +405,7 @@ describe('retry rule and error reporting', () => {
       'createReview',
       'createReviewVote',
       'markReviewAsAbusive',
+      'simplexPayment',
     ].map((op) => ({ name: `${op} without a reply`, reply: 'none' as const, op, attempts: 1 })),
   ])('$name: $attempts attempt(s)', async ({ reply, op, attempts }) => {
     answerWith(reply);

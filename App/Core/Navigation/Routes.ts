@@ -58,8 +58,20 @@ export type WalletStackParamList = {
   SendScreen: { toAddress?: string } | undefined;
   CameraScreen: Shown;
   CoinScreen: CoinParams | undefined;
-  BuyCoinScreen: Shown;
-  BuyCoinConfirmationScreen: { symbol?: string } | undefined;
+  BuyCoinScreen: { userId?: string; walletId?: string; coinId?: string } | undefined;
+  BuyCoinConfirmationScreen: {
+    walletName?: string;
+    walletId?: string;
+    coinSymbol?: string;
+    txnFee?: string;
+    fiatAmount?: string;
+    quantity?: string;
+    requestedCurrency?: string | null;
+    fiatCurrency?: string | null;
+    destinationWalletCurrency?: string | null;
+    totalAmountForOneCoin?: string;
+    symbol?: string;
+  } | undefined;
   BuySuccessScreen: Shown;
   ScanQrCodeScreen: Shown;
   SelectWalletScreen: Shown;

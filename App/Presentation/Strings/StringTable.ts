@@ -400,6 +400,8 @@ const StringTable = {
   openWith: "Open With",
   reviewSubmitNetworkError: "Your review could not be sent. Check your connection and try again.",
   reportAbuseFailed: "The report could not be sent. Please try again.",
+  buyOrderFailure: "The order could not be placed, please try again",
+  buyNoPaymentPage: "The payment page could not be opened",
 };
 
 export type StringKey = keyof typeof StringTable;

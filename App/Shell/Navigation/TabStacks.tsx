@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CoinInputRatingScreen from '../../Screens/Coins/CoinInputRatingScreen';
+import BuyCoinConfirmationScreen from '../../Screens/BuySwap/BuyCoinConfirmationScreen';
+import BuyCoinScreen from '../../Screens/BuySwap/BuyCoinScreen';
+import BuySuccessScreen from '../../Screens/BuySwap/BuySuccessScreen';
 import HomeScreen from '../../Screens/Home/HomeScreen';
 import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import ScanQrCodeScreen from '../../Screens/SendReceive/ScanQrCodeScreen';
@@ -66,6 +69,9 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   TransactionSuccessScreen,
   ScanQrCodeScreen,
   SelectWalletScreen,
+  BuyCoinScreen,
+  BuyCoinConfirmationScreen,
+  BuySuccessScreen,
 };
 
 // The browser tests reach the coin's reviews before the coin screen exists: their build draws a
