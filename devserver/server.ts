@@ -18,7 +18,9 @@ import { HttpError, headerValue, readBody, send, sendJson } from './http';
 import { QUERY_LIMITS } from './limits';
 import { type Ledgers, createLedgers } from './ledger';
 import { type OAuthContext, handleTokenRequest } from './oauth';
-import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, licencePage, passwordLockPage } from './pages';
+import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, passwordLockPage } from './pages';
+import { communityPage, isCommunityPage } from './community';
+import { licencePage } from './licences';
 import { type DevServerSettings, type LiveSettings, mergeSettings } from './settings';
 import { serveStatic } from './static';
 import { Store } from './store';
@@ -244,6 +246,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return control.handle(req, res, pathname);
     }
     if (pathname === '/graphql') return graphql(req, res, url);
+    if (isCommunityPage(pathname)) return communityPage(req, res, pathname);
 
     const backEnd =
       pathname === '/oauth2/token' ||
@@ -280,7 +283,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case '/password-lock':
         return passwordLockPage(app.pages, req, res, url);
       case '/config/license':
-        return licencePage(req, res);
+        return licencePage(distDir)(req, res);
       default:
         return accountPage(app.pages, req, res, url);
     }
