@@ -86,6 +86,20 @@ export async function openDrawer(page: Page) {
   await page.waitForTimeout(500);
 }
 
+/** Opens the side menu and touches one of its entries by its title ("Home", "Settings", "Join Us", ...). */
+export async function menuEntry(page: Page, title: string) {
+  await openDrawer(page);
+  await page.getByTestId(`${title}Button`).filter({ visible: true }).first().click();
+}
+
+/** Signs out from the side menu: SIGN OUT, then SIGN OUT again in the confirmation it asks first. */
+export async function signOutFromMenu(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-sign-out').click();
+  await shown(page, 'logoutConfirmation');
+  await page.getByTestId('logoutConfirmationSignOut').click();
+}
+
 /** Moves the app to a route through the navigation service's test hook, and waits for its screen. */
 export async function navigateTo(page: Page, routeName: string, params?: object) {
   await navigateByHook(page, routeName, params);
