@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import { buildConfig } from '../../Platform/BuildConfig';
 import { WebView } from '../../Platform/WebView';
 import GeneralError from '../../Presentation/Widgets/GeneralError';
@@ -8,7 +9,6 @@ import { communityBack, pageAddress } from './PageRules';
 
 interface CommunityNavigation {
   setParams(params: { backAction: () => void }): void;
-  navigate(route: string): void;
 }
 
 function PageView({ url, viewKey, onAddress, testID }: { url: string; viewKey?: number; onAddress?: (url: string) => void; testID: string }) {
@@ -41,7 +41,8 @@ export function CommunityScreen({ navigation }: { navigation: CommunityNavigatio
     navigation.setParams({
       backAction: () => {
         if (communityBack(currentUrl.current, communityUrl) === 'reload') setKey((value) => value + 1);
-        else navigation.navigate('HomeScreen');
+        // Back to the home pager already in the stack, not a second one on top.
+        else navigate('HomeScreen');
       },
     });
   }, [navigation, communityUrl]);

@@ -14,6 +14,12 @@ import { reducer as setting } from './SettingRedux';
 import SettingsScreen from './SettingsScreen';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+jest.mock('../../Core/Navigation/GlobalNavigator', () => ({
+  navigate: (...args: unknown[]) => mockServiceCalls.push(['navigate', ...args]),
+}));
+
+// What screens hand to the navigation service.
+const mockServiceCalls: unknown[][] = [];
 
 let fakes: PlatformFakes;
 let fakePicker: FakePicker;
@@ -33,6 +39,7 @@ function withStore(element: React.ReactElement) {
 /** A screen's navigation: records calls and keeps the params it was given. */
 function fakeNavigation() {
   const calls: unknown[][] = [];
+  mockServiceCalls.length = 0;
   const nav = {
     params: {} as { backAction?: () => void },
     navigate: (...args: unknown[]) => void calls.push(['navigate', ...args]),
@@ -41,7 +48,7 @@ function fakeNavigation() {
       nav.params = { ...nav.params, ...next };
     },
   };
-  return { nav, calls, back: () => act(() => nav.params.backAction?.()) };
+  return { nav, calls, globalCalls: mockServiceCalls, back: () => act(() => nav.params.backAction?.()) };
 }
 
 describe('the settings menu', () => {
@@ -132,17 +139,18 @@ describe('the community page', () => {
     ['after following a link, back reloads the start page', [START, `${START}/events`], [], 1],
     ['the start page reported in another form reloads, as every other page does', [`${START}/`], [], 1],
   ])('%s', (_, reported, expected, reloads) => {
-    const { nav, calls, back } = fakeNavigation();
+    const { nav, calls, globalCalls: service, back } = fakeNavigation();
     render(<CommunityScreen navigation={nav} />);
     for (const url of reported) act(() => fakes.webView.navigate({ url }));
     back();
-    expect(calls).toEqual(expected);
+    expect(service).toEqual(expected);
+    expect(calls).toEqual([]);
     expect(fakes.webView.callsTo('mount')).toHaveLength(1 + reloads);
     expect(fakes.webView.current?.source.uri).toBe(START);
   });
 
   test('after a reload, back goes home once the new view has reported the start page; before that it reloads again', () => {
-    const { nav, calls, back } = fakeNavigation();
+    const { nav, globalCalls: calls, back } = fakeNavigation();
     render(<CommunityScreen navigation={nav} />);
     act(() => fakes.webView.navigate({ url: `${START}/events` }));
     back();
