@@ -13,7 +13,9 @@ import MoreScreen from './MoreScreen';
 import { reducer as setting } from './SettingRedux';
 import SettingsScreen from './SettingsScreen';
 
+// The icon fonts load after the first drawing; the tests need only the controls.
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: 'MaterialIcons' }));
 jest.mock('../../Core/Navigation/GlobalNavigator', () => ({
   navigate: (...args: unknown[]) => mockServiceCalls.push(['navigate', ...args]),
 }));
