@@ -74,6 +74,9 @@ export function buildWeb(origin, callbackHost, { hooks = false, outDir = null } 
       ...process.env,
       EXPO_PUBLIC_BASE_URL: origin,
       EXPO_PUBLIC_OAUTH_CALLBACK_URL: callbackHost,
+      // The back end's stand-ins for the community and airdrop sites.
+      EXPO_PUBLIC_COMMUNITY_URL: `${origin}/community`,
+      EXPO_PUBLIC_AIRDROP_URL: `${origin}/airdrop`,
       EXPO_PUBLIC_E2E_HOOKS: hooks ? '1' : '',
     },
   });

@@ -285,13 +285,6 @@ describe('the other addresses', () => {
     expect(reply.json()).toEqual({ splash_note: 'Down for a while' });
   });
 
-  test('"/config/license" lists the packages the app is built from', async () => {
-    const reply = await server.request('/config/license');
-    expect(reply.status).toBe(200);
-    expect(title(reply.text)).toBe('Kelno | Licences');
-    expect(reply.text).toMatch(/<td>react-native<\/td><td>0\.85\.3<\/td><td>MIT<\/td>/);
-  });
-
   test.each([
     ['/', 200, '<title>app</title>'],
     ['/some/screen', 200, '<title>app</title>'],

@@ -1,7 +1,5 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import path from 'node:path';
 
 import { type FailedAttempts, lockedText } from './attempts';
 import { HttpError, escapeHtml, headerValue, isFormRequest, parseForm, readBody, redirect, send } from './http';
@@ -10,8 +8,8 @@ import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords'
 import { type SignInRequest, signInRequest } from './pkce';
 import { type Store, type UserRecord, UserNameTakenError, secretHash } from './store';
 
-// The back end's web pages: the sign-in page and its redirect, the password lock, the account pages
-// and the licences. The app shows them in a web view and reads only their signals: the page title
+// The back end's web pages: the sign-in page and its redirect, the password lock and the account pages
+// (the licence page is in licences.ts). The app shows them in a web view and reads only their signals: the page title
 // (sign-in done, unlock), "success=true" in the address (an account change is done) and the texts a
 // page posts ("signout", "needHelp").
 
@@ -24,7 +22,6 @@ export const TITLES = {
   changeUserName: 'Kelno | Change user name',
   changeEmail: 'Kelno | Change e-mail address',
   resetPassword: 'Kelno | Change password',
-  licences: 'Kelno | Licences',
 } as const;
 
 const FORM_LIMIT = 16 * 1024;
@@ -426,48 +423,4 @@ export async function accountPage(ctx: PagesContext, req: IncomingMessage, res: 
   const done = new URL(url.toString());
   done.searchParams.set('success', 'true');
   redirect(res, done.pathname + done.search);
-}
-
-// --- licences -----------------------------------------------------------------------------------
-
-const ROOT = path.join(__dirname, '..');
-
-function licenceRows(): { name: string; version: string; licence: string }[] {
-  const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
-    dependencies?: Record<string, string>;
-  };
-  return Object.keys(manifest.dependencies ?? {})
-    .sort()
-    .map((name) => {
-      try {
-        const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as {
-          version?: string;
-          license?: string;
-        };
-        return { name, version: pkg.version ?? '', licence: pkg.license ?? 'see the package' };
-      } catch {
-        return { name, version: '', licence: 'see the package' };
-      }
-    });
-}
-
-/** "/config/license": the open-source packages the app is built from, with their licences. */
-export function licencePage(req: IncomingMessage, res: ServerResponse): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed(res);
-  const rows = licenceRows()
-    .map(
-      (row) =>
-        `<tr><td>${escapeHtml(row.name)}</td><td>${escapeHtml(row.version)}</td><td>${escapeHtml(row.licence)}</td></tr>`,
-    )
-    .join('\n');
-  sendPage(
-    res,
-    200,
-    TITLES.licences,
-    `<h1>Open-source licences</h1>
-<table><thead><tr><th>Package</th><th>Version</th><th>Licence</th></tr></thead>
-<tbody>
-${rows}
-</tbody></table>`,
-  );
 }

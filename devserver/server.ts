@@ -19,8 +19,10 @@ import { HttpError, headerValue, readBody, send, sendJson } from './http';
 import { QUERY_LIMITS } from './limits';
 import { type Ledgers, createLedgers } from './ledger';
 import { type OAuthContext, handleTokenRequest } from './oauth';
-import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, licencePage, passwordLockPage } from './pages';
+import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, passwordLockPage } from './pages';
 import { seedReviewDemo } from './reviews';
+import { communityPage, isCommunityPage } from './community';
+import { licencePage } from './licences';
 import { type DevServerSettings, type LiveSettings, mergeSettings } from './settings';
 import { serveStatic } from './static';
 import { Store } from './store';
@@ -247,6 +249,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return control.handle(req, res, pathname);
     }
     if (pathname === '/graphql') return graphql(req, res, url);
+    if (isCommunityPage(pathname)) return communityPage(req, res, pathname);
 
     const backEnd =
       pathname === '/oauth2/token' ||
@@ -284,7 +287,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case '/password-lock':
         return passwordLockPage(app.pages, req, res, url);
       case '/config/license':
-        return licencePage(req, res);
+        return licencePage(distDir)(req, res);
       default:
         if (isBuyPage(pathname)) return buyPage(store, ledgers, req, res, url, nowSeconds());
         return accountPage(app.pages, req, res, url);

@@ -78,12 +78,39 @@ export async function signInAsDemoUser(page: Page) {
   await signInAs(page, demoUserName, demoPassword);
 }
 
-/** Opens the side drawer with the menu button of the header shown. */
+/** Opens the side drawer with the menu button of the header shown (the one on top, where tabs lie over each other). */
 export async function openDrawer(page: Page) {
-  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+  const buttons = page.getByTestId('header-menu').filter({ visible: true });
+  await buttons.first().waitFor({ timeout: TIMEOUT });
+  let top = buttons.first();
+  for (let i = (await buttons.count()) - 1; i > 0; i -= 1) {
+    const reached = await buttons
+      .nth(i)
+      .click({ trial: true, timeout: 1000 })
+      .then(() => true, () => false);
+    if (reached) {
+      top = buttons.nth(i);
+      break;
+    }
+  }
+  await top.click();
   await shown(page, 'side-menu');
   // the drawer slides in
   await page.waitForTimeout(500);
+}
+
+/** Opens the side menu and touches one of its entries by its title ("Home", "Settings", "Join Us", ...). */
+export async function menuEntry(page: Page, title: string) {
+  await openDrawer(page);
+  await page.getByTestId(`${title}Button`).filter({ visible: true }).first().click();
+}
+
+/** Signs out from the side menu: SIGN OUT, then SIGN OUT again in the confirmation it asks first. */
+export async function signOutFromMenu(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-sign-out').click();
+  await shown(page, 'logoutConfirmation');
+  await page.getByTestId('logoutConfirmationSignOut').click();
 }
 
 /** Moves the app to a route through the navigation service's test hook, and waits for its screen. */

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { LogEntry } from '../devserver/control';
 import { appUrl, launchBrowser, newAppContext } from './browser';
-import { backEndLog, control, openDrawer, passFirstScreens, shown, signedInDrawer, signInAsDemoUser } from './journeys';
+import { backEndLog, control, passFirstScreens, shown, signedInDrawer, signInAsDemoUser, signOutFromMenu } from './journeys';
 
 const TOKEN_LIFETIME_SECONDS = 5;
 const KEEP_WORKING_MS = 30_000;
@@ -101,8 +101,7 @@ test('the demo user signs in, stays signed in through token refreshes, and signs
   const before = storedLogin(await storedEntries(page));
   assert.ok(before?.userId && before.jwt?.refresh_token, 'the sign-in is stored');
 
-  await openDrawer(page);
-  await page.getByTestId('drawer-sign-out').click();
+  await signOutFromMenu(page);
   await shown(page, 'LoginScreenWebView');
   // Past the stored cache's write delay, so a late write would show.
   await page.waitForTimeout(3000);

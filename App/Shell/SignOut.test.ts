@@ -102,6 +102,7 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
   store.dispatch({ type: 'SET_COIN', coin: { id: 'c1' } });
   store.dispatch({ type: 'SHOW_COIN_HIDE_MODAL', payload: { show: true } });
   store.dispatch({ type: 'SET_COIN_HIDDEN_ATTRIBUTE', payload: { walletId: 'w1', coinId: 'c1' } });
+  store.dispatch({ type: 'SET_FIELDS', payload: { field: 'baseCurrency', value: 'USD' } });
   setup(ports);
   await jest.advanceTimersByTimeAsync(100);
   fetches.length = 0;
@@ -149,6 +150,9 @@ describe('sign-out workflow', () => {
     expect([state.wallet.currentWalletId, state.lock.showLockScreen, state.user.appBackgroundState]).toEqual([null, false, false]);
     const { _persist, ...coin } = state.coin;
     expect(coin).toEqual(require('../Core/Redux/CoinRedux').INITIAL_STATE);
+    // The general settings the user picked go too, in memory as in storage.
+    const { _persist: settingPersist, ...setting } = state.setting;
+    expect(setting).toEqual(require('../Screens/Settings/SettingRedux').INITIAL_STATE);
     expect(state.user).toMatchObject({ marker: 'stored user', welcomeComplete: true, tosAgreement: true, gdprAgreement: true });
     expect(app.client.cache.extract()).toEqual({});
     expect(app.fetches).toEqual([]);

@@ -56,6 +56,7 @@ function perUserResets(): UnknownAction[] {
     { type: 'RESET' }, // the sign-in state and the crypto workflows' slice
     { type: 'CLEAR_SEND_RECEIVE' }, // SendReceiveActions.clearSendReceive()
     { type: 'RESET_COIN_BUY_STATE' }, // CoinBuyActions.resetCoinBuyState()
+    { type: 'SIGN_OUT' }, // SettingActions.signOut(): the general settings picked by this user
   ];
 }
 

@@ -17,6 +17,17 @@ export class FakeKeyboard extends Recorder implements Keyboard {
     return this.recordSubscription('addListener', [event, listener], this.listeners[event], listener, event);
   }
 
+  private readonly escapeListeners = new Set<() => void>();
+
+  addEscapeListener(listener: () => void): () => void {
+    return this.recordSubscription('addEscapeListener', [listener], this.escapeListeners, listener, 'escape');
+  }
+
+  /** A press of the Escape key. */
+  pressEscape(): void {
+    for (const listener of [...this.escapeListeners]) listener();
+  }
+
   dismiss(): void {
     this.sync('dismiss', [], () => undefined);
   }

@@ -82,6 +82,14 @@ export function webKeyboard(): Keyboard {
         listeners[event].delete(own);
       };
     },
+    addEscapeListener(listener) {
+      const doc = browserDocument();
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') listener();
+      };
+      doc?.addEventListener('keydown', onKey);
+      return () => doc?.removeEventListener('keydown', onKey);
+    },
     dismiss() {
       const active = browserDocument()?.activeElement as { blur?: () => void } | null | undefined;
       active?.blur?.();

@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,10 +23,8 @@ import {
   SendReceiveStackHeaders,
   SwapStackHeaders,
   WalletStackHeaders,
-  titleOf,
   type HeaderOptions,
 } from './StackHeaders';
-import { BackButton, MenuButton } from './HeaderButtons';
 import {
   CoinStackRoutes,
   PortfolioStackRoutes,
@@ -39,7 +36,6 @@ import {
   type NavigatorShape,
 } from '../../Core/Navigation/RouteTable';
 import FullScreenWebView from '../../Presentation/Widgets/FullScreenWebView';
-import Header from '../../Presentation/Widgets/Header';
 import BackgroundGradient from './BackgroundGradient';
 import { defaultTransitionConfig } from '../../Core/Navigation/Transitions';
 import AddWalletScreen from '../../Screens/Home/AddWalletScreen';
@@ -47,6 +43,8 @@ import CreateWalletScreen from '../../Screens/Home/CreateWalletScreen';
 import MyWallet from '../../Screens/Home/MyWallet';
 import PortfolioScreen from '../../Screens/Portfolio/PortfolioScreen';
 import WalletsList from '../../Screens/Settings/WalletsList';
+import { SettingsScreens } from '../../Screens/Settings';
+import { SettingsStackHeaders } from './SettingsStackHeaders';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
@@ -55,6 +53,7 @@ import WalletsList from '../../Screens/Settings/WalletsList';
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...KeySetup.KeySetupScreens,
   ...SendReceiveScreens,
+  ...SettingsScreens,
   AddWalletScreen,
   CoinInputRatingScreen,
   CreateWalletScreen,
@@ -148,20 +147,7 @@ export const SendReceiveStack = tabStack('SendReceiveStack', SendReceiveStackRou
 export const PortfolioStack = tabStack('PortfolioStack', PortfolioStackRoutes, PortfolioStackHeaders);
 export const SwapStack = tabStack('SwapStack', SwapStackRoutes, SwapStackHeaders);
 
-// The settings tab's stack until its screens and headers are built: the menu opens the drawer,
-// the key regeneration's success page draws the app's own header bar, every other route goes back.
-export const settingsHeaders: Record<string, HeaderOptions> = Object.fromEntries(
-  routeNames(SettingsStackRoutes).map((route) => [
-    route,
-    (({ navigation, route: screen }) => {
-      if (route === 'Settings') {
-        return { title: titleOf('settingsHeader'), headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} /> };
-      }
-      if (route === 'RegenerationSuccessScreen') return { header: () => <Header navigation={navigation} /> };
-      return { title: '', headerLeft: () => <BackButton onPress={() => KeySetup.backOf(screen, navigation)} /> };
-    }) as HeaderOptions,
-  ]),
-);
+export const settingsHeaders = SettingsStackHeaders;
 export const SettingsStack = tabStack('SettingsStack', SettingsStackRoutes, settingsHeaders);
 
 const styles = StyleSheet.create({

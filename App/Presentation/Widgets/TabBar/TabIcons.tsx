@@ -51,11 +51,26 @@ function CoinsDrawing({ color }: { color: string }) {
   );
 }
 
-/** The scan-code picture: three corner squares and a scatter of modules in a 22 by 22 box. */
-function ScanCodeIcon({ width, height, focused }: { width: number; height: number; focused: boolean }) {
-  const fill = tint(focused);
+/**
+ * The scan-code picture: three corner squares and a scatter of modules in a 22 by 22 box, in
+ * `color` when given, else white when focused and mint otherwise.
+ */
+export function ScanCodeIcon({
+  width,
+  height,
+  color,
+  focused = false,
+  testID = 'tab-icon-sendReceiveTab',
+}: {
+  width: number;
+  height: number;
+  color?: string;
+  focused?: boolean;
+  testID?: string;
+}) {
+  const fill = color ?? tint(focused);
   return (
-    <Svg width={width} height={height} viewBox="0 0 22 22" testID="tab-icon-sendReceiveTab">
+    <Svg width={width} height={height} viewBox="0 0 22 22" testID={testID}>
       <Path
         fill={fill}
         fillRule="evenodd"

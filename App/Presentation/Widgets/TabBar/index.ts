@@ -1,2 +1,2 @@
 export { default, HIDDEN_TAB_ROUTES, shownTabs, type TabBarProps } from './TabBarComponent';
-export { icon, label } from './TabIcons';
+export { icon, label, ScanCodeIcon } from './TabIcons';
