@@ -123,6 +123,22 @@ describe('the shake', () => {
     expect(makeManager).toHaveBeenCalledTimes(1);
   });
 
+  test('where no sensor reports, the shake slide adds the pointer line, and only there', async () => {
+    const view = show();
+    view.press();
+    // "You Will Need:" lists each thing once.
+    expect(screen.getAllByText(/5 Minutes/, { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('readyModalRight'));
+    expect(screen.queryByTestId('shakePointerHint', { includeHiddenElements: true })).toBeNull();
+    act(() => motion.reportNoSensor()); // not subscribed before the shake slide
+    view.press();
+    expect(screen.queryByTestId('shakePointerHint', { includeHiddenElements: true })).toBeNull();
+    act(() => motion.reportNoSensor());
+    expect(screen.getByTestId('shakePointerHint', { includeHiddenElements: true })).toHaveTextContent(/move the pointer/);
+    await shake(view);
+    expect(view.slide()).toBe(3);
+  });
+
   test('a second shake replaces the words shown, checked and registered', async () => {
     const view = show();
     await toSeedGenerated(view);

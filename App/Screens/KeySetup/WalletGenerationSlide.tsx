@@ -41,6 +41,6 @@ export default WalletGenerationSlide;
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   titleBlock: { marginTop: verticalScale(0) },
-  assetBox: { alignItems: 'center', justifyContent: 'center', height: verticalScale(150) },
+  assetBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', height: verticalScale(150) },
   asset: { height: verticalScale(150), width: '100%' },
 });
