@@ -212,8 +212,9 @@ export default function SecurityModal() {
     <Button
       title={t('cancel').toUpperCase()}
       onPress={cancel}
-      width={screenWidth() / 2}
-      style={pink.button}
+      width={step === 1 ? screenWidth() / 2 : BUTTON_WIDTH}
+      height={BUTTON_HEIGHT}
+      style={[pink.button, styles.button]}
       textStyle={pink.text}
       accessibilityLabel="securityModalCancel"
       testID="securityModalCancel"
@@ -267,6 +268,10 @@ export default function SecurityModal() {
                       spellCheck={false}
                       autoComplete="off"
                       textAlign="center"
+                      returnKeyType="done"
+                      onSubmitEditing={() => {
+                        if (canSubmit) void submit();
+                      }}
                       style={[styles.input, touched && !pinAcceptable ? styles.inputInvalid : null]}
                     />
                   ) : null}
@@ -276,8 +281,9 @@ export default function SecurityModal() {
                       title={t('submit').toUpperCase()}
                       onPress={submit}
                       disabled={!canSubmit}
-                      width={screenWidth() / 3}
-                      style={mint.button}
+                      width={BUTTON_WIDTH}
+                      height={BUTTON_HEIGHT}
+                      style={[mint.button, styles.button]}
                       textStyle={mint.text}
                       accessibilityLabel="securityModalSubmit"
                       testID="securityModalSubmit"
@@ -319,6 +325,10 @@ function installSecurityHook(dispatch: (action: UnknownAction) => unknown, signe
 
 export const SECURITY_MODAL_HEIGHT = screenHeight() * 0.65;
 export const SECURITY_MODAL_WIDTH = screenWidth() * 0.9;
+// CANCEL and SUBMIT side by side, equal, within the panel's padding.
+const BUTTON_GAP = scale(12);
+const BUTTON_WIDTH = (SECURITY_MODAL_WIDTH - 2 * scale(15) - BUTTON_GAP) / 2;
+const BUTTON_HEIGHT = verticalScale(48);
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
@@ -341,8 +351,10 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     color: Colors.silver,
     fontSize: scale(20),
+    textAlign: 'center',
     paddingVertical: verticalScale(8),
   },
   inputInvalid: { borderColor: Colors.neonPink },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: BUTTON_GAP, width: '100%' },
+  button: { marginVertical: 0, paddingHorizontal: scale(8) },
 });

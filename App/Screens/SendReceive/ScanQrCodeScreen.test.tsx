@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../../Keys/WalletSdk/NetworkMode';
 import { setCamera } from '../../Platform/Camera';
@@ -28,6 +28,7 @@ function show() {
   const listeners: Record<string, () => void> = {};
   const navigation = {
     navigate: jest.fn(),
+    goBack: jest.fn(),
     addListener: (event: 'focus' | 'blur', listener: () => void) => {
       listeners[event] = listener;
       return () => delete listeners[event];
@@ -52,6 +53,21 @@ describe('ScanQrCodeScreen', () => {
     expect(camera.mounted).toBe(1);
     act(() => camera.read('bitcoin:2N1abc'));
     expect(navigation.navigate.mock.calls[1]).toEqual(['CoinChoiceScreen', { walletCoins: [wallets[0].holdings[0].coin], address: '2N1abc' }]);
+  });
+
+  it.each([
+    ['none', /No camera was found/],
+    ['refused', /camera may not be used/],
+  ] as const)('a camera that is %s keeps the frame, says why and offers the way back', async (reason, text) => {
+    const { camera, navigation } = show();
+    await screen.findByTestId('qr-camera');
+    expect(screen.getByTestId('scanner-frame')).toBeTruthy();
+    expect(screen.queryByTestId('scanner-unavailable')).toBeNull();
+    act(() => camera.unavailable(reason));
+    expect(screen.getByTestId('scanner-frame')).toBeTruthy();
+    expect(screen.getByTestId('scanner-unavailable')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('scanner-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('detects a bare address and asks the camera with its permission dialog', async () => {

@@ -178,7 +178,7 @@ function SendFields({ navigation, route }: SendScreenProps) {
           />
         </View>
         <KelnoModal isOpen={cameraModalVisibility}>
-          <CameraScreen navigation={navigation} />
+          <CameraScreen navigation={navigation} onBack={() => dispatch(SendReceiveActions.setCameraModalVisibility(false))} />
         </KelnoModal>
       </ScrollView>
     </KeyboardAvoidingView>
