@@ -127,6 +127,21 @@ describe('creating a wallet', () => {
     expect(navigation.reset).toHaveBeenCalledWith(homeReset('new'));
   });
 
+  test('Enter in the name field creates like the arrow, and does nothing for a refused name', async () => {
+    open('VIRTUAL');
+    await settle();
+    const enter = async () => {
+      fireEvent(screen.getByTestId('walletNameInput'), 'submitEditing');
+      await settle();
+    };
+    typeName('ab');
+    await enter();
+    expect(sentNames()).not.toContain('createWallet');
+    typeName('Trip');
+    await enter();
+    expect(backEnd.named('createWallet').map((entry) => entry.variables)).toEqual([{ walletName: 'Trip', type: 'VIRTUAL' }]);
+  });
+
   test('a double press creates one wallet', async () => {
     open('VIRTUAL', { answers: { createWallet: () => 'hold' } });
     await settle();

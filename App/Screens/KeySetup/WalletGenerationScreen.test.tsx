@@ -210,6 +210,30 @@ describe('the shake', () => {
   });
 });
 
+test('Enter in a field of the check or the PINs presses the slide button only when it may be pressed', async () => {
+  const view = show();
+  await toSeedGenerated(view);
+  view.press();
+  fireEvent.press(screen.getByTestId('beforeMnemonicModalRight'));
+  for (let i = 4; i < 7; i += 1) view.press();
+  view.press();
+  fireEvent.press(screen.getByTestId('oneMoreThingModalRight'));
+  expect(view.slide()).toBe(8);
+  const inputs = screen.getAllByTestId(/^checkWord-Word \d+$/);
+  fireEvent(inputs[0], 'submitEditing');
+  expect(view.slide()).toBe(8);
+  const words = shownWords();
+  for (const input of inputs) fireEvent.changeText(input, words[Number(/(\d+)$/.exec(input.props.testID)![1]) - 1]);
+  fireEvent(inputs[3], 'submitEditing');
+  expect(view.slide()).toBe(9);
+  fireEvent.changeText(screen.getByTestId('pinInput'), '12');
+  fireEvent(screen.getByTestId('pinInput'), 'submitEditing');
+  expect(view.slide()).toBe(9);
+  fireEvent.changeText(screen.getByTestId('pinInput'), '1234');
+  fireEvent(screen.getByTestId('pinInput'), 'submitEditing');
+  expect(view.slide()).toBe(10);
+});
+
 describe('Confirm PIN', () => {
   test('differing PINs: a toast and back to Enable PIN with the PIN kept', async () => {
     const view = show();

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/refs -- the slide records carry press handlers that read the pager refs when pressed, not while drawing */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getFormSyncErrors, getFormValues, isValid, reduxForm, reset } from 'redux-form';
@@ -231,6 +231,12 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     }
   }, [registered, next]);
 
+  // Enter in a slide's field presses the slide's button, when it may be pressed.
+  const slideButton = useRef<{ onPress?: () => void; enabled: boolean }>({ enabled: false });
+  const enter = useCallback(() => {
+    if (slideButton.current.enabled) slideButton.current.onPress?.();
+  }, []);
+
   const slides: SlideRecord[] = useMemo(() => {
     const intro: SlideRecord[] = [
       {
@@ -306,9 +312,9 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     return [
       ...intro,
       ...wordSlides,
-      { title: SLIDE_TITLES[CHECK_SLIDE], body: <MnemonicForm generatedMnemonic={phrase} />, btnText: 'Next', onPress: next },
-      { title: SLIDE_TITLES[PIN_SLIDE], body: <PinSlideBody text={t('enablePin')} name="pin" testID="pinInput" />, btnText: 'Next', onPress: next },
-      { title: SLIDE_TITLES[CONFIRM_PIN_SLIDE], body: <PinSlideBody text={t('confirmPin')} name="confirmPin" testID="confirmPinInput" />, btnText: 'Next', onPress: confirmPin },
+      { title: SLIDE_TITLES[CHECK_SLIDE], body: <MnemonicForm generatedMnemonic={phrase} onSubmit={enter} />, btnText: 'Next', onPress: next },
+      { title: SLIDE_TITLES[PIN_SLIDE], body: <PinSlideBody text={t('enablePin')} name="pin" testID="pinInput" onSubmit={enter} />, btnText: 'Next', onPress: next },
+      { title: SLIDE_TITLES[CONFIRM_PIN_SLIDE], body: <PinSlideBody text={t('confirmPin')} name="confirmPin" testID="confirmPinInput" onSubmit={enter} />, btnText: 'Next', onPress: confirmPin },
       {
         title: SLIDE_TITLES[SUCCESS_SLIDE],
         asset: Images.walletGeneration.success,
@@ -322,11 +328,14 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
         onPress: success.continue,
       },
     ];
-  }, [phrase, next, confirmPin, success.continue, noSensor]);
+  }, [phrase, next, confirmPin, success.continue, noSensor, enter]);
 
   const current = slides[active] ?? slides[0];
   const disabled =
     slideButtonDisabled(active, { mnemonicValid, pinErrors }) || (active === SUCCESS_SLIDE && !success.ready);
+  useLayoutEffect(() => {
+    slideButton.current = { onPress: current.onPress, enabled: Boolean(current.btnText) && !disabled };
+  });
   const closeThen = (then: () => void) => () => {
     setModal(null);
     then();
