@@ -64,6 +64,7 @@ export default function SecurityModal() {
   const [pendingPinCheck, setPendingPinCheck] = useState(false);
   const [pin, setPin] = useState('');
   const [touched, setTouched] = useState(false);
+  const [pinFocused, setPinFocused] = useState(false);
 
   const store = useStore<Store>();
   useEffect(() => {
@@ -260,7 +261,11 @@ export default function SecurityModal() {
                         setPin(text);
                         setTouched(true);
                       }}
-                      onBlur={() => setTouched(true)}
+                      onFocus={() => setPinFocused(true)}
+                      onBlur={() => {
+                        setTouched(true);
+                        setPinFocused(false);
+                      }}
                       secureTextEntry
                       keyboardType="numeric"
                       autoCapitalize="none"
@@ -272,7 +277,7 @@ export default function SecurityModal() {
                       onSubmitEditing={() => {
                         if (canSubmit) void submit();
                       }}
-                      style={[styles.input, touched && !pinAcceptable ? styles.inputInvalid : null]}
+                      style={[styles.input, pinFocused ? styles.inputFocused : null, touched && !pinAcceptable ? styles.inputInvalid : null]}
                     />
                   ) : null}
                   <View style={styles.buttons}>
@@ -354,6 +359,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: verticalScale(8),
   },
+  inputFocused: { borderColor: Colors.mint },
   inputInvalid: { borderColor: Colors.neonPink },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: BUTTON_GAP, width: '100%' },
   button: { marginVertical: 0, paddingHorizontal: scale(8) },

@@ -17,8 +17,19 @@ export class FakeKeyboard extends Recorder implements Keyboard {
     return this.recordSubscription('addListener', [event, listener], this.listeners[event], listener, event);
   }
 
+  private readonly escapeListeners = new Set<() => void>();
+
   dismiss(): void {
     this.sync('dismiss', [], () => undefined);
+  }
+
+  onEscape(listener: () => void): () => void {
+    return this.recordSubscription('onEscape', [listener], this.escapeListeners, listener);
+  }
+
+  /** The Escape key is pressed. */
+  pressEscape(): void {
+    for (const listener of [...this.escapeListeners]) listener();
   }
 
   emit(event: KeyboardEventName, height = 0): void {

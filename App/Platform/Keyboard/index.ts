@@ -1,4 +1,5 @@
-// The on-screen keyboard: its show and hide events and a way to dismiss it.
+// The on-screen keyboard: its show and hide events and a way to dismiss it; and
+// the Escape key of a hardware keyboard.
 import { webKeyboard } from './web';
 
 export type KeyboardEventName = 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
@@ -20,6 +21,8 @@ export interface Keyboard {
   addListener(event: KeyboardEventName, listener: (event: KeyboardEventInfo) => void): () => void;
   /** Hides the keyboard by taking the focus from the focused text field. */
   dismiss(): void;
+  /** Calls the listener on each press of a hardware keyboard's Escape key; returns the function that stops it. */
+  onEscape(listener: () => void): () => void;
 }
 
 let current: Keyboard | undefined;

@@ -87,5 +87,13 @@ export function webKeyboard(): Keyboard {
       active?.blur?.();
       hideKeyboard();
     },
+    onEscape(listener) {
+      const doc = browserDocument();
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') listener();
+      };
+      doc?.addEventListener('keydown', onKey as EventListener);
+      return () => doc?.removeEventListener('keydown', onKey as EventListener);
+    },
   };
 }

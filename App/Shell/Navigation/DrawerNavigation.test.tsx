@@ -1,9 +1,10 @@
 import { MockedProvider } from '@apollo/client/testing/react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installFakes } from '../../Platform/testing';
-import { DRAWER_USER_PROFILE, SideMenu } from './DrawerNavigation';
+import { DRAWER_CLOSE_MS, DRAWER_USER_PROFILE, DrawerContent, SideMenu } from './DrawerNavigation';
 
 beforeEach(() => {
   installFakes();
@@ -31,4 +32,46 @@ test('the signed-in stand-in asks for the user profile, shows the name, and sign
 
   fireEvent.press(screen.getByText('SIGN OUT'));
   expect(dispatch.mock.calls).toEqual([[{ type: 'LOGOUT' }]]);
+});
+
+describe('the drawer content', () => {
+  const drawerState = (open: boolean) =>
+    ({
+      type: 'drawer',
+      default: 'closed',
+      history: open ? [{ type: 'route', key: 'f' }, { type: 'drawer', status: 'open' }] : [{ type: 'route', key: 'f' }],
+    }) as never;
+
+  test('is drawn while open and while sliding shut, then not at all; Escape closes only an open drawer', () => {
+    jest.useFakeTimers();
+    const fakes = installFakes();
+    const closeDrawer = jest.fn();
+    const store = { getState: () => ({ login: { userId: null } }), dispatch: jest.fn(), subscribe: () => () => undefined };
+    const draw = (open: boolean) => (
+      <Provider store={store as never}>
+        <MockedProvider mocks={[]}>
+          <DrawerContent state={drawerState(open)} navigation={{ closeDrawer } as never} />
+        </MockedProvider>
+      </Provider>
+    );
+    const shown = () => StyleSheet.flatten(screen.getByTestId('drawer-content', { includeHiddenElements: true }).props.style).display !== 'none';
+    const view = render(draw(false));
+    expect(shown()).toBe(false);
+    act(() => fakes.keyboard.pressEscape());
+    expect(closeDrawer).not.toHaveBeenCalled();
+
+    view.rerender(draw(true));
+    expect(shown()).toBe(true);
+    act(() => fakes.keyboard.pressEscape());
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+
+    view.rerender(draw(false));
+    act(() => jest.advanceTimersByTime(DRAWER_CLOSE_MS - 1));
+    expect(shown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBe(false);
+    act(() => fakes.keyboard.pressEscape());
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,6 +12,7 @@ import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
 import Text from '../../Presentation/Widgets/Text';
 import LoginActions, { type LoginState } from '../../Core/Redux/LoginRedux';
+import { keyboard } from '../../Platform/Keyboard';
 import FooterNavigation from './FooterNavigation';
 import { getUserProfileQuery } from '../../Core/Sagas/GetUserProfile';
 
@@ -63,7 +64,32 @@ export const SideMenu: ComponentType<SideMenuProps> = SideMenuStandIn;
 
 const Drawer = createDrawerNavigator();
 
-const drawerContent = (props: DrawerContentComponentProps) => <SideMenu width={DRAWER_WIDTH} navigation={props.navigation} />;
+/** How long the drawer takes to slide shut. */
+export const DRAWER_CLOSE_MS = 300;
+
+/**
+ * The drawer's content while the drawer is open or sliding shut; once shut it is not drawn, so
+ * that nothing in it takes the focus. Escape closes an open drawer.
+ */
+export function DrawerContent({ state, navigation }: Pick<DrawerContentComponentProps, 'state' | 'navigation'>) {
+  const open = getDrawerStatusFromState(state) === 'open';
+  const [shut, setShut] = useState(!open);
+  if (open && shut) setShut(false);
+  useEffect(() => {
+    if (!open) {
+      const timer = setTimeout(() => setShut(true), DRAWER_CLOSE_MS);
+      return () => clearTimeout(timer);
+    }
+    return keyboard().onEscape(() => navigation.closeDrawer());
+  }, [open, navigation]);
+  return (
+    <View style={[styles.fill, shut && styles.shut]} testID="drawer-content">
+      <SideMenu width={DRAWER_WIDTH} navigation={navigation} />
+    </View>
+  );
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent state={props.state} navigation={props.navigation} />;
 
 /**
  * The signed-in part of the app: a sliding side drawer whose one route is the
@@ -94,6 +120,8 @@ export default function DrawerNavigation() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'transparent' },
   scene: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  shut: { display: 'none' },
   menu: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   userName: { fontFamily: Fonts.type.base, fontSize: scale(Fonts.size.h5), color: Colors.silver, textAlign: 'center' },
 });
