@@ -13,7 +13,9 @@ const InsideText = createContext(false);
  */
 export default function Text({ style, ...props }: TextProps) {
   const nested = useContext(InsideText);
-  const text = <NativeText {...props} style={nested ? style : [styles.base, style]} allowFontScaling={AppConstants.allowTextFontScaling} />;
+  // The default goes first, beside the given styles rather than around them.
+  const own = nested ? style : [styles.base, ...(Array.isArray(style) ? style : [style])];
+  const text = <NativeText {...props} style={own} allowFontScaling={AppConstants.allowTextFontScaling} />;
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }
 

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { setAppServices } from '../../Core/Services/AppServices';
+import { profileRecord } from '../../Core/Services/testing/Profile';
 import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
 import { installFakes } from '../../Platform/testing';
 import RoundedIconButton from '../../Presentation/Widgets/RoundedIconButton';
@@ -35,7 +36,7 @@ function prepare(options: Options) {
   backEnd = fakeBackEnd({
     getBothWallets: () => ({ data: { getWallets: EXISTING } }),
     getUserProfile: () => ({
-      data: { getUserProfile: { __typename: 'UserProfile', id: 'p1', userId: 'u1', extendedPublicKeyExists: options.keyRegistered ?? false } },
+      data: { getUserProfile: profileRecord({ extendedPublicKeyExists: options.keyRegistered ?? false }) },
     }),
     createWallet: ({ walletName, type: kind }) => ({ data: { createWallet: walletRecord('new', String(walletName), [], { type: kind as WalletType }) } }),
     registerAccount: () => ({ data: { registerAccount: { __typename: 'Account', id: 'a1', wallet: { __typename: 'Wallet', id: 'new', holdings: [] } } } }),
@@ -189,7 +190,7 @@ describe('creating a wallet', () => {
     pressArrow();
     await settle();
     expect(sentNames()).toEqual([]);
-    backEnd.held[0].answer({ data: { getUserProfile: { __typename: 'UserProfile', id: 'p1', userId: 'u1', extendedPublicKeyExists: true } } });
+    backEnd.held[0].answer({ data: { getUserProfile: profileRecord({ extendedPublicKeyExists: true }) } });
     await settle();
     pressArrow();
     await settle();

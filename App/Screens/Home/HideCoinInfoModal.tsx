@@ -20,7 +20,7 @@ export default function HideCoinInfoModal({ showModal, closeModal }: HideCoinInf
   const look = buttonStyleHelper(YELLOW_BTN);
   return (
     <KelnoModal isOpen={showModal} coverScreen={false} style={styles.frame} testID="hideCoinInfoModal">
-      <View style={[styles.panel, styles.content]} testID="hideCoinInfoPanel">
+      <View style={styles.panel} testID="hideCoinInfoPanel">
         <View style={styles.heading}>
           <Text style={styles.title}>{t('hideCoinInfoModalTitle').toUpperCase()}</Text>
           <MaterialCommunityIcons name="help-circle-outline" size={25} color={Colors.mint} style={styles.icon} />
@@ -41,8 +41,9 @@ const styles = StyleSheet.create({
     width: width(85),
     backgroundColor: Colors.darkBlueGrey,
     borderRadius: scale(10),
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
   },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   heading: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(10) },
   title: { ...fontHelper({ size: scale(12), weight: '600', color: Colors.mint }), letterSpacing: scale(1.5), lineHeight: 21 },
   icon: { marginLeft: scale(5) },

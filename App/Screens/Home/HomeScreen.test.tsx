@@ -42,7 +42,11 @@ beforeEach(() => {
   setPicker(picker);
   setAppServices({ analyticsClient: new FakeAnalyticsPlatform().initializeApp({} as never, 'test') });
   wallets = [B, A, C];
-  backEnd = fakeBackEnd({ getWallets: () => ({ data: { getWallets: wallets } }), getPriceHistory: () => ({ data: { getPriceHistory: null } }) });
+  backEnd = fakeBackEnd({
+    getWallets: () => ({ data: { getWallets: wallets } }),
+    getPriceHistory: () => ({ data: { getPriceHistory: null } }),
+    findWalletWithPerformance: () => ({ data: { findWallet: null } }),
+  });
   store = homeStore({ login: { userName: 'demo' } });
 });
 afterEach(() => {

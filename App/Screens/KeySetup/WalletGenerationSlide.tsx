@@ -23,7 +23,7 @@ function Slide({ title, titleStyle, titleContainerStyle, asset, body, style }: W
       <PageHeader title={title} titleStyle={titleStyle} style={titleContainerStyle ?? styles.titleBlock} />
       {asset ? (
         <View style={styles.assetBox}>
-          <Image source={asset} style={styles.asset} resizeMode="contain" />
+          <Image source={asset} style={styles.asset} resizeMode="contain" testID="slidePicture" />
         </View>
       ) : null}
       {body}

@@ -5,19 +5,21 @@ import { setCamera } from '../../Platform/Camera';
 import { FakeCamera } from '../../Platform/Camera/fake';
 import ScanQrCodeScreen from './ScanQrCodeScreen';
 import { renderRoad } from './SendRoadTesting';
+import { COIN_FIELDS, holdingFields, WALLET_FIELDS } from './SendTestKit';
 
 const LTC = 'LUWPbpM43E2p7ZSh8cyTBEkvpHmr3cB8Ez';
 
-const coin = (id: string, name: string, symbol: string) => ({ id, name, symbol, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice: 1, __typename: 'Coin' });
+const coin = (id: string, name: string, symbol: string) => ({ id, name, symbol, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice: 1, ...COIN_FIELDS, __typename: 'Coin' });
 const wallets = [
   {
     id: 'w1',
     name: 'Main',
     type: 'FULL',
     holdings: [
-      { id: 'h1', coin: coin('btc', 'Bitcoin', 'BTC'), quantity: '0', isHidden: true, __typename: 'WalletHolding' },
-      { id: 'h2', coin: coin('eth', 'Ethereum', 'ETH'), quantity: '1', isHidden: false, __typename: 'WalletHolding' },
+      { id: 'h1', coin: coin('btc', 'Bitcoin', 'BTC'), quantity: '0', quantityNative: '0', ...holdingFields('0'), isHidden: true, accounts: [], __typename: 'WalletHolding' },
+      { id: 'h2', coin: coin('eth', 'Ethereum', 'ETH'), quantity: '1', quantityNative: '1', ...holdingFields('1'), isHidden: false, accounts: [], __typename: 'WalletHolding' },
     ],
+    ...WALLET_FIELDS,
     __typename: 'Wallet',
   },
 ];

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { profileRecord } from '../../Core/Services/testing/Profile';
 import { installFakes } from '../../Platform/testing';
 import { DRAWER_CLOSE_MS, DRAWER_USER_PROFILE, DrawerContent, SideMenu } from './DrawerNavigation';
 
@@ -17,7 +18,7 @@ test('the signed-in stand-in asks for the user profile, shows the name, and sign
   const mocks = [
     {
       request: { query: DRAWER_USER_PROFILE, variables: { userId: 'u1' } },
-      result: { data: { getUserProfile: { __typename: 'UserProfile', id: 'p1', userName: 'demo' } } },
+      result: { data: { getUserProfile: profileRecord({ userName: 'demo' }) } },
     },
   ];
   render(

@@ -26,12 +26,12 @@ interface FooterTab {
  * A tab's stack, drawn only while its tab is the bar's current one: the scenes are
  * see-through over the app's gradient, so a tab left behind would show under the next.
  */
-function shownWhenCurrent(Stack: ComponentType): ComponentType {
+function shownWhenCurrent(tab: TabName, Stack: ComponentType): ComponentType {
   function TabScene() {
     const key = useRoute().key;
     const current = useNavigationState((state) => state.routes[state.index]?.key === key);
     return (
-      <View style={[styles.fill, !current && styles.away]}>
+      <View style={[styles.fill, !current && styles.away]} testID={`tabScene-${tab}`}>
         <Stack />
       </View>
     );
@@ -51,7 +51,7 @@ export const footerTabs: Record<TabName, FooterTab> = {
 };
 
 const tabScenes = Object.fromEntries(
-  (Object.keys(footerTabs) as TabName[]).map((tab) => [tab, shownWhenCurrent(footerTabs[tab].screen)]),
+  (Object.keys(footerTabs) as TabName[]).map((tab) => [tab, shownWhenCurrent(tab, footerTabs[tab].screen)]),
 ) as Record<TabName, ComponentType>;
 
 /** A tab's options: its caption and picture (which pick their own colours) and the test id of its button. */
