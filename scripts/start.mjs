@@ -3,7 +3,7 @@
 // Options after `--` go to the back end, e.g. `npm start -- --port 9443`; `npm start -- --help`
 // lists them.
 //
-// The back end serves web-build/, which holds a page saying the build is on its way (it asks again
+// The back end serves devserver/data/web/, which holds a page saying the build is on its way (it asks again
 // every few seconds) until the build made in dist/ is copied over it.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
@@ -19,7 +19,7 @@ if (args.includes('--help')) {
 }
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SERVED = path.join(ROOT, 'web-build');
+const SERVED = path.join(ROOT, 'devserver', 'data', 'web');
 
 const WAITING_PAGE = `<!DOCTYPE html>
 <html lang="en">
