@@ -39,8 +39,8 @@ function prepare(options: Options) {
       data: { getUserProfile: profileRecord({ extendedPublicKeyExists: options.keyRegistered ?? false }) },
     }),
     createWallet: ({ walletName, type: kind }) => ({ data: { createWallet: walletRecord('new', String(walletName), [], { type: kind as WalletType }) } }),
-    registerAccount: () => ({ data: { registerAccount: { __typename: 'Account', id: 'a1', wallet: { __typename: 'Wallet', id: 'new', holdings: [] } } } }),
-    addFullWalletHolding: () => ({ data: { addFullWalletHolding: { __typename: 'Account', id: 'a2', wallet: { __typename: 'Wallet', id: 'new', holdings: [] } } } }),
+    registerAccount: () => ({ data: { registerAccount: accountRecord('a1') } }),
+    addFullWalletHolding: () => ({ data: { addFullWalletHolding: accountRecord('a2') } }),
     hideFullWalletHolding: () => ({ data: { hideFullWalletHolding: true } }),
     getWalletPerformanceSummary: () => ({ data: { getWalletPerformanceSummary: null } }),
     findWalletWithPerformance: () => ({ data: { findWallet: null } }),
@@ -55,6 +55,17 @@ function prepare(options: Options) {
     walletAuth: { mnemonicPresent: options.keySetUp ?? false, extendedKeyRegistered: options.keySetUp ?? false },
   });
 }
+
+/** An account of the new wallet as the back end answers it, with every field the documents ask for. */
+const accountRecord = (id: string) => ({
+  __typename: 'Account',
+  id,
+  publicAddress: `addr-${id}`,
+  keyDerivationPath: "m/244'/0/0",
+  blockchain: 'BTC',
+  addressIndex: 0,
+  wallet: walletRecord('new', 'Trip', []),
+});
 
 function open(type: WalletType, options: Options = {}) {
   prepare(options);
