@@ -26,8 +26,8 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page context that accepts the development back end's certificate. */
-export function newAppContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+export function newAppContext(browser: Browser, viewport = { width: 390, height: 844 }): Promise<BrowserContext> {
+  return browser.newContext({ viewport, ignoreHTTPSErrors: true });
 }
 
 export function appUrl(path = '/'): string {

@@ -156,11 +156,13 @@ export interface AppPage {
 export interface PageOptions {
   /** browser permissions granted to the app's origin, e.g. 'clipboard-read' */
   permissions?: string[];
+  /** the window's size, when not the phone's 390 × 844 */
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh phone-sized profile with one page, nothing loaded yet, listening for errors and console lines. */
 export async function openAppPage(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser, options.viewport);
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: new URL(appUrl('/')).origin });
   const page = await context.newPage();
   const errors: string[] = [];

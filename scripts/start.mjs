@@ -2,7 +2,13 @@
 // devserver/data), builds the web app for the address it serves, and tells where to open it.
 // Options after `--` go to the back end, e.g. `npm start -- --port 9443`; `npm start -- --help`
 // lists them.
+//
+// The back end serves devserver/data/web/, which holds a page saying the build is on its way (it asks again
+// every few seconds) until the build made in dist/ is copied over it.
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { buildWeb, launchDevServer } from '../devserver/launch.mjs';
 
@@ -12,9 +18,50 @@ if (args.includes('--help')) {
   process.exit(0);
 }
 
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const SERVED = path.join(ROOT, 'devserver', 'data', 'web');
+
+const WAITING_PAGE = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <meta http-equiv="refresh" content="3" />
+    <title>Allvane Wallet is being built</title>
+    <style>
+      html, body { height: 100%; margin: 0; background: #00a7a1; color: #f7f7f7; font: 18px system-ui, sans-serif; }
+      body { display: flex; align-items: center; justify-content: center; text-align: center; padding: 0 24px; }
+    </style>
+  </head>
+  <body>
+    <p>The wallet is being built. This page opens it by itself as soon as the build is ready.</p>
+  </body>
+</html>
+`;
+
+/** The waiting page in place of any build served before. */
+function serveWaitingPage() {
+  rmSync(SERVED, { recursive: true, force: true });
+  mkdirSync(SERVED, { recursive: true });
+  writeFileSync(path.join(SERVED, 'index.html'), WAITING_PAGE);
+}
+
+/** The finished build (dist/) in place of the waiting page, swapped in at once. */
+function serveBuild() {
+  const next = `${SERVED}.next`;
+  const old = `${SERVED}.old`;
+  rmSync(next, { recursive: true, force: true });
+  rmSync(old, { recursive: true, force: true });
+  cpSync(path.join(ROOT, 'dist'), next, { recursive: true });
+  renameSync(SERVED, old);
+  renameSync(next, SERVED);
+  rmSync(old, { recursive: true, force: true });
+}
+
 let server;
 try {
-  server = await launchDevServer(args, { quiet: true });
+  serveWaitingPage();
+  server = await launchDevServer(['--dist', SERVED, ...args], { quiet: true });
 } catch (error) {
   console.error(`start: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
@@ -30,7 +77,9 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
 try {
+  console.log(`Building the web app; until it is ready ${server.origin}/ shows a page saying so.`);
   buildWeb(server.origin, new URL(server.redirectUri).host);
+  serveBuild();
 } catch (error) {
   console.error(`start: ${error instanceof Error ? error.message : error}`);
   await server.stop();

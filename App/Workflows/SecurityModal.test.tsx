@@ -84,6 +84,26 @@ describe('the PIN modal without a sensor', () => {
     expect(disabled()).toBe(false);
   });
 
+  test('Enter submits an acceptable PIN like SUBMIT, and does nothing while SUBMIT is disabled', async () => {
+    const { store, types } = show({ sensor: false, biometricPresent: false });
+    await open(store);
+    const enter = async () => {
+      fireEvent(screen.getByTestId('securityModalPin'), 'submitEditing');
+      await advance();
+    };
+    typePin('123');
+    await enter();
+    expect(screen.queryByText('Validating Pin')).toBeNull();
+    expect(store.getState().walletAuth.pinAttempts).toBe(0);
+    typePin('9999');
+    await enter();
+    expect(screen.getByText('Invalid Pin')).toBeTruthy();
+    typePin(PIN);
+    await enter();
+    await advance(250);
+    expect(types()).toContain('UNLOCK_WALLET');
+  });
+
   test('four wrong PINs show "Invalid Pin"; the fifth closes, clears the count and signs out', async () => {
     const { store, types } = show({ sensor: false, biometricPresent: false });
     await open(store);

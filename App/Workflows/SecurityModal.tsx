@@ -64,6 +64,7 @@ export default function SecurityModal() {
   const [pendingPinCheck, setPendingPinCheck] = useState(false);
   const [pin, setPin] = useState('');
   const [touched, setTouched] = useState(false);
+  const [pinFocused, setPinFocused] = useState(false);
 
   const store = useStore<Store>();
   useEffect(() => {
@@ -212,8 +213,9 @@ export default function SecurityModal() {
     <Button
       title={t('cancel').toUpperCase()}
       onPress={cancel}
-      width={screenWidth() / 2}
-      style={pink.button}
+      width={step === 1 ? screenWidth() / 2 : BUTTON_WIDTH}
+      height={BUTTON_HEIGHT}
+      style={[pink.button, styles.button]}
       textStyle={pink.text}
       accessibilityLabel="securityModalCancel"
       testID="securityModalCancel"
@@ -259,7 +261,11 @@ export default function SecurityModal() {
                         setPin(text);
                         setTouched(true);
                       }}
-                      onBlur={() => setTouched(true)}
+                      onFocus={() => setPinFocused(true)}
+                      onBlur={() => {
+                        setTouched(true);
+                        setPinFocused(false);
+                      }}
                       secureTextEntry
                       keyboardType="numeric"
                       autoCapitalize="none"
@@ -267,7 +273,11 @@ export default function SecurityModal() {
                       spellCheck={false}
                       autoComplete="off"
                       textAlign="center"
-                      style={[styles.input, touched && !pinAcceptable ? styles.inputInvalid : null]}
+                      returnKeyType="done"
+                      onSubmitEditing={() => {
+                        if (canSubmit) void submit();
+                      }}
+                      style={[styles.input, pinFocused ? styles.inputFocused : null, touched && !pinAcceptable ? styles.inputInvalid : null]}
                     />
                   ) : null}
                   <View style={styles.buttons}>
@@ -276,8 +286,9 @@ export default function SecurityModal() {
                       title={t('submit').toUpperCase()}
                       onPress={submit}
                       disabled={!canSubmit}
-                      width={screenWidth() / 3}
-                      style={mint.button}
+                      width={BUTTON_WIDTH}
+                      height={BUTTON_HEIGHT}
+                      style={[mint.button, styles.button]}
                       textStyle={mint.text}
                       accessibilityLabel="securityModalSubmit"
                       testID="securityModalSubmit"
@@ -319,6 +330,10 @@ function installSecurityHook(dispatch: (action: UnknownAction) => unknown, signe
 
 export const SECURITY_MODAL_HEIGHT = screenHeight() * 0.65;
 export const SECURITY_MODAL_WIDTH = screenWidth() * 0.9;
+// CANCEL and SUBMIT side by side, equal, within the panel's padding.
+const BUTTON_GAP = scale(12);
+const BUTTON_WIDTH = (SECURITY_MODAL_WIDTH - 2 * scale(15) - BUTTON_GAP) / 2;
+const BUTTON_HEIGHT = verticalScale(48);
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
@@ -341,8 +356,11 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     color: Colors.silver,
     fontSize: scale(20),
+    textAlign: 'center',
     paddingVertical: verticalScale(8),
   },
+  inputFocused: { borderColor: Colors.mint },
   inputInvalid: { borderColor: Colors.neonPink },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: BUTTON_GAP, width: '100%' },
+  button: { marginVertical: 0, paddingHorizontal: scale(8) },
 });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { drawnPictures, PICTURE_BOX } from './drawn';
@@ -25,6 +26,9 @@ export function letterSize(letters: string): number {
   return Math.min(46, Math.floor(150 / Math.max(letters.length, 1)));
 }
 
+// The theme's bold face (iOS names the family and takes the weight; the others name the face).
+const TICKER_FACE = Platform.OS === 'ios' ? 'Neue Hans Kendrick' : 'NeueHansKendrick-Bold';
+
 function tickerPicture(name: string): CoinPicture {
   const letters = pictureLetters(name);
   const fontSize = letterSize(letters);
@@ -36,7 +40,7 @@ function tickerPicture(name: string): CoinPicture {
           y={PICTURE_BOX / 2 + fontSize * 0.35}
           fontSize={fontSize}
           fontWeight="bold"
-          fontFamily="sans-serif"
+          fontFamily={TICKER_FACE}
           fill="#ffffff"
           textAnchor="middle"
         >

@@ -1,9 +1,14 @@
 // Browser accelerometer: the page's device-motion events, passed on at most
-// once per interval. Desktop browsers have none, so a shake can be simulated
+// once per interval. A browser without a motion sensor (a desktop) gets its
+// readings from the pointer instead: moving the mouse, or dragging a finger,
+// over the page gives one reading per interval of the movement since the last. Desktop browsers have none, so a shake can be simulated
 // with `window.__kelnoMotion.shake(count)` (count strong readings at once) or
 // `window.__kelnoMotion.emit(reading)`; both reach every subscription.
 import { browserWindow, e2eHooks, testHook } from '../browser';
 import type { Accelerometer, AccelerometerReading } from './index';
+
+/** How long a sensor may stay silent before the subscriber hears there is none. */
+export const NO_SENSOR_AFTER_MS = 1000;
 
 type Listener = (reading: AccelerometerReading) => void;
 
@@ -35,24 +40,59 @@ function motionHook(): void {
 
 export function webAccelerometer(): Accelerometer {
   return {
-    subscribe(intervalMs, listener) {
+    subscribe(intervalMs, listener, options = {}) {
       motionHook();
       const own: Listener = (reading) => listener(reading);
       listeners.add(own);
       const win = browserWindow();
-      let last = -Infinity;
+      let sensed = false;
+      let lastMotion = -Infinity;
       const onMotion = (event: DeviceMotionEvent) => {
         const a = event.accelerationIncludingGravity;
         if (!a || a.x === null || a.y === null || a.z === null) return;
+        sensed = true;
         const now = Date.now();
-        if (now - last < intervalMs) return;
-        last = now;
+        if (now - lastMotion < intervalMs) return;
+        lastMotion = now;
         own({ x: a.x, y: a.y, z: a.z, timestamp: now });
       };
+
+      let point: { x: number; y: number } | null = null;
+      let moved = { x: 0, y: 0, path: 0 };
+      let lastPointer = -Infinity;
+      const onPoint = (x: number, y: number) => {
+        if (point) {
+          const dx = x - point.x;
+          const dy = y - point.y;
+          moved = { x: moved.x + dx, y: moved.y + dy, path: moved.path + Math.hypot(dx, dy) };
+        }
+        point = { x, y };
+        const now = Date.now();
+        if (moved.path === 0 || now - lastPointer < intervalMs) return;
+        lastPointer = now;
+        own({ x: moved.x, y: moved.y, z: moved.path, timestamp: now });
+        moved = { x: 0, y: 0, path: 0 };
+      };
+      const onPointerMove = (event: PointerEvent) => onPoint(event.clientX, event.clientY);
+      const onTouchMove = (event: TouchEvent) => {
+        const touch = event.touches[0];
+        if (touch) onPoint(touch.clientX, touch.clientY);
+      };
+
       win?.addEventListener('devicemotion', onMotion);
+      win?.addEventListener('pointermove', onPointerMove);
+      win?.addEventListener('touchmove', onTouchMove);
+      const silence = win
+        ? setTimeout(() => {
+            if (!sensed) options.onNoSensor?.();
+          }, NO_SENSOR_AFTER_MS)
+        : undefined;
       return () => {
         listeners.delete(own);
+        clearTimeout(silence);
         win?.removeEventListener('devicemotion', onMotion);
+        win?.removeEventListener('pointermove', onPointerMove);
+        win?.removeEventListener('touchmove', onTouchMove);
       };
     },
   };

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { FakeCamera } from './fake';
 import { QrCamera, setCamera } from './index';
+import { unavailableReason } from './web';
 
 test('the fake camera hands each code to the mounted view’s latest handler until it is gone', () => {
   const fake = new FakeCamera();
@@ -22,4 +23,15 @@ test('the fake camera hands each code to the mounted view’s latest handler unt
     { method: 'mount', args: [dialog] },
     { method: 'unmount', args: [] },
   ]);
+});
+
+test.each([
+  [{ name: 'NotAllowedError' }, 'refused'],
+  [{ name: 'SecurityError' }, 'refused'],
+  [{ name: 'NotFoundError' }, 'none'],
+  [{ name: 'OverconstrainedError' }, 'none'],
+  [new Error('no device'), 'none'],
+  [null, 'none'],
+])('a camera refused with %p is reported as %p', (error, reason) => {
+  expect(unavailableReason(error)).toBe(reason);
 });

@@ -9,12 +9,17 @@ export interface ScannedCode {
   data: string;
 }
 
+/** Why the view shows no picture: the device has no camera, or the user refused it. */
+export type CameraUnavailable = 'none' | 'refused';
+
 export interface QrCameraProps {
   /** Called for every code read, possibly several times a second for one code. */
   onRead: (code: ScannedCode) => void;
   style?: StyleProp<ViewStyle>;
   /** The dialog Android shows when it asks for the camera permission. */
   permissionDialog?: { title: string; message: string };
+  /** Called once when the view will show no picture, with the reason. */
+  onUnavailable?: (reason: CameraUnavailable) => void;
   testID?: string;
 }
 

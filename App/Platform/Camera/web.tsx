@@ -1,7 +1,8 @@
 // Browser camera. Where the browser offers a camera (getUserMedia), the view
 // shows the back camera without sound and reports each QR code it reads, a few
 // times a second: with the browser's barcode reader where there is one, else by
-// decoding the frames itself. Without a camera the view stays dark. In the
+// decoding the frames itself. Without a camera, or when the user refuses it, the
+// view stays dark and tells its owner why. In the
 // browser-test build, `window.__kelnoQr.read(text)` hands a code's text to every
 // camera view on screen, and `window.__kelnoQr.image(url)` decodes the QR code in
 // an image and hands its text on, as if the camera had seen it.
@@ -10,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { e2eHooks, testHook } from '../browser';
 import { useLatest } from '../useLatest';
-import type { Camera, QrCameraProps, ScannedCode } from './index';
+import type { Camera, CameraUnavailable, QrCameraProps, ScannedCode } from './index';
 import { decodeQr } from './QrDecoding';
 
 /** How often the picture is searched for a code. */
@@ -94,10 +95,19 @@ function barcodeDetector(): BarcodeDetectorClass | undefined {
   return (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
 }
 
+/** The reason a refused `getUserMedia` gives: the user (or the page's settings) said no, or there is no camera. */
+export function unavailableReason(error: unknown): CameraUnavailable {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'none';
+}
+
 /** Runs the back camera into the video element and reads codes from it until the returned function is called. */
-function startCamera(video: HTMLVideoElement, read: Reader, onLive: () => void): () => void {
+function startCamera(video: HTMLVideoElement, read: Reader, onLive: () => void, onUnavailable: (reason: CameraUnavailable) => void): () => void {
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  if (!media?.getUserMedia) return () => undefined;
+  if (!media?.getUserMedia) {
+    onUnavailable('none');
+    return () => undefined;
+  }
   let stopped = false;
   let stream: MediaStream | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -105,7 +115,12 @@ function startCamera(video: HTMLVideoElement, read: Reader, onLive: () => void):
 
   (async () => {
     const readFrame = await frameReader();
-    stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    try {
+      stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    } catch (error) {
+      if (!stopped) onUnavailable(unavailableReason(error));
+      return;
+    }
     if (stopped) {
       stopTracks();
       return;
@@ -124,7 +139,7 @@ function startCamera(video: HTMLVideoElement, read: Reader, onLive: () => void):
     };
     void scan();
   })().catch(() => {
-    // A refused or missing camera leaves the view dark, as a phone shows it.
+    // A camera that fails after it was granted leaves the view dark.
   });
 
   return () => {
@@ -134,8 +149,9 @@ function startCamera(video: HTMLVideoElement, read: Reader, onLive: () => void):
   };
 }
 
-function BrowserQrCamera({ onRead, style, testID }: QrCameraProps) {
+function BrowserQrCamera({ onRead, onUnavailable, style, testID }: QrCameraProps) {
   const onReadRef = useLatest(onRead);
+  const onUnavailableRef = useLatest(onUnavailable);
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [live, setLive] = useState(false);
 
@@ -144,12 +160,13 @@ function BrowserQrCamera({ onRead, style, testID }: QrCameraProps) {
     const reader: Reader = (code) => onReadRef.current(code);
     readers.add(reader);
     const video = videoRef.current;
-    const stop = video ? startCamera(video, reader, () => setLive(true)) : () => undefined;
+    const unavailable = (reason: CameraUnavailable) => onUnavailableRef.current?.(reason);
+    const stop = video ? startCamera(video, reader, () => setLive(true), unavailable) : () => undefined;
     return () => {
       readers.delete(reader);
       stop();
     };
-  }, [onReadRef]);
+  }, [onReadRef, onUnavailableRef]);
 
   return (
     <View style={[styles.container, style]} testID={testID ?? 'qr-camera'} accessibilityLabel="camera">

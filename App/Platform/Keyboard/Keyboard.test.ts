@@ -55,4 +55,16 @@ describe('browser keyboard', () => {
     expect(blur).toHaveBeenCalledTimes(2);
     expect(seen).toEqual(['keyboardDidShow 250', 'keyboardWillHide 0', 'keyboardDidHide 0']);
   });
+
+  test('Escape reaches each listener until it stops; other keys do not', () => {
+    const keyboard = web.webKeyboard();
+    const pressed = jest.fn();
+    const stop = keyboard.addEscapeListener(pressed);
+    const key = (name: string) => browser.document.dispatchEvent(Object.assign(new Event('keydown'), { key: name }));
+    key('Enter');
+    key('Escape');
+    stop();
+    key('Escape');
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -27,7 +27,7 @@ export function testIdOf(props: { 'resource-id'?: string; testID?: string }): st
   return props.testID ?? props['resource-id'];
 }
 
-/** The pill-shaped text button. Other props reach the touchable unchanged. */
+/** The pill-shaped text button; its caption stays on one line. Other props reach the touchable unchanged. */
 export default function Button({
   title = 'Button title prop missing',
   children,
@@ -49,7 +49,11 @@ export default function Button({
       disabled={disabled}
       style={[ButtonStyles.button, size, style]}
     >
-      {children ?? <Text style={[ButtonStyles.title, textStyle]}>{title}</Text>}
+      {children ?? (
+        <Text style={[ButtonStyles.title, textStyle]} numberOfLines={1}>
+          {title}
+        </Text>
+      )}
     </TouchableOpacity>
   );
 }

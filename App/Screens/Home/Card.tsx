@@ -13,7 +13,7 @@ export interface CardProps {
   children?: ReactNode;
 }
 
-/** A fixed-size card with a soft shadow, its content clipped to the rounded corners. */
+/** A fixed-size card, centred in its parent, with a soft shadow, its content clipped to the rounded corners. */
 function Card({ style, children = null }: CardProps) {
   return (
     <View style={[styles.outer, style]}>
@@ -26,6 +26,7 @@ export default memo(Card);
 
 const styles = StyleSheet.create({
   outer: {
+    alignSelf: 'center',
     width: cardWidth,
     height: cardHeight,
     backgroundColor: Colors.backgroundEnd,

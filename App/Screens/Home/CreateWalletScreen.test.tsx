@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { setAppServices } from '../../Core/Services/AppServices';
+import { profileRecord } from '../../Core/Services/testing/Profile';
 import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
 import { installFakes } from '../../Platform/testing';
 import RoundedIconButton from '../../Presentation/Widgets/RoundedIconButton';
@@ -35,11 +36,11 @@ function prepare(options: Options) {
   backEnd = fakeBackEnd({
     getBothWallets: () => ({ data: { getWallets: EXISTING } }),
     getUserProfile: () => ({
-      data: { getUserProfile: { __typename: 'UserProfile', id: 'p1', userId: 'u1', extendedPublicKeyExists: options.keyRegistered ?? false } },
+      data: { getUserProfile: profileRecord({ extendedPublicKeyExists: options.keyRegistered ?? false }) },
     }),
     createWallet: ({ walletName, type: kind }) => ({ data: { createWallet: walletRecord('new', String(walletName), [], { type: kind as WalletType }) } }),
-    registerAccount: () => ({ data: { registerAccount: { __typename: 'Account', id: 'a1', wallet: { __typename: 'Wallet', id: 'new', holdings: [] } } } }),
-    addFullWalletHolding: () => ({ data: { addFullWalletHolding: { __typename: 'Account', id: 'a2', wallet: { __typename: 'Wallet', id: 'new', holdings: [] } } } }),
+    registerAccount: () => ({ data: { registerAccount: accountRecord('a1') } }),
+    addFullWalletHolding: () => ({ data: { addFullWalletHolding: accountRecord('a2') } }),
     hideFullWalletHolding: () => ({ data: { hideFullWalletHolding: true } }),
     getWalletPerformanceSummary: () => ({ data: { getWalletPerformanceSummary: null } }),
     findWalletWithPerformance: () => ({ data: { findWallet: null } }),
@@ -54,6 +55,17 @@ function prepare(options: Options) {
     walletAuth: { mnemonicPresent: options.keySetUp ?? false, extendedKeyRegistered: options.keySetUp ?? false },
   });
 }
+
+/** An account of the new wallet as the back end answers it, with every field the documents ask for. */
+const accountRecord = (id: string) => ({
+  __typename: 'Account',
+  id,
+  publicAddress: `addr-${id}`,
+  keyDerivationPath: "m/244'/0/0",
+  blockchain: 'BTC',
+  addressIndex: 0,
+  wallet: walletRecord('new', 'Trip', []),
+});
 
 function open(type: WalletType, options: Options = {}) {
   prepare(options);
@@ -127,6 +139,21 @@ describe('creating a wallet', () => {
     expect(navigation.reset).toHaveBeenCalledWith(homeReset('new'));
   });
 
+  test('Enter in the name field creates like the arrow, and does nothing for a refused name', async () => {
+    open('VIRTUAL');
+    await settle();
+    const enter = async () => {
+      fireEvent(screen.getByTestId('walletNameInput'), 'submitEditing');
+      await settle();
+    };
+    typeName('ab');
+    await enter();
+    expect(sentNames()).not.toContain('createWallet');
+    typeName('Trip');
+    await enter();
+    expect(backEnd.named('createWallet').map((entry) => entry.variables)).toEqual([{ walletName: 'Trip', type: 'VIRTUAL' }]);
+  });
+
   test('a double press creates one wallet', async () => {
     open('VIRTUAL', { answers: { createWallet: () => 'hold' } });
     await settle();
@@ -174,7 +201,7 @@ describe('creating a wallet', () => {
     pressArrow();
     await settle();
     expect(sentNames()).toEqual([]);
-    backEnd.held[0].answer({ data: { getUserProfile: { __typename: 'UserProfile', id: 'p1', userId: 'u1', extendedPublicKeyExists: true } } });
+    backEnd.held[0].answer({ data: { getUserProfile: profileRecord({ extendedPublicKeyExists: true }) } });
     await settle();
     pressArrow();
     await settle();

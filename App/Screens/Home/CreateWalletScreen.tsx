@@ -141,7 +141,12 @@ function CreateWalletForm({ type, navigation, wallets, profile }: FormProps & In
           validate={nameChecks}
           label={`${t('nameYour')} ${t(full ? 'fullWallet' : 'virtualWallet')}`}
           placeholder={t('nameWalletPlaceHolder')}
-          addInputProps={{ testID: 'walletNameInput' }}
+          addInputProps={{
+            testID: 'walletNameInput',
+            onSubmitEditing: () => {
+              if (enabled) onPress();
+            },
+          }}
         />
         <View style={styles.arrow}>
           {working ? (

@@ -20,7 +20,7 @@ export default function HideCoinInfoModal({ showModal, closeModal }: HideCoinInf
   const look = buttonStyleHelper(YELLOW_BTN);
   return (
     <KelnoModal isOpen={showModal} coverScreen={false} style={styles.frame} testID="hideCoinInfoModal">
-      <View style={styles.content}>
+      <View style={styles.panel} testID="hideCoinInfoPanel">
         <View style={styles.heading}>
           <Text style={styles.title}>{t('hideCoinInfoModalTitle').toUpperCase()}</Text>
           <MaterialCommunityIcons name="help-circle-outline" size={25} color={Colors.mint} style={styles.icon} />
@@ -33,15 +33,17 @@ export default function HideCoinInfoModal({ showModal, closeModal }: HideCoinInf
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    alignSelf: 'center',
-    flex: 0,
+  // The overlay centres the panel; the panel is drawn by a view of its own, which the overlay's
+  // animated container cannot stretch or clear.
+  frame: { alignItems: 'center', justifyContent: 'center', margin: 0 },
+  panel: {
     height: height(55),
     width: width(85),
     backgroundColor: Colors.darkBlueGrey,
     borderRadius: scale(10),
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
   },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   heading: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(10) },
   title: { ...fontHelper({ size: scale(12), weight: '600', color: Colors.mint }), letterSpacing: scale(1.5), lineHeight: 21 },
   icon: { marginLeft: scale(5) },

@@ -46,7 +46,11 @@ beforeEach(() => {
   setAppState(appState);
   analytics = new FakeAnalyticsPlatform();
   setAppServices({ analyticsClient: analytics.initializeApp({} as never, 'test') });
-  backEnd = fakeBackEnd({ getPriceHistory: () => ({ data: HISTORY }), hideFullWalletHolding: () => ({ data: { hideFullWalletHolding: true } }) });
+  backEnd = fakeBackEnd({
+    getPriceHistory: () => ({ data: HISTORY }),
+    hideFullWalletHolding: () => ({ data: { hideFullWalletHolding: true } }),
+    findWalletWithPerformance: () => ({ data: { findWallet: null } }),
+  });
   store = homeStore({
     chart: { from: FROM, scale: 'Minute' },
     user: { baseCurrency: 'usd-id' },

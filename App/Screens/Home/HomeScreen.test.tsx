@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAppServices } from '../../Core/Services/AppServices';
 import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
@@ -42,7 +42,11 @@ beforeEach(() => {
   setPicker(picker);
   setAppServices({ analyticsClient: new FakeAnalyticsPlatform().initializeApp({} as never, 'test') });
   wallets = [B, A, C];
-  backEnd = fakeBackEnd({ getWallets: () => ({ data: { getWallets: wallets } }), getPriceHistory: () => ({ data: { getPriceHistory: null } }) });
+  backEnd = fakeBackEnd({
+    getWallets: () => ({ data: { getWallets: wallets } }),
+    getPriceHistory: () => ({ data: { getPriceHistory: null } }),
+    findWalletWithPerformance: () => ({ data: { findWallet: null } }),
+  });
   store = homeStore({ login: { userName: 'demo' } });
 });
 afterEach(() => {
@@ -110,6 +114,17 @@ test('a flinged pager clears the route name and takes the page it rests on', asy
   fireEvent(screen.getByTestId('homePager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * screenWidth() + 3, y: 0 } } });
   expect(current()).toBe(2);
   expect(navigation.params).toEqual([{ walletId: undefined }]);
+});
+
+test('every page draws its holdings by market cap from the first drawing on, whatever the back end’s order', async () => {
+  const cap = (symbol: string, marketCap: string) => holdingRecord(symbol, '1', '2', { coin: { marketCap } as never });
+  wallets = [walletRecord('wa', 'A', [cap('LTC', '5'), cap('BTC', '900'), cap('ETH', '70')]), walletRecord('wb', 'B', [cap('DASH', '1'), cap('ETC', '2')])];
+  const order = (walletId: string) =>
+    within(screen.getByTestId(`walletPage-${walletId}`))
+      .getAllByTestId(/^holding-/)
+      .map((node) => String(node.props.testID).slice(8));
+  await show();
+  expect([order('wa'), order('wb')]).toEqual([['BTC', 'ETH', 'LTC'], ['ETC', 'DASH']]);
 });
 
 test('a sort chosen on one page orders every page; 24hr Change also picks the DAY range', async () => {

@@ -24,8 +24,8 @@ import Colors from '../../Presentation/Theme/Colors';
 import { scale, screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
 import { DATE_RANGE_OPTIONS } from '../../Presentation/Widgets/DateRanges';
 import Loading from '../../Presentation/Widgets/Loading';
-import type { Compare } from '../../Presentation/Widgets/SortAndSort';
-import { clampIndex, indexFromOffset, keepOrder, nextSort, positionOfWallet } from './HomeRows';
+import { SORT_CHOICES, sortCompare, type Compare } from '../../Presentation/Widgets/SortAndSort';
+import { clampIndex, EXTRA_FILTERS, indexFromOffset, nextSort, positionOfWallet } from './HomeRows';
 import WalletCarouselView from './WalletCarouselView';
 import { getWalletsQuery, type WalletRecord } from './WalletRecords';
 import ZeroWallets from './ZeroWallets';
@@ -65,7 +65,8 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
   const wallets: WalletRecord[] = useMemo(() => sortWalletNamesAlphabetically(query.data?.getWallets ?? [], 'name'), [query.data]);
 
   const [storedIndex, setIndex] = useState(0);
-  const [sort, setSortState] = useState<SortState>({ sortFunction: keepOrder });
+  // The sort control's default from the first drawing on, so that no page reorders when it reports.
+  const [sort, setSortState] = useState<SortState>(() => ({ sortFunction: sortCompare(SORT_CHOICES[0].name, 'desc', EXTRA_FILTERS) }));
   const pager = useRef<ScrollView | null>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   // On a phone the indicator follows the scroll on the native side, without this screen's code.

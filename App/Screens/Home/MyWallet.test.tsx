@@ -71,6 +71,22 @@ describe('the wallet management screen', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('Enter in the name field saves like SAVE, and does nothing while the name is refused', async () => {
+    open(FULL);
+    await settle();
+    const enter = async () => {
+      fireEvent(screen.getByTestId('walletNameInput'), 'submitEditing');
+      await settle();
+    };
+    typeName('ab');
+    await enter();
+    expect(mutations()).toEqual([]);
+    typeName('Holiday');
+    await enter();
+    expect(mutations()).toEqual(['renameWallet']);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a name another full wallet bears (hidden, other case) is refused with the toast; the rest is saved', async () => {
     open(FULL);
     await settle();

@@ -143,7 +143,14 @@ function EditWallet({ wallet, navigation }: EditProps & InjectedFormProps<Record
           component={TextInputNue as never}
           validate={nameChecks}
           label={t(full ? 'zevivAdoriz' : 'virtualWallet')}
-          addInputProps={{ maxLength: 40, clearTextOnFocus: false, testID: 'walletNameInput' }}
+          addInputProps={{
+            maxLength: 40,
+            clearTextOnFocus: false,
+            testID: 'walletNameInput',
+            onSubmitEditing: () => {
+              if (valid) void save();
+            },
+          }}
         />
         {full ? (
           <View style={styles.row}>

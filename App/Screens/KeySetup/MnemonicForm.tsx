@@ -15,9 +15,11 @@ export interface MnemonicFormProps {
   keyboardViewRef?: unknown;
   /** The pick of the four words (tests make it predictable). */
   random?: () => number;
+  /** Enter in a field: the wizard moves on when the check passes. */
+  onSubmit?: () => void;
 }
 
-function CheckRow({ word, label }: { word: string; label: string }) {
+function CheckRow({ word, label, onSubmit }: { word: string; label: string; onSubmit?: () => void }) {
   const validate = useMemo(() => [required, isValidMnemonicWord, backupWordTest(word)], [word]);
   return (
     <Field
@@ -27,18 +29,18 @@ function CheckRow({ word, label }: { word: string; label: string }) {
       label={label}
       placeholder={label}
       capitalizationMode="none"
-      addInputProps={{ ...SECRET_INPUT_PROPS, clearTextOnFocus: false, testID: `checkWord-${label}` }}
+      addInputProps={{ ...SECRET_INPUT_PROPS, clearTextOnFocus: false, testID: `checkWord-${label}`, onSubmitEditing: onSubmit }}
     />
   );
 }
 
 /** The backup check: four words of the new phrase, drawn at random once per phrase, typed again. */
-function MnemonicCheck({ generatedMnemonic, random }: MnemonicFormProps & InjectedFormProps<Record<string, string>, MnemonicFormProps>) {
+function MnemonicCheck({ generatedMnemonic, random, onSubmit }: MnemonicFormProps & InjectedFormProps<Record<string, string>, MnemonicFormProps>) {
   const words = useMemo(() => pickCheckWords(generatedMnemonic, random), [generatedMnemonic, random]);
   return (
     <View style={styles.column} testID="mnemonicCheck">
       {words.map(({ word, label }, index) => (
-        <CheckRow key={`${index}-${word}`} word={word} label={label} />
+        <CheckRow key={`${index}-${word}`} word={word} label={label} onSubmit={onSubmit} />
       ))}
     </View>
   );

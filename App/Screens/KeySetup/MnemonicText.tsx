@@ -1,6 +1,12 @@
 import { StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { screenWidth } from '../../Presentation/Theme/Scale';
 import Text from '../../Presentation/Widgets/Text';
+
+// A row is at most 320 px wide, its word taking two thirds; the word's size fits the longest
+// phrase word (8 letters, about 5.6 em in the theme's face) so that it never breaks.
+const ROW_WIDTH = Math.min(320, Math.round(screenWidth() * 0.8));
+const WORD_SIZE = Math.min(32, Math.floor((ROW_WIDTH * 2) / 3 / 5.6));
 
 export interface MnemonicTextProps {
   textValue?: string;
@@ -10,7 +16,7 @@ export interface MnemonicTextProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** One numbered word of a recovery phrase. Its sizes are fixed, not scaled. */
+/** One numbered word of a recovery phrase, on one line. */
 export default function MnemonicText({ textValue = '', textCount = '', cellViewStyle, countTextStyle, textStyle }: MnemonicTextProps) {
   return (
     <View style={[styles.row, cellViewStyle]}>
@@ -22,7 +28,7 @@ export default function MnemonicText({ textValue = '', textCount = '', cellViewS
         </View>
       </View>
       <View style={styles.wordBox}>
-        <Text style={[styles.word, textStyle]} allowFontScaling={false} testID={`phraseWord${textCount}`}>
+        <Text style={[styles.word, textStyle]} allowFontScaling={false} numberOfLines={1} testID={`phraseWord${textCount}`}>
           {textValue}
         </Text>
       </View>
@@ -31,7 +37,7 @@ export default function MnemonicText({ textValue = '', textCount = '', cellViewS
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', width: ROW_WIDTH, backgroundColor: 'transparent' },
   countBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 34,
@@ -45,5 +51,5 @@ const styles = StyleSheet.create({
   },
   count: { color: '#4ba7a3', fontSize: 15 },
   wordBox: { flex: 2 },
-  word: { color: 'white', fontSize: 32, marginBottom: 6 },
+  word: { color: 'white', fontSize: WORD_SIZE, marginBottom: 6 },
 });

@@ -10,7 +10,7 @@ import { PIN_INPUT_PROPS } from './SecretInputProps';
 const PIN_VALIDATORS = [required, pinValidator];
 
 /** A PIN slide's body: its text above a masked numeric field of the form around it. */
-export default function PinSlideBody({ text, name, testID }: { text: string; name: 'pin' | 'confirmPin'; testID: string }) {
+export default function PinSlideBody({ text, name, testID, onSubmit }: { text: string; name: 'pin' | 'confirmPin'; testID: string; onSubmit?: () => void }) {
   return (
     <View style={styles.body}>
       <Text style={styles.text}>{text}</Text>
@@ -19,7 +19,7 @@ export default function PinSlideBody({ text, name, testID }: { text: string; nam
         component={NumericTextInputNue}
         validate={PIN_VALIDATORS}
         capitalizationMode="none"
-        addInputProps={{ ...PIN_INPUT_PROPS, testID }}
+        addInputProps={{ ...PIN_INPUT_PROPS, testID, onSubmitEditing: onSubmit }}
       />
     </View>
   );

@@ -123,6 +123,22 @@ describe('the shake', () => {
     expect(makeManager).toHaveBeenCalledTimes(1);
   });
 
+  test('where no sensor reports, the shake slide adds the pointer line, and only there', async () => {
+    const view = show();
+    view.press();
+    // "You Will Need:" lists each thing once.
+    expect(screen.getAllByText(/5 Minutes/, { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('readyModalRight'));
+    expect(screen.queryByTestId('shakePointerHint', { includeHiddenElements: true })).toBeNull();
+    act(() => motion.reportNoSensor()); // not subscribed before the shake slide
+    view.press();
+    expect(screen.queryByTestId('shakePointerHint', { includeHiddenElements: true })).toBeNull();
+    act(() => motion.reportNoSensor());
+    expect(screen.getByTestId('shakePointerHint', { includeHiddenElements: true })).toHaveTextContent(/move the pointer/);
+    await shake(view);
+    expect(view.slide()).toBe(3);
+  });
+
   test('a second shake replaces the words shown, checked and registered', async () => {
     const view = show();
     await toSeedGenerated(view);
@@ -192,6 +208,30 @@ describe('the shake', () => {
     await act(async () => deliver({ mnemonic: 'late' }));
     expect(view.ofType(WalletAuthActions.lockWallet().type)).toHaveLength(2);
   });
+});
+
+test('Enter in a field of the check or the PINs presses the slide button only when it may be pressed', async () => {
+  const view = show();
+  await toSeedGenerated(view);
+  view.press();
+  fireEvent.press(screen.getByTestId('beforeMnemonicModalRight'));
+  for (let i = 4; i < 7; i += 1) view.press();
+  view.press();
+  fireEvent.press(screen.getByTestId('oneMoreThingModalRight'));
+  expect(view.slide()).toBe(8);
+  const inputs = screen.getAllByTestId(/^checkWord-Word \d+$/);
+  fireEvent(inputs[0], 'submitEditing');
+  expect(view.slide()).toBe(8);
+  const words = shownWords();
+  for (const input of inputs) fireEvent.changeText(input, words[Number(/(\d+)$/.exec(input.props.testID)![1]) - 1]);
+  fireEvent(inputs[3], 'submitEditing');
+  expect(view.slide()).toBe(9);
+  fireEvent.changeText(screen.getByTestId('pinInput'), '12');
+  fireEvent(screen.getByTestId('pinInput'), 'submitEditing');
+  expect(view.slide()).toBe(9);
+  fireEvent.changeText(screen.getByTestId('pinInput'), '1234');
+  fireEvent(screen.getByTestId('pinInput'), 'submitEditing');
+  expect(view.slide()).toBe(10);
 });
 
 describe('Confirm PIN', () => {

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/refs -- the slide records carry press handlers that read the pager refs when pressed, not while drawing */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getFormSyncErrors, getFormValues, isValid, reduxForm, reset } from 'redux-form';
@@ -45,6 +45,7 @@ import {
 
 export const PIN_FORM = 'pin';
 const PIN_MISMATCH = 'Pin does not match.';
+const POINTER_HINT = 'No motion sensor here: move the pointer over this page instead.';
 const KEY_SERVICE_FAILURE = 'The NorloKey could not be made. Please shake again.';
 
 type ModalName = 'ready' | 'beforeMnemonic' | 'oneMoreThing';
@@ -72,8 +73,12 @@ const words = StyleSheet.create({
   noMargin: { marginTop: 0 },
 });
 
-function Paragraph({ children }: { children: ReactNode }) {
-  return <Text style={styles.body}>{children}</Text>;
+function Paragraph({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Text style={styles.body} testID={testID}>
+      {children}
+    </Text>
+  );
 }
 
 const Mint = ({ children }: { children: ReactNode }) => <Text style={styles.mint}>{children}</Text>;
@@ -95,6 +100,8 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
   const [shakeProgress, setShakeProgress] = useState(0);
   const [phrase, setPhrase] = useState<string | null>(null);
   const [shakeRun, setShakeRun] = useState(0);
+  // The web without a motion sensor: the pointer's movement stands in for the shake.
+  const [noSensor, setNoSensor] = useState(false);
 
   const mnemonicValid = useSelector(isValid(MNEMONIC_FORM));
   const pinValues = useSelector(getFormValues(PIN_FORM)) as { pin?: string; confirmPin?: string } | undefined;
@@ -163,6 +170,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     if (active !== SHAKE_SLIDE) return undefined;
     const collector = createEntropyCollector(entropySources);
     let opened = false;
+    const onNoSensor = () => setNoSensor(true);
     const stop = accelerometer().subscribe(SHAKE_INTERVAL_MS, (reading) => {
       const fed = collector.feed(reading);
       if (!fed.accepted) return;
@@ -186,7 +194,7 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
           setShakeRun((run) => run + 1);
         },
       );
-    });
+    }, { onNoSensor });
     let running = true;
     stopShake.current = () => {
       if (!running) return;
@@ -223,6 +231,12 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     }
   }, [registered, next]);
 
+  // Enter in a slide's field presses the slide's button, when it may be pressed.
+  const slideButton = useRef<{ onPress?: () => void; enabled: boolean }>({ enabled: false });
+  const enter = useCallback(() => {
+    if (slideButton.current.enabled) slideButton.current.onPress?.();
+  }, []);
+
   const slides: SlideRecord[] = useMemo(() => {
     const intro: SlideRecord[] = [
       {
@@ -256,9 +270,14 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
         title: SLIDE_TITLES[2],
         asset: Images.walletGeneration.walletGenShake,
         body: (
-          <Paragraph>
-            Shake! Shake! Shake! From this random data, we will generate your unique NorloKey... and it’s kind of fun too!
-          </Paragraph>
+          <>
+            <Paragraph>
+              Shake! Shake! Shake! From this random data, we will generate your unique NorloKey... and it’s kind of fun too!
+            </Paragraph>
+            {noSensor ? (
+              <Paragraph testID="shakePointerHint">{POINTER_HINT}</Paragraph>
+            ) : null}
+          </>
         ),
         startShakeListener: true,
       },
@@ -293,9 +312,9 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
     return [
       ...intro,
       ...wordSlides,
-      { title: SLIDE_TITLES[CHECK_SLIDE], body: <MnemonicForm generatedMnemonic={phrase} />, btnText: 'Next', onPress: next },
-      { title: SLIDE_TITLES[PIN_SLIDE], body: <PinSlideBody text={t('enablePin')} name="pin" testID="pinInput" />, btnText: 'Next', onPress: next },
-      { title: SLIDE_TITLES[CONFIRM_PIN_SLIDE], body: <PinSlideBody text={t('confirmPin')} name="confirmPin" testID="confirmPinInput" />, btnText: 'Next', onPress: confirmPin },
+      { title: SLIDE_TITLES[CHECK_SLIDE], body: <MnemonicForm generatedMnemonic={phrase} onSubmit={enter} />, btnText: 'Next', onPress: next },
+      { title: SLIDE_TITLES[PIN_SLIDE], body: <PinSlideBody text={t('enablePin')} name="pin" testID="pinInput" onSubmit={enter} />, btnText: 'Next', onPress: next },
+      { title: SLIDE_TITLES[CONFIRM_PIN_SLIDE], body: <PinSlideBody text={t('confirmPin')} name="confirmPin" testID="confirmPinInput" onSubmit={enter} />, btnText: 'Next', onPress: confirmPin },
       {
         title: SLIDE_TITLES[SUCCESS_SLIDE],
         asset: Images.walletGeneration.success,
@@ -309,11 +328,14 @@ export default function WalletGenerationScreen({ navigation, route, entropySourc
         onPress: success.continue,
       },
     ];
-  }, [phrase, next, confirmPin, success.continue]);
+  }, [phrase, next, confirmPin, success.continue, noSensor, enter]);
 
   const current = slides[active] ?? slides[0];
   const disabled =
     slideButtonDisabled(active, { mnemonicValid, pinErrors }) || (active === SUCCESS_SLIDE && !success.ready);
+  useLayoutEffect(() => {
+    slideButton.current = { onPress: current.onPress, enabled: Boolean(current.btnText) && !disabled };
+  });
   const closeThen = (then: () => void) => () => {
     setModal(null);
     then();
@@ -373,11 +395,6 @@ function WizardDialogs({
         right={{ title: "Let's Go!", onPress: closeThen(next) }}
       >
         <Text style={styles.modalText}>{t('readyModalInstructions')}</Text>
-        {['• 5 Minutes', '• Piece of Paper', '• Pen or Pencil'].map((line) => (
-          <Text key={line} style={styles.modalText}>
-            {line}
-          </Text>
-        ))}
       </WizardModal>
       <WizardModal
         isOpen={modal === 'beforeMnemonic'}

@@ -23,7 +23,7 @@ function Slide({ title, titleStyle, titleContainerStyle, asset, body, style }: W
       <PageHeader title={title} titleStyle={titleStyle} style={titleContainerStyle ?? styles.titleBlock} />
       {asset ? (
         <View style={styles.assetBox}>
-          <Image source={asset} style={styles.asset} resizeMode="contain" />
+          <Image source={asset} style={styles.asset} resizeMode="contain" testID="slidePicture" />
         </View>
       ) : null}
       {body}
@@ -41,6 +41,6 @@ export default WalletGenerationSlide;
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   titleBlock: { marginTop: verticalScale(0) },
-  assetBox: { alignItems: 'center', justifyContent: 'center', height: verticalScale(150) },
+  assetBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', height: verticalScale(150) },
   asset: { height: verticalScale(150), width: '100%' },
 });

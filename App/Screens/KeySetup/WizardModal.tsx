@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   box: { width: '90%', borderRadius: scale(9), overflow: 'hidden', alignItems: 'center', justifyContent: 'space-evenly', padding: scale(15) },
   header: { color: Colors.mint, fontSize: scale(28), textAlign: 'center' },
   content: { alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
-  button: { width: '40%', height: scale(44) },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', gap: scale(12) },
+  // Wide enough, with little padding, for the longest caption ("I DECLINE", "LET'S GO!") on one line.
+  button: { width: '46%', height: scale(44), paddingHorizontal: scale(6) },
 });

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { change, focus, touch } from 'redux-form';
 
-import { QrCamera, type ScannedCode } from '../../Platform/Camera';
+import type { ScannedCode } from '../../Platform/Camera';
 import Colors from '../../Presentation/Theme/Colors';
-import { height, screenHeight, screenWidth } from '../../Presentation/Theme/Scale';
+import { screenHeight } from '../../Presentation/Theme/Scale';
+import ScannerView from './ScannerView';
 import { parseScanData } from './ScanRules';
 import { SEND_FORM } from './SendRules';
 
@@ -16,11 +17,13 @@ const HEADER = 30;
 export const addressPart = (text: string): string => parseScanData(text).address;
 
 export interface CameraScreenProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate(route: string, params?: object): void; goBack?(): void };
+  /** Where the way back leads when the camera shows nothing; the previous route without it. */
+  onBack?: () => void;
 }
 
 /** Reads the first code the back camera sees into the send form's recipient and returns to the form. */
-export default function CameraScreen({ navigation }: CameraScreenProps) {
+export default function CameraScreen({ navigation, onBack }: CameraScreenProps) {
   const dispatch = useDispatch() as (action: object) => void;
   const read = useRef(false);
 
@@ -39,10 +42,10 @@ export default function CameraScreen({ navigation }: CameraScreenProps) {
 
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="CameraScreen">
-      <View style={styles.cameraBox}>
-        <QrCamera
+      <View>
+        <ScannerView
           onRead={onRead}
-          style={styles.camera}
+          onBack={onBack ?? (() => navigation.goBack?.())}
           permissionDialog={{ title: 'Permission to use camera', message: 'We need your permission to use your camera phone' }}
         />
       </View>
@@ -53,6 +56,4 @@ export default function CameraScreen({ navigation }: CameraScreenProps) {
 const styles = StyleSheet.create({
   area: { backgroundColor: Colors.darkBlueGrey, height: screenHeight() - TAB_BAR - HEADER - 30 },
   content: { minHeight: screenHeight() - TAB_BAR - HEADER - 35 },
-  cameraBox: { backgroundColor: 'red' },
-  camera: { width: screenWidth(), height: height(50) },
 });

@@ -1,23 +1,25 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../../Keys/WalletSdk/NetworkMode';
 import { setCamera } from '../../Platform/Camera';
 import { FakeCamera } from '../../Platform/Camera/fake';
 import ScanQrCodeScreen from './ScanQrCodeScreen';
 import { renderRoad } from './SendRoadTesting';
+import { COIN_FIELDS, holdingFields, WALLET_FIELDS } from './SendTestKit';
 
 const LTC = 'LUWPbpM43E2p7ZSh8cyTBEkvpHmr3cB8Ez';
 
-const coin = (id: string, name: string, symbol: string) => ({ id, name, symbol, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice: 1, __typename: 'Coin' });
+const coin = (id: string, name: string, symbol: string) => ({ id, name, symbol, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice: 1, ...COIN_FIELDS, __typename: 'Coin' });
 const wallets = [
   {
     id: 'w1',
     name: 'Main',
     type: 'FULL',
     holdings: [
-      { id: 'h1', coin: coin('btc', 'Bitcoin', 'BTC'), quantity: '0', isHidden: true, __typename: 'WalletHolding' },
-      { id: 'h2', coin: coin('eth', 'Ethereum', 'ETH'), quantity: '1', isHidden: false, __typename: 'WalletHolding' },
+      { id: 'h1', coin: coin('btc', 'Bitcoin', 'BTC'), quantity: '0', quantityNative: '0', ...holdingFields('0'), isHidden: true, accounts: [], __typename: 'WalletHolding' },
+      { id: 'h2', coin: coin('eth', 'Ethereum', 'ETH'), quantity: '1', quantityNative: '1', ...holdingFields('1'), isHidden: false, accounts: [], __typename: 'WalletHolding' },
     ],
+    ...WALLET_FIELDS,
     __typename: 'Wallet',
   },
 ];
@@ -28,6 +30,7 @@ function show() {
   const listeners: Record<string, () => void> = {};
   const navigation = {
     navigate: jest.fn(),
+    goBack: jest.fn(),
     addListener: (event: 'focus' | 'blur', listener: () => void) => {
       listeners[event] = listener;
       return () => delete listeners[event];
@@ -52,6 +55,21 @@ describe('ScanQrCodeScreen', () => {
     expect(camera.mounted).toBe(1);
     act(() => camera.read('bitcoin:2N1abc'));
     expect(navigation.navigate.mock.calls[1]).toEqual(['CoinChoiceScreen', { walletCoins: [wallets[0].holdings[0].coin], address: '2N1abc' }]);
+  });
+
+  it.each([
+    ['none', /No camera was found/],
+    ['refused', /camera may not be used/],
+  ] as const)('a camera that is %s keeps the frame, says why and offers the way back', async (reason, text) => {
+    const { camera, navigation } = show();
+    await screen.findByTestId('qr-camera');
+    expect(screen.getByTestId('scanner-frame')).toBeTruthy();
+    expect(screen.queryByTestId('scanner-unavailable')).toBeNull();
+    act(() => camera.unavailable(reason));
+    expect(screen.getByTestId('scanner-frame')).toBeTruthy();
+    expect(screen.getByTestId('scanner-unavailable')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('scanner-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('detects a bare address and asks the camera with its permission dialog', async () => {

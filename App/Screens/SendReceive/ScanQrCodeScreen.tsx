@@ -3,16 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
-import { QrCamera, type ScannedCode } from '../../Platform/Camera';
+import type { ScannedCode } from '../../Platform/Camera';
 import { useLatest } from '../../Platform/useLatest';
 import Colors from '../../Presentation/Theme/Colors';
-import { height, screenWidth } from '../../Presentation/Theme/Scale';
 import Loading from '../../Presentation/Widgets/Loading';
-import { routeForScan} from './ScanRules';
+import ScannerView from './ScannerView';
+import { routeForScan } from './ScanRules';
 
 export interface ScanQrCodeScreenProps {
   navigation: {
     navigate(route: string, params?: object): void;
+    goBack(): void;
     addListener(event: 'focus' | 'blur', listener: () => void): () => void;
     isFocused?(): boolean;
   };
@@ -53,7 +54,7 @@ export default function ScanQrCodeScreen({ navigation }: ScanQrCodeScreenProps) 
   if (wallets.loading) return <Loading />;
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="ScanQrCodeScreen">
-      {focused ? <QrCamera onRead={onRead} style={styles.camera} permissionDialog={PERMISSION} /> : null}
+      {focused ? <ScannerView onRead={onRead} onBack={() => navigation.goBack()} permissionDialog={PERMISSION} /> : null}
     </ScrollView>
   );
 }
@@ -61,5 +62,4 @@ export default function ScanQrCodeScreen({ navigation }: ScanQrCodeScreenProps) 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: Colors.darkBlueGrey },
   content: { flexGrow: 1 },
-  camera: { width: screenWidth(), height: height(50) },
 });

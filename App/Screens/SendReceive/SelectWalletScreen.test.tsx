@@ -7,19 +7,21 @@ import SelectWalletScreen from './SelectWalletScreen';
 import SendReceiveActions from './SendReceiveRedux';
 import { OPEN_SEND_TYPES, renderRoad } from './SendRoadTesting';
 import type { ChoiceParams } from './SelectWalletRules';
+import { accountFields, COIN_FIELDS, holdingFields, WALLET_FIELDS } from './SendTestKit';
 
-const coin = (name: string, symbol: string, lastPrice: number) => ({ id: symbol.toLowerCase(), name, symbol, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice, __typename: 'Coin' });
+const coin = (name: string, symbol: string, lastPrice: number) => ({ id: symbol.toLowerCase(), name, symbol, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice, ...COIN_FIELDS, __typename: 'Coin' });
 const holding = (id: string, c: object, quantity: string, isHidden = false) => ({
   id,
   coin: c,
   quantity,
   quantityNative: quantity,
+  ...holdingFields(quantity),
   isHidden,
-  accounts: [{ id: `${id}-a`, publicAddress: `L${id}Addr000end9`, __typename: 'Account' }],
+  accounts: [{ id: `${id}-a`, publicAddress: `L${id}Addr000end9`, ...accountFields((c as { blockchain?: string }).blockchain), __typename: 'Account' }],
   __typename: 'WalletHolding',
 });
 const LTC = coin('Litecoin', 'LTC', 60);
-const wallet = (id: string, name: string, type: string, holdings: object[]) => ({ id, name, type, holdings, __typename: 'Wallet' });
+const wallet = (id: string, name: string, type: string, holdings: object[]) => ({ id, name, type, ...WALLET_FIELDS, holdings, __typename: 'Wallet' });
 const wallets = [
   wallet('w2', 'savings', 'FULL', [holding('s1', LTC, '2', true)]),
   wallet('w1', 'Daily', 'FULL', [holding('d0', coin('Bitcoin', 'BTC', 0), '1'), holding('d1', LTC, '0.5')]),

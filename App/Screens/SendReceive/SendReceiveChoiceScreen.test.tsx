@@ -6,15 +6,16 @@ import { GET_WALLET_ACCOUNTS } from './AccountQueries';
 import SendReceiveActions, { SendReceiveTypes } from './SendReceiveRedux';
 import SendReceiveChoiceScreen from './SendReceiveChoiceScreen';
 import { renderRoad } from './SendRoadTesting';
-import type { Answer } from './SendTestKit';
+import { COIN_FIELDS, holdingFields, type Answer } from './SendTestKit';
 
-const LTC = { id: 'ltc', symbol: 'ltc', name: 'Litecoin', blockchain: 'LTC', contractAddress: '', decimals: 8, lastPrice: 3, __typename: 'Coin' };
-const holding = (quantity: string) => ({ id: 'h1', coin: LTC, quantity, quantityNative: quantity, isHidden: false, accounts: [], __typename: 'WalletHolding' });
+const LTC = { id: 'ltc', symbol: 'ltc', name: 'Litecoin', blockchain: 'LTC', contractAddress: '', decimals: 8, lastPrice: 3, ...COIN_FIELDS, __typename: 'Coin' };
+const holding = (quantity: string) => ({ id: 'h1', coin: LTC, quantity, quantityNative: quantity, ...holdingFields(quantity), isHidden: false, accounts: [], __typename: 'WalletHolding' });
 const wallet = (quantity: string, pending = false) => ({
   id: 'w1',
   name: 'Main',
   type: 'FULL',
   holdings: [holding(quantity)],
+  disabled: false,
   hasPendingTx: { ETH: false, ETC: false, BTC: false, LTC: pending, DASH: false, __typename: 'PendingTx' },
   __typename: 'Wallet',
 });

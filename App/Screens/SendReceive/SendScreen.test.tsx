@@ -66,6 +66,21 @@ describe('the send form', () => {
     expect(view.requests.filter((r) => r.operationName === 'getUTXO').map((r) => r.variables)).toEqual([{ blockchain: 'BTC', walletAddress: FROM }]);
   });
 
+  test('Enter in the amount confirms like CONFIRM, and does nothing while the form is refused', async () => {
+    const view = openSend(holdingOf('h1', BTC_COIN, '150000000', '1.5', FROM));
+    await screen.findByText('Savings');
+    const enter = () => fireEvent(screen.getByTestId('amountInput'), 'submitEditing');
+    type('recipientInput', TO);
+    type('amountInput', '1.5');
+    enter();
+    expect(view.navigation.navigate).not.toHaveBeenCalledWith('FeeEstimationScreen');
+    type('amountInput', '0.5');
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    enter();
+    expect(view.store.getState().sendReceive).toMatchObject({ toAddress: TO, amount: '50000000' });
+    expect(view.navigation.navigate).toHaveBeenCalledWith('FeeEstimationScreen');
+  });
+
   test('in dollars the amount is converted and rounded down; the maximum is in dollars', async () => {
     const view = openSend(holdingOf('h1', ETH_COIN, '2000000000000000000', '2', ETH_FROM));
     await screen.findByText('Savings');

@@ -163,7 +163,13 @@ function SendFields({ navigation, route }: SendScreenProps) {
               placeholder="Enter Amount"
               label={`${fiat ? 'USD' : symbol} ${t('amountField')}`}
               validate={amountValidators}
-              addInputProps={{ testID: 'amountInput', style: { textAlign: 'center' } }}
+              addInputProps={{
+                testID: 'amountInput',
+                style: { textAlign: 'center' },
+                onSubmitEditing: () => {
+                  if (!invalid && holding) confirm();
+                },
+              }}
             />
           }
         />
@@ -178,7 +184,7 @@ function SendFields({ navigation, route }: SendScreenProps) {
           />
         </View>
         <KelnoModal isOpen={cameraModalVisibility}>
-          <CameraScreen navigation={navigation} />
+          <CameraScreen navigation={navigation} onBack={() => dispatch(SendReceiveActions.setCameraModalVisibility(false))} />
         </KelnoModal>
       </ScrollView>
     </KeyboardAvoidingView>

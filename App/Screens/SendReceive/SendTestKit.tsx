@@ -20,14 +20,46 @@ export interface Request {
   variables: Record<string, unknown>;
 }
 
-export const BTC_COIN = { id: 'btc', symbol: 'BTC', name: 'Bitcoin', blockchain: 'BTC', contractAddress: '', decimals: 8, lastPrice: 7000, __typename: 'Coin' };
+// The records carry every field the app's documents ask for, so that the cache stores them whole.
+const ALL_PLATFORMS = { __typename: 'PlatformFlags', ios: true, android: true } as const;
 
-export function holdingOf(id: string, coin: object, quantityNative: string, quantity: string, address: string) {
-  return { id, coin, quantityNative, quantity, isHidden: false, accounts: [{ id: `${id}-a`, publicAddress: address, __typename: 'Account' }], __typename: 'WalletHolding' };
+/** The coin fields a send test does not care about. */
+export const COIN_FIELDS = {
+  bip44CoinType: 0,
+  locale: 'en',
+  overallRating: 1,
+  techRating: 1,
+  teamRating: 1,
+  communityRating: 1,
+  pctChange24h: 0.02,
+  marketCap: '100',
+  volume24h: '1',
+  circulatingSupply: '1',
+  policy: { __typename: 'CoinPolicy', transact: ALL_PLATFORMS, exchange: ALL_PLATFORMS, fiatPurchase: ALL_PLATFORMS },
+  keyScheme: 'ECDSA',
+};
+
+/** The holding fields a send test does not care about. */
+export const holdingFields = (quantity: string | null) => ({ balance: quantity, pctChange24h: 0.01 });
+
+/** An account's fields beside its id and address. */
+export const accountFields = (blockchain: string | undefined) => ({ keyDerivationPath: "m/44'/1'/0'/0", blockchain, addressIndex: 0 });
+
+/** The wallet fields a send test does not care about. */
+export const WALLET_FIELDS = {
+  disabled: false,
+  hasPendingTx: { __typename: 'PendingTransactionFlags', ETH: false, ETC: false, BTC: false, LTC: false, DASH: false },
+};
+
+export const BTC_COIN = { id: 'btc', symbol: 'BTC', name: 'Bitcoin', blockchain: 'BTC', contractAddress: '', decimals: 8, lastPrice: 7000, ...COIN_FIELDS, __typename: 'Coin' };
+
+export function holdingOf(id: string, coin: { blockchain?: string }, quantityNative: string, quantity: string, address: string) {
+  const account = { id: `${id}-a`, publicAddress: address, ...accountFields(coin.blockchain), __typename: 'Account' };
+  return { id, coin, quantityNative, quantity, ...holdingFields(quantity), isHidden: false, accounts: [account], __typename: 'WalletHolding' };
 }
 
 export function walletOf(holdings: object[]) {
-  return { id: 'w1', name: 'Savings', type: 'FULL', holdings, __typename: 'Wallet' };
+  return { id: 'w1', name: 'Savings', type: 'FULL', ...WALLET_FIELDS, holdings, __typename: 'Wallet' };
 }
 
 export type Navigation = { navigate: jest.Mock; popToTop: jest.Mock; goBack: jest.Mock };

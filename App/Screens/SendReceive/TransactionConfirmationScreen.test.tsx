@@ -7,7 +7,7 @@ import { KelnoCryptoTypes } from '../../Workflows/KelnoCryptoRedux';
 import { WalletAuthTypes } from '../../Workflows/WalletAuthRedux';
 import SendReceiveActions from './SendReceiveRedux';
 import { ActionRecorder } from './SendRoadTesting';
-import { renderSendFlow, type Answer } from './SendTestKit';
+import { type Answer, COIN_FIELDS, holdingFields, renderSendFlow, WALLET_FIELDS } from './SendTestKit';
 import TransactionConfirmationScreen from './TransactionConfirmationScreen';
 
 const coin = (symbol: string, decimals: number, lastPrice: number, contractAddress = '') => ({
@@ -18,12 +18,13 @@ const coin = (symbol: string, decimals: number, lastPrice: number, contractAddre
   decimals,
   lastPrice,
   contractAddress,
+  ...COIN_FIELDS,
   __typename: 'Coin',
 });
 const ETH = coin('ETH', 18, 2000);
 const TOKEN = coin('kel', 6, 0, '0xc0ffee');
-const holding = (id: string, c: object) => ({ id, quantity: '5', quantityNative: '5', isHidden: false, coin: c, accounts: [], __typename: 'WalletHolding' });
-const wallet = { id: 'w1', name: 'Savings', type: 'FULL', holdings: [holding('he', ETH), holding('ht', TOKEN)], __typename: 'Wallet' };
+const holding = (id: string, c: object) => ({ id, quantity: '5', quantityNative: '5', ...holdingFields('5'), isHidden: false, coin: c, accounts: [], __typename: 'WalletHolding' });
+const wallet = { id: 'w1', name: 'Savings', type: 'FULL', ...WALLET_FIELDS, holdings: [holding('he', ETH), holding('ht', TOKEN)], __typename: 'Wallet' };
 const account = (id: string, addressIndex: number) => ({
   id,
   publicAddress: `0x${id}`,

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import { OPEN_SEND_TYPES, renderRoad } from './SendRoadTesting';
 import WalletListScreen from './WalletListScreen';
+import { accountFields, COIN_FIELDS, holdingFields } from './SendTestKit';
 
 jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
 
@@ -14,6 +15,7 @@ const coin = (symbol: string, lastPrice: number) => ({
   contractAddress: '',
   decimals: 8,
   lastPrice,
+  ...COIN_FIELDS,
   __typename: 'Coin',
 });
 const holding = (id: string, symbol: string, quantity: string | null, lastPrice: number, isHidden = false) => ({
@@ -21,8 +23,9 @@ const holding = (id: string, symbol: string, quantity: string | null, lastPrice:
   coin: coin(symbol, lastPrice),
   quantity,
   quantityNative: quantity,
+  ...holdingFields(quantity),
   isHidden,
-  accounts: [{ id: `${id}-a`, publicAddress: `addr-${id}`, __typename: 'Account' }],
+  accounts: [{ id: `${id}-a`, publicAddress: `addr-${id}`, ...accountFields(symbol), __typename: 'Account' }],
   __typename: 'WalletHolding',
 });
 const wallet = (id: string, name: string, type: string, holdings: object[], pending: Record<string, boolean> = {}) => ({
@@ -30,6 +33,7 @@ const wallet = (id: string, name: string, type: string, holdings: object[], pend
   name,
   type,
   holdings,
+  disabled: false,
   hasPendingTx: { ETH: false, ETC: false, BTC: false, LTC: false, DASH: false, ...pending, __typename: 'PendingTx' },
   __typename: 'Wallet',
 });

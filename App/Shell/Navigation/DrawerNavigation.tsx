@@ -1,4 +1,5 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Colors from '../../Presentation/Theme/Colors';
@@ -11,7 +12,30 @@ export const DRAWER_WIDTH = width(80);
 
 const Drawer = createDrawerNavigator();
 
-const drawerContent = (props: DrawerContentComponentProps) => <SideMenu width={DRAWER_WIDTH} navigation={props.navigation} />;
+/** How long the drawer takes to slide shut. */
+export const DRAWER_CLOSE_MS = 300;
+
+/**
+ * The drawer's content while the drawer is open or sliding shut; once shut it is not drawn, so
+ * that nothing in it takes the focus. (The side menu itself closes an open drawer on Escape.)
+ */
+export function DrawerContent({ state, navigation }: Pick<DrawerContentComponentProps, 'state' | 'navigation'>) {
+  const open = getDrawerStatusFromState(state) === 'open';
+  const [shut, setShut] = useState(!open);
+  if (open && shut) setShut(false);
+  useEffect(() => {
+    if (open) return undefined;
+    const timer = setTimeout(() => setShut(true), DRAWER_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return (
+    <View style={[styles.fill, shut && styles.shut]} testID="drawer-content">
+      <SideMenu width={DRAWER_WIDTH} navigation={navigation} />
+    </View>
+  );
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent state={props.state} navigation={props.navigation} />;
 
 /**
  * The signed-in part of the app: a sliding side drawer whose one route is the
@@ -42,4 +66,6 @@ export default function DrawerNavigation() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'transparent' },
   scene: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  shut: { display: 'none' },
 });

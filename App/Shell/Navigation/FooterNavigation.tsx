@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../Presentation/Strings/StringLookup';
 import type { StringKey } from '../../Presentation/Strings/StringTable';
@@ -21,6 +22,24 @@ interface FooterTab {
   button: { label: StringKey; icon: string } | null;
 }
 
+/**
+ * A tab's stack, drawn only while its tab is the bar's current one: the scenes are
+ * see-through over the app's gradient, so a tab left behind would show under the next.
+ */
+function shownWhenCurrent(tab: TabName, Stack: ComponentType): ComponentType {
+  function TabScene() {
+    const key = useRoute().key;
+    const current = useNavigationState((state) => state.routes[state.index]?.key === key);
+    return (
+      <View style={[styles.fill, !current && styles.away]} testID={`tabScene-${tab}`}>
+        <Stack />
+      </View>
+    );
+  }
+  TabScene.displayName = `TabScene(${Stack.displayName ?? Stack.name})`;
+  return TabScene;
+}
+
 /** Each tab's stack and its button in the bar. */
 export const footerTabs: Record<TabName, FooterTab> = {
   PortfolioTab: { screen: PortfolioStack, button: { label: 'portfolioTab', icon: 'portfolioTab' } },
@@ -30,6 +49,10 @@ export const footerTabs: Record<TabName, FooterTab> = {
   SwapTab: { screen: SwapStack, button: null },
   SettingsTab: { screen: SettingsStack, button: null },
 };
+
+const tabScenes = Object.fromEntries(
+  (Object.keys(footerTabs) as TabName[]).map((tab) => [tab, shownWhenCurrent(tab, footerTabs[tab].screen)]),
+) as Record<TabName, ComponentType>;
 
 /** A tab's options: its caption and picture (which pick their own colours) and the test id of its button. */
 function tabOptions(tab: TabName): BottomTabNavigationOptions {
@@ -72,7 +95,7 @@ export default function FooterNavigation() {
         <Tabs.Screen
           key={tab}
           name={tab}
-          component={footerTabs[tab].screen}
+          component={tabScenes[tab]}
           options={tabOptions(tab)}
           listeners={{
             tabPress: (event) => {
@@ -88,5 +111,7 @@ export default function FooterNavigation() {
 
 const styles = StyleSheet.create({
   scene: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  away: { display: 'none' },
   bar: { height: Metrics.footerHeight, width: '100%' },
 });

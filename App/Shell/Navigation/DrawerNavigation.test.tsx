@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installFakes } from '../../Platform/testing';
+import { DRAWER_CLOSE_MS, DrawerContent } from './DrawerNavigation';
+
+// The menu's own behaviour has its tests beside it; here only whether the drawer draws it.
+jest.mock('../../Screens/Settings/SideMenu', () => {
+  const { View: Plain } = jest.requireActual('react-native');
+  return function SideMenu() {
+    return <Plain testID="side-menu" />;
+  };
+});
+
+beforeEach(() => {
+  installFakes();
+});
+
+describe('the drawer content', () => {
+  const drawerState = (open: boolean) =>
+    ({
+      type: 'drawer',
+      default: 'closed',
+      history: open ? [{ type: 'route', key: 'f' }, { type: 'drawer', status: 'open' }] : [{ type: 'route', key: 'f' }],
+    }) as never;
+
+  test('is drawn while open and while sliding shut, then not at all', () => {
+    jest.useFakeTimers();
+    const draw = (open: boolean) => <DrawerContent state={drawerState(open)} navigation={{} as never} />;
+    const shown = () => StyleSheet.flatten(screen.getByTestId('drawer-content', { includeHiddenElements: true }).props.style).display !== 'none';
+    const view = render(draw(false));
+    expect(shown()).toBe(false);
+
+    view.rerender(draw(true));
+    expect(shown()).toBe(true);
+
+    view.rerender(draw(false));
+    act(() => jest.advanceTimersByTime(DRAWER_CLOSE_MS - 1));
+    expect(shown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBe(false);
+    jest.useRealTimers();
+  });
+});
