@@ -1,5 +1,5 @@
 import HomeActions from '../Core/Redux/HomeRedux';
-import SwapActions from '../Screens/BuySwap/SwapRedux';
+import { SwapActions } from '../Screens/BuySwap/SwapRedux';
 import { reducers } from './RootReducer';
 
 // The wallet slice and the swap slice each have a creator `clear`; each must reach only its own slice.

@@ -1,4 +1,4 @@
-import KelnoCryptoActions from '../../Workflows/KelnoCryptoRedux';
+import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
 import { Decimal, toDecimal, type DecimalValue } from '../../Presentation/Formatting/Decimal';
 import { t } from '../../Presentation/Strings/StringLookup';
 import { derivationPathPrefix } from '../SendReceive/ConfirmationRules';

@@ -1,4 +1,4 @@
-import SwapActions, { INITIAL_STATE, SwapSelectors, reducer, type SwapState } from './SwapRedux';
+import { INITIAL_STATE, SwapActions, SwapSelectors, reducer, type SwapState } from './SwapRedux';
 
 const wallet = { id: 'w1', type: 'FULL', name: 'Main', holdings: [], disabled: false };
 const coin = { id: 'btc', symbol: 'BTC' };
