@@ -9,6 +9,7 @@ import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory,
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
 import { performanceSummary, walletAdminMutations } from './walletAdmin';
+import { swapQueries } from './swap';
 import { type ExchangeFault, walletMutations } from './wallets';
 import type {
   AccountRecord,
@@ -263,6 +264,7 @@ const resolvers = {
       )) as Resolver<unknown, { timestampStart: number; toSymbol?: string | null }, unknown>,
     ...nodeQueries,
     ...accountQueries(requireUser),
+    ...swapQueries(requireUser),
   },
   Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser) },
   Wallet: {

@@ -18,6 +18,7 @@ import { HttpError, headerValue, readBody, send, sendJson } from './http';
 import { QUERY_LIMITS } from './limits';
 import { type Ledgers, createLedgers } from './ledger';
 import { type OAuthContext, handleTokenRequest } from './oauth';
+import { exchangeSignInPage } from './swap';
 import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, licencePage, passwordLockPage } from './pages';
 import { type DevServerSettings, type LiveSettings, mergeSettings } from './settings';
 import { serveStatic } from './static';
@@ -252,6 +253,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       pathname === '/callback' ||
       pathname === '/password-lock' ||
       pathname === '/config/license' ||
+      pathname === '/exchange/sign-in' ||
       isAccountPage(pathname);
     if (!backEnd) return serveStatic(distDir, req, res, pathname);
 
@@ -281,6 +283,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return passwordLockPage(app.pages, req, res, url);
       case '/config/license':
         return licencePage(req, res);
+      case '/exchange/sign-in':
+        return exchangeSignInPage(app.pages.store, req, res, url);
       default:
         return accountPage(app.pages, req, res, url);
     }

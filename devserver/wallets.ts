@@ -16,6 +16,7 @@ import {
   verifyCompletion,
 } from './registration';
 import type { AccountRecord, Blockchain, CoinRecord, KeyScheme, Store, WalletRecord } from './store';
+import { OFFER_LIFETIME_SECONDS, exchangeAmountOf, openOffer, quoteAt, settleDeposit } from './swap';
 import { assertWalletNameFree } from './walletAdmin';
 
 // The mutations of key registration, full wallets, their holdings and accounts, and exchanges.
@@ -255,31 +256,34 @@ export function walletMutations(requireUser: RequireUser) {
       const input = coinOf(ctx.store, args.inputCoinId);
       const output = coinOf(ctx.store, args.outputCoinId);
       if (input.id === output.id) refuse('The input and output coins must differ');
-      if (!Number.isFinite(args.amount) || args.amount <= 0) refuse('amount must be a positive number of coins');
-      const outputPrice = Number(output.lastPrice);
-      if (!(outputPrice > 0) || !(Number(input.lastPrice) > 0)) refuse('No price to quote this exchange at');
-      const rate = Number(input.lastPrice) / outputPrice;
+      const amount = exchangeAmountOf(args.amount, input);
       const fault = ctx.takeExchangeFault?.() ?? null;
-      let depositTxHash: string | null = null;
-      if (args.signedTxInHex && !fault) {
+      if (args.signedTxInHex) {
         const signed = args.signedTxInHex;
-        depositTxHash = ledgerCall(() => ctx.ledgers.operation(input.blockchain, 'sendRawTransaction')(signed).transactionHash);
+        const offer = openOffer(ctx.store, userId, wallet.id, input, output, amount);
+        if (fault) return { ...(offer ?? {}), status: fault.status, error: fault.error, inputCoin: input, outputCoin: output };
+        const settled = settleDeposit(ctx.store, ctx.ledgers, offer, input, output, nowOf(ctx), () =>
+          ledgerCall(() => ctx.ledgers.operation(input.blockchain, 'sendRawTransaction')(signed).transactionHash),
+        );
+        return { ...settled, error: null, inputCoin: input, outputCoin: output };
       }
+      const quote = quoteAt(input, output, nowOf(ctx) * 1000);
       const exchange = {
         id: crypto.randomUUID(),
-        inputAmount: decimalOf(args.amount),
+        inputAmount: amount.toFixed(),
         depositAddress: depositAddress(input.blockchain),
-        depositTxHash,
-        outputAmount: decimalOf(args.amount * rate),
-        rate: decimalOf(rate),
-        expirationTs: nowOf(ctx) + 15 * 60,
+        depositTxHash: null,
+        outputAmount: amount.times(quote.rate).decimalPlaces(Math.min(output.decimals, 8), 1).toFixed(),
+        rate: quote.rate,
+        // The schema's Date is read as milliseconds since the epoch.
+        expirationTs: (nowOf(ctx) + OFFER_LIFETIME_SECONDS) * 1000,
         walletId: wallet.id,
-        status: fault ? fault.status : depositTxHash ? 'DEPOSIT_RECEIVED' : 'AWAITING_DEPOSIT',
+        status: fault ? fault.status : 'AWAITING_DEPOSIT',
         error: fault ? fault.error : null,
         inputCoinId: input.id,
         outputCoinId: output.id,
       };
-      ctx.store.saveExchange(userId, exchange);
+      if (!fault) ctx.store.saveExchange(userId, exchange);
       return { ...exchange, inputCoin: input, outputCoin: output };
     },
   };
