@@ -96,11 +96,6 @@ function newAccount(ctx: WalletContext, userId: string, wallet: WalletRecord, bl
 }
 
 /** A decimal text of a float, without an exponent, to 12 places at most. */
-function decimalOf(value: number): string {
-  const text = value.toFixed(12).replace(/\.?0+$/, '');
-  return text === '-0' ? '0' : text;
-}
-
 function ledgerCall<T>(run: () => T): T {
   try {
     return run();
