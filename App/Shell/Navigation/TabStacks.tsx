@@ -9,6 +9,7 @@ import ScanQrCodeScreen from '../../Screens/SendReceive/ScanQrCodeScreen';
 import SelectWalletScreen from '../../Screens/SendReceive/SelectWalletScreen';
 import SendReceiveChoiceScreen from '../../Screens/SendReceive/SendReceiveChoiceScreen';
 import SendReceiveScreens from '../../Screens/SendReceive/SendReceiveScreens';
+import SwapScreens from '../../Screens/BuySwap/SwapScreens';
 import * as KeySetup from '../../Screens/KeySetup';
 import TransactionConfirmationScreen from '../../Screens/SendReceive/TransactionConfirmationScreen';
 import TransactionSuccessScreen from '../../Screens/SendReceive/TransactionSuccessScreen';
@@ -51,6 +52,7 @@ import WalletsList from '../../Screens/Settings/WalletsList';
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...KeySetup.KeySetupScreens,
   ...SendReceiveScreens,
+  ...SwapScreens,
   AddWalletScreen,
   CreateWalletScreen,
   FullScreenWebView,
