@@ -25,6 +25,7 @@ type Documents = {
     "\n  fragment candle on Candle {\n    fromCoinId\n    toCoinId\n    open\n    high\n    low\n    close\n    volumeTo\n    volumeFrom\n    timestamp\n  }\n": typeof types.CandleFragmentDoc,
     "\n  fragment coin on Coin {\n    ...baseCoin\n    bip44CoinType\n    decimals\n    locale\n    description\n    circulatingSupply\n    totalSupply\n    releaseDate\n    techRating\n    teamRating\n    communityRating\n    policy {\n      transact {\n        ios\n        android\n      }\n    }\n    links {\n      ...coinResource\n    }\n    overallRatingTallies {\n      ...ratingTally\n    }\n    keyScheme\n    contractAddress\n  }\n": typeof types.CoinFragmentDoc,
     "\n  fragment coinExchangeDetails on CoinExchange {\n    id\n    inputAmount\n    depositAddress\n    depositTxHash\n    outputAmount\n    rate\n    expirationTs\n    walletId\n    status\n    error\n    inputCoin {\n      ...baseCoin\n    }\n    outputCoin {\n      ...baseCoin\n    }\n  }\n": typeof types.CoinExchangeDetailsFragmentDoc,
+    "\n  fragment coinExchangeQuote on CoinExchangeQuote {\n    inputCoin {\n      ...baseCoin\n    }\n    outputCoin {\n      ...baseCoin\n    }\n    rate\n    maxAmount\n    minAmount\n    minerFee\n  }\n": typeof types.CoinExchangeQuoteFragmentDoc,
     "\n  fragment coinResource on CoinResources {\n    website\n    facebook\n    reddit\n    github\n    twitter\n    forum\n    telegram\n    whitepaper\n    blog\n  }\n": typeof types.CoinResourceFragmentDoc,
     "\n  fragment contactItem on ContactItem {\n    contactType\n    contactValue\n  }\n": typeof types.ContactItemFragmentDoc,
     "\n  fragment registerAccountWallet on Wallet {\n    ...baseWallet\n    holdings {\n      ...walletHolding\n    }\n    disabled\n  }\n": typeof types.RegisterAccountWalletFragmentDoc,
@@ -46,6 +47,9 @@ type Documents = {
     "\n  query getUTXO($blockchain: Blockchain!, $walletAddress: String!) {\n    getUTXO(blockchain: $blockchain, walletAddress: $walletAddress) {\n      ... on UTXO {\n        vout\n        address\n        txid\n        scriptPubKey\n        amount\n        satoshis\n        height\n        confirmations\n      }\n    }\n  }\n": typeof types.GetUtxoDocument,
     "\n  query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {\n    getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {\n      estimatedGas\n      unit\n    }\n  }\n": typeof types.GetEstimatedGasPriceDocument,
     "\n  query getAccountsByCoin($fullWalletId: ID!, $coinId: ID!) {\n    getAccountsByCoin(fullWalletId: $fullWalletId, coinId: $coinId) {\n      ...account\n    }\n  }\n": typeof types.GetAccountsByCoinDocument,
+    "\n  query getCoinExchangeQuote($inputCoinId: ID!, $outputCoinId: ID!) {\n    getCoinExchangeQuote(inputCoinId: $inputCoinId, outputCoinId: $outputCoinId) {\n      ...coinExchangeQuote\n    }\n  }\n": typeof types.GetCoinExchangeQuoteDocument,
+    "\n  query getShapeShiftKycCurrentStatus {\n    getShapeShiftKycCurrentStatus {\n      id\n      status\n    }\n  }\n": typeof types.GetShapeShiftKycCurrentStatusDocument,
+    "\n  query getShapeshiftOAuthURL {\n    shapeShiftOAuthURL {\n      url\n    }\n  }\n": typeof types.GetShapeshiftOAuthUrlDocument,
     "\n  query getPriceHistory(\n    $fromCoinId: ID!\n    $toCoinId: ID!\n    $timestampStart: Date\n    $timestampEnd: Date\n    $candleInterval: CandleInterval\n  ) {\n    getPriceHistory(\n      fromCoinId: $fromCoinId\n      toCoinId: $toCoinId\n      timestampStart: $timestampStart\n      timestampEnd: $timestampEnd\n      candleInterval: $candleInterval\n    ) {\n      ...priceHistory\n    }\n  }\n": typeof types.GetPriceHistoryDocument,
     "\n  query getBothWallets($showDisabled: Boolean) {\n    getWallets(showDisabled: $showDisabled) {\n      ...wallet\n    }\n  }\n": typeof types.GetBothWalletsDocument,
     "\n  query findWalletWithHiddenCoins($id: ID!, $showHiddenCoins: Boolean) {\n    findWallet(id: $id, showHiddenCoins: $showHiddenCoins) {\n      ...wallet\n    }\n  }\n": typeof types.FindWalletWithHiddenCoinsDocument,
@@ -78,6 +82,7 @@ const documents: Documents = {
     "\n  fragment candle on Candle {\n    fromCoinId\n    toCoinId\n    open\n    high\n    low\n    close\n    volumeTo\n    volumeFrom\n    timestamp\n  }\n": types.CandleFragmentDoc,
     "\n  fragment coin on Coin {\n    ...baseCoin\n    bip44CoinType\n    decimals\n    locale\n    description\n    circulatingSupply\n    totalSupply\n    releaseDate\n    techRating\n    teamRating\n    communityRating\n    policy {\n      transact {\n        ios\n        android\n      }\n    }\n    links {\n      ...coinResource\n    }\n    overallRatingTallies {\n      ...ratingTally\n    }\n    keyScheme\n    contractAddress\n  }\n": types.CoinFragmentDoc,
     "\n  fragment coinExchangeDetails on CoinExchange {\n    id\n    inputAmount\n    depositAddress\n    depositTxHash\n    outputAmount\n    rate\n    expirationTs\n    walletId\n    status\n    error\n    inputCoin {\n      ...baseCoin\n    }\n    outputCoin {\n      ...baseCoin\n    }\n  }\n": types.CoinExchangeDetailsFragmentDoc,
+    "\n  fragment coinExchangeQuote on CoinExchangeQuote {\n    inputCoin {\n      ...baseCoin\n    }\n    outputCoin {\n      ...baseCoin\n    }\n    rate\n    maxAmount\n    minAmount\n    minerFee\n  }\n": types.CoinExchangeQuoteFragmentDoc,
     "\n  fragment coinResource on CoinResources {\n    website\n    facebook\n    reddit\n    github\n    twitter\n    forum\n    telegram\n    whitepaper\n    blog\n  }\n": types.CoinResourceFragmentDoc,
     "\n  fragment contactItem on ContactItem {\n    contactType\n    contactValue\n  }\n": types.ContactItemFragmentDoc,
     "\n  fragment registerAccountWallet on Wallet {\n    ...baseWallet\n    holdings {\n      ...walletHolding\n    }\n    disabled\n  }\n": types.RegisterAccountWalletFragmentDoc,
@@ -99,6 +104,9 @@ const documents: Documents = {
     "\n  query getUTXO($blockchain: Blockchain!, $walletAddress: String!) {\n    getUTXO(blockchain: $blockchain, walletAddress: $walletAddress) {\n      ... on UTXO {\n        vout\n        address\n        txid\n        scriptPubKey\n        amount\n        satoshis\n        height\n        confirmations\n      }\n    }\n  }\n": types.GetUtxoDocument,
     "\n  query getEstimatedGasPrice($blockchain: Blockchain!, $toAddress: String!, $fromAddress: String!, $data: String) {\n    getEstimatedGasPrice(blockchain: $blockchain, toAddress: $toAddress, fromAddress: $fromAddress, data: $data) {\n      estimatedGas\n      unit\n    }\n  }\n": types.GetEstimatedGasPriceDocument,
     "\n  query getAccountsByCoin($fullWalletId: ID!, $coinId: ID!) {\n    getAccountsByCoin(fullWalletId: $fullWalletId, coinId: $coinId) {\n      ...account\n    }\n  }\n": types.GetAccountsByCoinDocument,
+    "\n  query getCoinExchangeQuote($inputCoinId: ID!, $outputCoinId: ID!) {\n    getCoinExchangeQuote(inputCoinId: $inputCoinId, outputCoinId: $outputCoinId) {\n      ...coinExchangeQuote\n    }\n  }\n": types.GetCoinExchangeQuoteDocument,
+    "\n  query getShapeShiftKycCurrentStatus {\n    getShapeShiftKycCurrentStatus {\n      id\n      status\n    }\n  }\n": types.GetShapeShiftKycCurrentStatusDocument,
+    "\n  query getShapeshiftOAuthURL {\n    shapeShiftOAuthURL {\n      url\n    }\n  }\n": types.GetShapeshiftOAuthUrlDocument,
     "\n  query getPriceHistory(\n    $fromCoinId: ID!\n    $toCoinId: ID!\n    $timestampStart: Date\n    $timestampEnd: Date\n    $candleInterval: CandleInterval\n  ) {\n    getPriceHistory(\n      fromCoinId: $fromCoinId\n      toCoinId: $toCoinId\n      timestampStart: $timestampStart\n      timestampEnd: $timestampEnd\n      candleInterval: $candleInterval\n    ) {\n      ...priceHistory\n    }\n  }\n": types.GetPriceHistoryDocument,
     "\n  query getBothWallets($showDisabled: Boolean) {\n    getWallets(showDisabled: $showDisabled) {\n      ...wallet\n    }\n  }\n": types.GetBothWalletsDocument,
     "\n  query findWalletWithHiddenCoins($id: ID!, $showHiddenCoins: Boolean) {\n    findWallet(id: $id, showHiddenCoins: $showHiddenCoins) {\n      ...wallet\n    }\n  }\n": types.FindWalletWithHiddenCoinsDocument,
@@ -178,6 +186,10 @@ export function graphql(source: "\n  fragment coin on Coin {\n    ...baseCoin\n 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  fragment coinExchangeDetails on CoinExchange {\n    id\n    inputAmount\n    depositAddress\n    depositTxHash\n    outputAmount\n    rate\n    expirationTs\n    walletId\n    status\n    error\n    inputCoin {\n      ...baseCoin\n    }\n    outputCoin {\n      ...baseCoin\n    }\n  }\n"): (typeof documents)["\n  fragment coinExchangeDetails on CoinExchange {\n    id\n    inputAmount\n    depositAddress\n    depositTxHash\n    outputAmount\n    rate\n    expirationTs\n    walletId\n    status\n    error\n    inputCoin {\n      ...baseCoin\n    }\n    outputCoin {\n      ...baseCoin\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment coinExchangeQuote on CoinExchangeQuote {\n    inputCoin {\n      ...baseCoin\n    }\n    outputCoin {\n      ...baseCoin\n    }\n    rate\n    maxAmount\n    minAmount\n    minerFee\n  }\n"): (typeof documents)["\n  fragment coinExchangeQuote on CoinExchangeQuote {\n    inputCoin {\n      ...baseCoin\n    }\n    outputCoin {\n      ...baseCoin\n    }\n    rate\n    maxAmount\n    minAmount\n    minerFee\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -262,6 +274,18 @@ export function graphql(source: "\n  query getEstimatedGasPrice($blockchain: Blo
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query getAccountsByCoin($fullWalletId: ID!, $coinId: ID!) {\n    getAccountsByCoin(fullWalletId: $fullWalletId, coinId: $coinId) {\n      ...account\n    }\n  }\n"): (typeof documents)["\n  query getAccountsByCoin($fullWalletId: ID!, $coinId: ID!) {\n    getAccountsByCoin(fullWalletId: $fullWalletId, coinId: $coinId) {\n      ...account\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getCoinExchangeQuote($inputCoinId: ID!, $outputCoinId: ID!) {\n    getCoinExchangeQuote(inputCoinId: $inputCoinId, outputCoinId: $outputCoinId) {\n      ...coinExchangeQuote\n    }\n  }\n"): (typeof documents)["\n  query getCoinExchangeQuote($inputCoinId: ID!, $outputCoinId: ID!) {\n    getCoinExchangeQuote(inputCoinId: $inputCoinId, outputCoinId: $outputCoinId) {\n      ...coinExchangeQuote\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getShapeShiftKycCurrentStatus {\n    getShapeShiftKycCurrentStatus {\n      id\n      status\n    }\n  }\n"): (typeof documents)["\n  query getShapeShiftKycCurrentStatus {\n    getShapeShiftKycCurrentStatus {\n      id\n      status\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getShapeshiftOAuthURL {\n    shapeShiftOAuthURL {\n      url\n    }\n  }\n"): (typeof documents)["\n  query getShapeshiftOAuthURL {\n    shapeShiftOAuthURL {\n      url\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

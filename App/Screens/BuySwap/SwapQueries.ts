@@ -11,3 +11,28 @@ export const GET_ACCOUNTS_BY_COIN = graphql(`
     }
   }
 `);
+
+export const GET_COIN_EXCHANGE_QUOTE = graphql(`
+  query getCoinExchangeQuote($inputCoinId: ID!, $outputCoinId: ID!) {
+    getCoinExchangeQuote(inputCoinId: $inputCoinId, outputCoinId: $outputCoinId) {
+      ...coinExchangeQuote
+    }
+  }
+`);
+
+export const GET_KYC_STATUS = graphql(`
+  query getShapeShiftKycCurrentStatus {
+    getShapeShiftKycCurrentStatus {
+      id
+      status
+    }
+  }
+`);
+
+export const GET_OAUTH_URL = graphql(`
+  query getShapeshiftOAuthURL {
+    shapeShiftOAuthURL {
+      url
+    }
+  }
+`);
