@@ -398,6 +398,11 @@ export default function CreateSwapScreen({ navigation, route }: CreateSwapScreen
                 meta={{ touched, dirty: touched, visited: true, invalid: !check.valid, error: check.message?.toUpperCase(), active: false } as never}
                 addInputProps={{ testID: 'swapFromAmount' }}
               />
+              {touched && check.message ? (
+                <Text style={styles.error} testID="swapAmountMessage">
+                  {check.message.toUpperCase()}
+                </Text>
+              ) : null}
               <Text style={styles.small}>{`(~${dollarValue(swapFrom?.lastPrice, amount)})`}</Text>
             </>
           )}
