@@ -67,7 +67,13 @@ async function setUpSwap(typed: string) {
   await enabled('swapNext');
   await visible('swapNext').click();
   await shown(page, 'SwapConfirmationScreen');
-  await page.waitForFunction(() => /BTC$/.test(document.querySelector('[data-testid="swapConfirmTotal"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
+  await page
+    .waitForFunction(() => /BTC$/.test(document.querySelector('[data-testid="swapConfirmTotal"]')?.textContent ?? ''), null, { timeout: TIMEOUT })
+    .catch(async (error: unknown) => {
+      const shownText = await visible('SwapConfirmationScreen').innerText().catch(() => '');
+      const failed = await visible('swapConfirmError').innerText().catch(() => '');
+      throw new Error(`the confirmation showed no total: ${shownText} ${failed}`, { cause: error });
+    });
 }
 
 before(async () => {
@@ -120,11 +126,11 @@ test('without a linked exchange account the set-up sends the user home and opens
 });
 
 test('BTC to ETH: the fee and total shown are what the ledgers moved, and the ETH account got the quoted output', async () => {
-  await setUpSwap('0,01');
+  await setUpSwap('0,005');
   const fee = scaled((await textOf('swapConfirmFee')).replace(' BTC', '').trim(), 8);
   assert.ok(fee > 0n, 'a fee was shown');
   const total = scaled((await textOf('swapConfirmTotal')).replace(' BTC', ''), 8);
-  assert.equal(total, 1_000_000n + fee, 'the total is the deposit and the fee');
+  assert.equal(total, 500_000n + fee, 'the total is the deposit and the fee');
   const output = scaled(await textOf('swapWellTo'), 18);
   const before = { sender: await balance('BTC', btcAddress), eth: await balance('ETH', ethAddress) };
   const exchangeAddress = depositAddress('BTC');
@@ -137,8 +143,8 @@ test('BTC to ETH: the fee and total shown are what the ledgers moved, and the ET
   await visible('securityModalSubmit').click();
   await page.getByTestId('SwapSuccessScreen').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
 
-  assert.equal(await balance('BTC', exchangeAddress), depositBefore + 1_000_000n, 'the deposit address got exactly the amount');
-  assert.equal(await balance('BTC', btcAddress), before.sender - 1_000_000n - fee, 'the sender paid the amount and the fee shown');
+  assert.equal(await balance('BTC', exchangeAddress), depositBefore + 500_000n, 'the deposit address got exactly the amount');
+  assert.equal(await balance('BTC', btcAddress), before.sender - 500_000n - fee, 'the sender paid the amount and the fee shown');
   assert.equal(await balance('ETH', ethAddress), before.eth + output, 'the ETH account got the quoted output');
   await visible('swapSuccessDone').click();
   await shown(page, 'HomeScreen');
@@ -146,7 +152,7 @@ test('BTC to ETH: the fee and total shown are what the ledgers moved, and the ET
 });
 
 test('a deposit the back end refuses ends on the failed step and is handed over once only', async () => {
-  await setUpSwap('0,01');
+  await setUpSwap('0,002');
   const before = await balance('BTC', btcAddress);
   await control(context.request, 'POST', 'failures', { operation: 'startCoinExchange', graphqlError: 'The deposit was refused' });
   const handed = (await backEndLog(context.request)).filter((entry) => entry.operationName === 'startCoinExchange').length;
