@@ -253,17 +253,8 @@ export function walletMutations(requireUser: RequireUser) {
       if (input.id === output.id) refuse('The input and output coins must differ');
       const amount = exchangeAmountOf(args.amount, input);
       const fault = ctx.takeExchangeFault?.() ?? null;
-      if (args.signedTxInHex) {
-        const signed = args.signedTxInHex;
-        const offer = openOffer(ctx.store, userId, wallet.id, input, output, amount);
-        if (fault) return { ...(offer ?? {}), status: fault.status, error: fault.error, inputCoin: input, outputCoin: output };
-        const settled = settleDeposit(ctx.store, ctx.ledgers, offer, input, output, nowOf(ctx), () =>
-          ledgerCall(() => ctx.ledgers.operation(input.blockchain, 'sendRawTransaction')(signed).transactionHash),
-        );
-        return { ...settled, error: null, inputCoin: input, outputCoin: output };
-      }
       const quote = quoteAt(input, output, nowOf(ctx) * 1000);
-      const exchange = {
+      const offer = {
         id: crypto.randomUUID(),
         inputAmount: amount.toFixed(),
         depositAddress: depositAddress(input.blockchain),
@@ -273,13 +264,23 @@ export function walletMutations(requireUser: RequireUser) {
         // The schema's Date is read as milliseconds since the epoch.
         expirationTs: (nowOf(ctx) + OFFER_LIFETIME_SECONDS) * 1000,
         walletId: wallet.id,
-        status: fault ? fault.status : 'AWAITING_DEPOSIT',
-        error: fault ? fault.error : null,
+        status: 'AWAITING_DEPOSIT',
+        error: null as string | null,
         inputCoinId: input.id,
         outputCoinId: output.id,
       };
-      if (!fault) ctx.store.saveExchange(userId, exchange);
-      return { ...exchange, inputCoin: input, outputCoin: output };
+      // A test fault: the exchange carries the error, nothing is broadcast or stored.
+      if (fault) return { ...offer, status: fault.status, error: fault.error, inputCoin: input, outputCoin: output };
+      if (args.signedTxInHex) {
+        const signed = args.signedTxInHex;
+        const open = openOffer(ctx.store, userId, wallet.id, input, output, amount);
+        const settled = settleDeposit(ctx.store, ctx.ledgers, open, input, output, nowOf(ctx), () =>
+          ledgerCall(() => ctx.ledgers.operation(input.blockchain, 'sendRawTransaction')(signed).transactionHash),
+        );
+        return { ...settled, error: null, inputCoin: input, outputCoin: output };
+      }
+      ctx.store.saveExchange(userId, offer);
+      return { ...offer, inputCoin: input, outputCoin: output };
     },
   };
 }
