@@ -146,7 +146,10 @@ test('BTC to ETH: the fee and total shown are what the ledgers moved, and the ET
   assert.equal(await balance('BTC', exchangeAddress), depositBefore + 500_000n, 'the deposit address got exactly the amount');
   assert.equal(await balance('BTC', btcAddress), before.sender - 500_000n - fee, 'the sender paid the amount and the fee shown');
   assert.equal(await balance('ETH', ethAddress), before.eth + output, 'the ETH account got the quoted output');
+  // DONE refreshes the wallet before it leaves: the next step starts once that refresh has answered.
+  const refreshed = page.waitForResponse((reply) => reply.url().includes('/graphql') && reply.url().includes('findWalletWithPerformance'), { timeout: TIMEOUT });
   await visible('swapSuccessDone').click();
+  await refreshed;
   await shown(page, 'HomeScreen');
   assert.deepEqual(errors, []);
 });
