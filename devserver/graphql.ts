@@ -12,6 +12,7 @@ import { limitPlugins } from './limits';
 import { coinRatingResolvers, reviewMutations, reviewQueries } from './reviews';
 import { performanceSummary, walletAdminMutations } from './walletAdmin';
 import { wellFormedTextPlugin } from './wellFormed';
+import { swapQueries } from './swap';
 import { type ExchangeFault, walletMutations } from './wallets';
 import type {
   AccountRecord,
@@ -268,6 +269,7 @@ const resolvers = {
     ...accountQueries(requireUser),
     ...reviewQueries(requireUser),
     ...buyQueries(requireUser),
+    ...swapQueries(requireUser),
   },
   Mutation: {
     ...nodeMutations,

@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 
+import { BigNumber } from 'bignumber.js';
+
 import { derivePublic } from '../App/Keys/WalletSdk/CardanoCrypto/Bip32Ed25519';
 import type { CardanoNode } from '../App/Keys/WalletSdk/Keys/CardanoKeys';
 import { signData } from '../App/Keys/WalletSdk/Signing';
@@ -265,7 +267,8 @@ describe('exchanges', () => {
     const exchange = reply.data!.startCoinExchange;
     expect(exchange).toMatchObject({ inputAmount: '0.5', status: 'AWAITING_DEPOSIT', error: null, depositTxHash: null, walletId });
     expect(exchange.depositAddress).toMatch(/^0x[0-9a-fA-F]{40}$/);
-    expect(Number(exchange.outputAmount)).toBeCloseTo(0.5 * Number(exchange.rate), 10);
+    // The output is what the output coin can be credited: rounded down to its smallest unit (BTC: 8 decimals).
+    expect(exchange.outputAmount).toBe(new BigNumber(String(exchange.rate)).times('0.5').decimalPlaces(8, BigNumber.ROUND_DOWN).toFixed());
   });
 
   test('test mode makes the next exchange carry an error, once', async () => {
@@ -279,11 +282,11 @@ describe('exchanges', () => {
   });
 
   test.each([
-    [1e300, /positive number of coins below/],
-    [1e15, /positive number of coins below/],
-    [0, /positive number of coins below/],
-    [-1, /positive number of coins below/],
-    [1e-13, /more than 12 decimal places of ETH/],
+    [1e300, /at most 1000000000000 coins/],
+    [1e15, /at most 1000000000000 coins/],
+    [0, /positive number of coins/],
+    [-1, /positive number of coins/],
+    [1e-13, /too small to exchange for BTC/],
     [1.5e-9, /too small to exchange for BTC/],
   ])('an amount of %p is refused before the deposit is broadcast or the exchange stored', async (amount, message) => {
     const before = server.store.database.prepare('SELECT COUNT(*) AS n FROM coin_exchanges').get() as { n: number };

@@ -23,6 +23,7 @@ import { type PagesContext, accountPage, authPage, callbackPage, isAccountPage, 
 import { seedReviewDemo } from './reviews';
 import { communityPage, isCommunityPage } from './community';
 import { licencePage } from './licences';
+import { exchangeSignInPage } from './swap';
 import { type DevServerSettings, type LiveSettings, mergeSettings } from './settings';
 import { serveStatic } from './static';
 import { Store } from './store';
@@ -258,6 +259,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       pathname === '/callback' ||
       pathname === '/password-lock' ||
       pathname === '/config/license' ||
+      pathname === '/exchange/sign-in' ||
       isAccountPage(pathname) ||
       isBuyPage(pathname);
     if (!backEnd) return serveStatic(distDir, req, res, pathname);
@@ -288,6 +290,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return passwordLockPage(app.pages, req, res, url);
       case '/config/license':
         return licencePage(distDir)(req, res);
+      case '/exchange/sign-in':
+        return exchangeSignInPage(app.pages.store, req, res, url);
       default:
         if (isBuyPage(pathname)) return buyPage(store, ledgers, req, res, url, nowSeconds());
         return accountPage(app.pages, req, res, url);

@@ -16,6 +16,7 @@ import {
   verifyCompletion,
 } from './registration';
 import type { AccountRecord, Blockchain, CoinRecord, KeyScheme, Store, WalletRecord } from './store';
+import { OFFER_LIFETIME_SECONDS, exchangeAmountOf, openOffer, quoteAt, settleDeposit } from './swap';
 import { assertWalletNameFree } from './walletAdmin';
 
 // The mutations of key registration, full wallets, their holdings and accounts, and exchanges.
@@ -92,42 +93,6 @@ function newAccount(ctx: WalletContext, userId: string, wallet: WalletRecord, bl
   });
   grantDemoFunds(ctx.store, ctx.ledgers, blockchain, account.publicAddress);
   return account;
-}
-
-/** The most decimal places an exchange amount is kept to, and the bound it stays below. */
-const AMOUNT_PLACES = 12;
-const MAX_EXCHANGE_AMOUNT = 1e15;
-
-/** The exact decimal text of a finite number, without an exponent (the shortest text that reads back as it). */
-function exactDecimal(value: number): string {
-  const [mantissa, exponentText = '0'] = String(value).split('e');
-  const exponent = Number(exponentText);
-  const [whole, fraction = ''] = mantissa.split('.');
-  const digits = whole + fraction;
-  const point = whole.length + exponent;
-  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
-  return `${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-/**
- * An exchange amount in whole coins, checked before anything is broadcast or stored: a positive
- * number below 10^15 with no more decimal places than the coin has (12 at most), as exact decimal text.
- */
-function exchangeAmount(amount: unknown, coin: CoinRecord): string {
-  const places = Math.min(coin.decimals, AMOUNT_PLACES);
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || amount >= MAX_EXCHANGE_AMOUNT) {
-    refuse(`amount must be a positive number of coins below ${MAX_EXCHANGE_AMOUNT}`);
-  }
-  const text = exactDecimal(amount);
-  if ((text.split('.')[1] ?? '').length > places) refuse(`amount has more than ${places} decimal places of ${coin.symbol}`);
-  return text;
-}
-
-/** A decimal text of a float, without an exponent, to 12 places at most. */
-function decimalOf(value: number): string {
-  const text = value.toFixed(12).replace(/\.?0+$/, '');
-  return text === '-0' ? '0' : text;
 }
 
 function ledgerCall<T>(run: () => T): T {
@@ -285,34 +250,39 @@ export function walletMutations(requireUser: RequireUser) {
       const input = coinOf(ctx.store, args.inputCoinId);
       const output = coinOf(ctx.store, args.outputCoinId);
       if (input.id === output.id) refuse('The input and output coins must differ');
-      const inputAmount = exchangeAmount(args.amount, input);
-      const outputPrice = Number(output.lastPrice);
-      if (!(outputPrice > 0) || !(Number(input.lastPrice) > 0)) refuse('No price to quote this exchange at');
-      const rate = Number(input.lastPrice) / outputPrice;
-      const outputAmount = decimalOf(args.amount * rate);
-      if (Number(outputAmount) < 10 ** -Math.min(output.decimals, AMOUNT_PLACES)) refuse(`amount is too small to exchange for ${output.symbol}`);
+      const amount = exchangeAmountOf(args.amount, input);
       const fault = ctx.takeExchangeFault?.() ?? null;
-      let depositTxHash: string | null = null;
-      if (args.signedTxInHex && !fault) {
-        const signed = args.signedTxInHex;
-        depositTxHash = ledgerCall(() => ctx.ledgers.operation(input.blockchain, 'sendRawTransaction')(signed).transactionHash);
-      }
-      const exchange = {
+      const quote = quoteAt(input, output, nowOf(ctx) * 1000);
+      const outputAmount = amount.times(quote.rate).decimalPlaces(Math.min(output.decimals, 8), 1).toFixed();
+      // An amount whose output rounds to nothing buys nothing: refused before anything is broadcast or stored.
+      if (Number(outputAmount) === 0) refuse(`amount is too small to exchange for ${output.symbol}`);
+      const offer = {
         id: crypto.randomUUID(),
-        inputAmount,
+        inputAmount: amount.toFixed(),
         depositAddress: depositAddress(input.blockchain),
-        depositTxHash,
+        depositTxHash: null,
         outputAmount,
-        rate: decimalOf(rate),
-        expirationTs: nowOf(ctx) + 15 * 60,
+        rate: quote.rate,
+        // The schema's Date is read as milliseconds since the epoch.
+        expirationTs: (nowOf(ctx) + OFFER_LIFETIME_SECONDS) * 1000,
         walletId: wallet.id,
-        status: fault ? fault.status : depositTxHash ? 'DEPOSIT_RECEIVED' : 'AWAITING_DEPOSIT',
-        error: fault ? fault.error : null,
+        status: 'AWAITING_DEPOSIT',
+        error: null as string | null,
         inputCoinId: input.id,
         outputCoinId: output.id,
       };
-      ctx.store.saveExchange(userId, exchange);
-      return { ...exchange, inputCoin: input, outputCoin: output };
+      // A test fault: the exchange carries the error, nothing is broadcast or stored.
+      if (fault) return { ...offer, status: fault.status, error: fault.error, inputCoin: input, outputCoin: output };
+      if (args.signedTxInHex) {
+        const signed = args.signedTxInHex;
+        const open = openOffer(ctx.store, userId, wallet.id, input, output, amount);
+        const settled = settleDeposit(ctx.store, ctx.ledgers, open, input, output, nowOf(ctx), () =>
+          ledgerCall(() => ctx.ledgers.operation(input.blockchain, 'sendRawTransaction')(signed).transactionHash),
+        );
+        return { ...settled, error: null, inputCoin: input, outputCoin: output };
+      }
+      ctx.store.saveExchange(userId, offer);
+      return { ...offer, inputCoin: input, outputCoin: output };
     },
   };
 }

@@ -19,12 +19,19 @@ export type Creators<T extends ActionTable> = {
   [K in keyof T & string]: (...args: unknown[]) => SliceAction;
 };
 
-export type Types<T extends ActionTable> = { [K in keyof T & string as UpperSnake<K>]: UpperSnake<K> };
+export type Types<T extends ActionTable, P extends string = ''> = { [K in keyof T & string as UpperSnake<K>]: `${P}${UpperSnake<K>}` };
 
-/** Creators and types from one table of creator name to ordered field names. */
-export function sliceActions<const T extends ActionTable>(table: T): { Types: Types<T>; Creators: Creators<T> } {
-  const { Types, Creators } = createActions(table as unknown as Record<string, string[] | null>);
-  return { Types: Types as unknown as Types<T>, Creators: Creators as unknown as Creators<T> };
+/**
+ * Creators and types from one table of creator name to ordered field names. A `prefix`
+ * namespaces the type strings (the keys of `Types` stay the bare upper-snake names), so
+ * two slices may each declare a creator of the same name without reaching each other.
+ */
+export function sliceActions<const T extends ActionTable, const P extends string = ''>(
+  table: T,
+  prefix: P = '' as P,
+): { Types: Types<T, P>; Creators: Creators<T> } {
+  const { Types, Creators } = createActions(table as unknown as Record<string, string[] | null>, { prefix });
+  return { Types: Types as unknown as Types<T, P>, Creators: Creators as unknown as Creators<T> };
 }
 
 export type Handler<S> = (state: S, action: SliceAction & Record<string, unknown>) => S;

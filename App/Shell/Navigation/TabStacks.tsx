@@ -12,6 +12,7 @@ import ScanQrCodeScreen from '../../Screens/SendReceive/ScanQrCodeScreen';
 import SelectWalletScreen from '../../Screens/SendReceive/SelectWalletScreen';
 import SendReceiveChoiceScreen from '../../Screens/SendReceive/SendReceiveChoiceScreen';
 import SendReceiveScreens from '../../Screens/SendReceive/SendReceiveScreens';
+import SwapScreens from '../../Screens/BuySwap/SwapScreens';
 import * as KeySetup from '../../Screens/KeySetup';
 import TransactionConfirmationScreen from '../../Screens/SendReceive/TransactionConfirmationScreen';
 import TransactionSuccessScreen from '../../Screens/SendReceive/TransactionSuccessScreen';
@@ -54,6 +55,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...KeySetup.KeySetupScreens,
   ...SendReceiveScreens,
   ...SettingsScreens,
+  ...SwapScreens,
   AddWalletScreen,
   CoinInputRatingScreen,
   CreateWalletScreen,

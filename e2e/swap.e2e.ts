@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { RESTORER } from '../devserver/keyusers';
+import { depositAddress } from '../devserver/registration';
+import { appUrl, launchBrowser } from './browser';
+import { backEndLog, control, KEY_WORK_TIMEOUT, navigateByHook, openAppPage, passFirstScreens, recoverKey, shown, signInAs, TIMEOUT } from './journeys';
+
+// The main road of a swap, as a user with a key would take it: link the exchange account on the
+// exchange's sign-in page, then from a Bitcoin holding choose Ether to receive and an amount, see
+// the limits and the amount to receive, confirm with the fee and total, enter the PIN and reach
+// the success page; the ledgers then agree with what was shown.
+
+const PIN = '582046';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let bearer = '';
+let errors: string[];
+let walletId = '';
+let btcId = '';
+let btcAddress = '';
+let ethAddress = '';
+
+async function graphql<T>(query: string, variables: object): Promise<T> {
+  const headers = { Authorization: bearer, accept: 'application/json' };
+  const reply = query.startsWith('query')
+    ? await context.request.get(appUrl('/graphql'), { headers, params: { query, variables: JSON.stringify(variables) } })
+    : await context.request.post(appUrl('/graphql'), { headers, data: { query, variables } });
+  const body = (await reply.json()) as { data?: T; errors?: { message: string }[] };
+  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+  return body.data as T;
+}
+
+async function balance(blockchain: string, address: string): Promise<bigint> {
+  const reply = await control(context.request, 'POST', 'balance', { blockchain, address, contractAddress: '' });
+  return BigInt((reply as { balance: string }).balance);
+}
+
+const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const enabled = (testId: string) =>
+  page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"][aria-disabled="true"]`), testId, { timeout: TIMEOUT });
+const textOf = async (testId: string) => ((await visible(testId).textContent()) ?? '').trim();
+
+/** A decimal text times 10^places, exactly. */
+function scaled(text: string, places: number): bigint {
+  const [whole, fraction = ''] = text.split('.');
+  return BigInt(whole + fraction.padEnd(places, '0').slice(0, places));
+}
+
+/** From the set-up screen, preselected with the BTC holding: receive ETH, type the amount, Next. */
+async function setUpSwap(typed: string) {
+  await navigateByHook(page, 'CreateSwapScreen', { walletId, coinId: btcId });
+  await shown(page, 'CreateSwapScreen');
+  await visible('swapToBox').click();
+  await shown(page, 'picker');
+  const rows = await page.getByTestId('picker').getByRole('option').allTextContents();
+  await page.getByTestId(`picker-row-${rows.indexOf('Ether (ETH)')}`).click();
+  await page.getByTestId('picker-done').click();
+  await visible('swapFromAmount').fill(typed);
+  await page.waitForFunction(() => /\d BTC/.test(document.querySelector('[data-testid="swapHeaderMin"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
+  assert.match(await textOf('swapHeaderMax'), /^[\d.]+ BTC$/);
+  assert.match(await textOf('swapToAmount'), /^\d+\.\d{10}$/);
+  await enabled('swapNext');
+  await visible('swapNext').click();
+  await shown(page, 'SwapConfirmationScreen');
+  await page
+    .waitForFunction(() => /BTC$/.test(document.querySelector('[data-testid="swapConfirmTotal"]')?.textContent ?? ''), null, { timeout: TIMEOUT })
+    .catch(async (error: unknown) => {
+      const shownText = await visible('SwapConfirmationScreen').innerText().catch(() => '');
+      const failed = await visible('swapConfirmError').innerText().catch(() => '');
+      throw new Error(`the confirmation showed no total: ${shownText} ${failed}`, { cause: error });
+    });
+}
+
+before(async () => {
+  browser = await launchBrowser();
+  ({ context, page, errors } = await openAppPage(browser));
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;
+  });
+  await page.goto(appUrl('/'));
+  await passFirstScreens(page);
+  await signInAs(page, RESTORER.userName, RESTORER.password);
+  for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
+  assert.ok(bearer, 'the app sent no signed-in GraphQL request');
+  const { createWallet } = await graphql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: FULL) { id } }', { n: 'Swap Road' });
+  walletId = createWallet.id;
+  const { coins } = await graphql<{ coins: { id: string; symbol: string }[] }>('query ($s: [String]) { coins(symbols: $s) { id symbol } }', { s: ['BTC', 'ETH'] });
+  for (const symbol of ['BTC', 'ETH']) {
+    const coinId = coins.find((coin) => coin.symbol === symbol)!.id;
+    if (symbol === 'BTC') btcId = coinId;
+    const { addFullWalletHolding } = await graphql<{ addFullWalletHolding: { publicAddress: string } }>(
+      'mutation ($w: ID!, $c: ID!) { addFullWalletHolding(fullWalletId: $w, coinId: $c) { publicAddress } }',
+      { w: walletId, c: coinId },
+    );
+    if (symbol === 'BTC') btcAddress = addFullWalletHolding.publicAddress;
+    else ethAddress = addFullWalletHolding.publicAddress;
+  }
+  await page.reload();
+  await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  await recoverKey(page, RESTORER.phrase, PIN);
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('without a linked exchange account the set-up sends the user home and opens the sign-in page, which links it', async () => {
+  const popup = context.waitForEvent('page', { timeout: KEY_WORK_TIMEOUT });
+  await navigateByHook(page, 'CreateSwapScreen', { walletId, coinId: btcId });
+  const signIn = await popup;
+  await shown(page, 'HomeScreen');
+  await signIn.waitForLoadState();
+  assert.match(signIn.url(), /\/exchange\/sign-in\?code=/);
+  await signIn.locator('#link-exchange').click();
+  await signIn.getByText('Your exchange account is linked').waitFor({ timeout: TIMEOUT });
+  await signIn.close();
+  await navigateByHook(page, 'CreateSwapScreen', { walletId, coinId: btcId });
+  await shown(page, 'CreateSwapScreen');
+  assert.equal(await textOf('swapHeaderBalance') !== '-', true);
+});
+
+test('BTC to ETH: the fee and total shown are what the ledgers moved, and the ETH account got the quoted output', async () => {
+  await setUpSwap('0,005');
+  const fee = scaled((await textOf('swapConfirmFee')).replace(' BTC', '').trim(), 8);
+  assert.ok(fee > 0n, 'a fee was shown');
+  const total = scaled((await textOf('swapConfirmTotal')).replace(' BTC', ''), 8);
+  assert.equal(total, 500_000n + fee, 'the total is the deposit and the fee');
+  const output = scaled(await textOf('swapWellTo'), 18);
+  const before = { sender: await balance('BTC', btcAddress), eth: await balance('ETH', ethAddress) };
+  const exchangeAddress = depositAddress('BTC');
+  const depositBefore = await balance('BTC', exchangeAddress);
+
+  await enabled('swapConfirmButton');
+  await visible('swapConfirmButton').click();
+  await shown(page, 'securityModal');
+  await visible('securityModalPin').fill(PIN);
+  await visible('securityModalSubmit').click();
+  await page.getByTestId('SwapSuccessScreen').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+
+  assert.equal(await balance('BTC', exchangeAddress), depositBefore + 500_000n, 'the deposit address got exactly the amount');
+  assert.equal(await balance('BTC', btcAddress), before.sender - 500_000n - fee, 'the sender paid the amount and the fee shown');
+  assert.equal(await balance('ETH', ethAddress), before.eth + output, 'the ETH account got the quoted output');
+  // DONE refreshes the wallet before it leaves: the next step starts once that refresh has answered.
+  const refreshed = page.waitForResponse((reply) => reply.url().includes('/graphql') && reply.url().includes('findWalletWithPerformance'), { timeout: TIMEOUT });
+  await visible('swapSuccessDone').click();
+  await refreshed;
+  await shown(page, 'HomeScreen');
+  assert.deepEqual(errors, []);
+});
+
+test('a deposit the back end refuses ends on the failed step and is handed over once only', async () => {
+  await setUpSwap('0,002');
+  const before = await balance('BTC', btcAddress);
+  await control(context.request, 'POST', 'failures', { operation: 'startCoinExchange', graphqlError: 'The deposit was refused' });
+  const handed = (await backEndLog(context.request)).filter((entry) => entry.operationName === 'startCoinExchange').length;
+  await enabled('swapConfirmButton');
+  await visible('swapConfirmButton').click();
+  await shown(page, 'securityModal');
+  await visible('securityModalPin').fill(PIN);
+  await visible('securityModalSubmit').click();
+  const modal = page.getByTestId('txProcessingModal');
+  await modal.getByTestId('step-failed').first().waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  assert.equal(await page.getByTestId('SwapSuccessScreen').filter({ visible: true }).count(), 0);
+  await page.getByLabel('processingCancel').click();
+  const after = (await backEndLog(context.request)).filter((entry) => entry.operationName === 'startCoinExchange').length;
+  assert.equal(after, handed + 1, 'the signed deposit was handed over once');
+  assert.equal(await balance('BTC', btcAddress), before, 'nothing left the sender');
+});
