@@ -5,6 +5,7 @@ import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
 import { accountQueries } from './accounts';
+import { historyMutations, historyQueries } from './history';
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
@@ -263,8 +264,9 @@ const resolvers = {
       )) as Resolver<unknown, { timestampStart: number; toSymbol?: string | null }, unknown>,
     ...nodeQueries,
     ...accountQueries(requireUser),
+    ...historyQueries(requireUser),
   },
-  Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser) },
+  Mutation: { ...nodeMutations, ...walletMutations(requireUser), ...walletAdminMutations(requireUser), ...historyMutations(requireUser) },
   Wallet: {
     holdings: ((wallet, _, ctx) =>
       ctx.store.holdingsOfWallet(wallet.id).map((holding) => {
