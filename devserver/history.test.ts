@@ -119,7 +119,7 @@ describe('a Bitcoin send with change', () => {
     await creditFunds(server, 'BTC', alice.address, 100_000n);
     const [input] = server.ledgers.of('BTC').getUTXO!(alice.address);
     // 60000 to Bob, 39000 change back to Alice, 1000 fee
-    const tx = unsignedTransaction([{ txid: input.txid, vout: input.vout, satoshis: 100_000n }], [
+    const tx = unsignedTransaction([{ txid: input.txid, vout: input.vout }], [
       { script: hexToBytes(bob.script), value: 60_000n },
       { script: hexToBytes(alice.script), value: 39_000n },
     ]);

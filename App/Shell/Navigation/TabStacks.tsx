@@ -43,6 +43,7 @@ import CreateWalletScreen from '../../Screens/Home/CreateWalletScreen';
 import MyWallet from '../../Screens/Home/MyWallet';
 import PortfolioScreen from '../../Screens/Portfolio/PortfolioScreen';
 import WalletsList from '../../Screens/Settings/WalletsList';
+import TransactionsScreen from '../../Screens/Holdings/TransactionsScreen';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
@@ -64,6 +65,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   TransactionSuccessScreen,
   ScanQrCodeScreen,
   SelectWalletScreen,
+  TransactionsScreen,
 };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
