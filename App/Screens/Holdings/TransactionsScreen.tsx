@@ -125,11 +125,12 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
   const [focused, setFocused] = useState(() => navigation.isFocused());
 
   // The shown list follows the history query's answers; it stays while the history loads or fails.
+  // A refetch that runs over a cached answer counts as loaded: the cached rows show meanwhile.
   const inputs: HistoryInput = {
     walletId,
     coinId,
     holdingChain: holding ? blockchain : null,
-    loading: history.loading,
+    loading: history.loading && history.data === undefined,
     failed: history.error !== undefined,
     data: history.data,
   };
