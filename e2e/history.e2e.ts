@@ -120,8 +120,8 @@ test('BTC: VIEW shows the send on top in flight; mined blocks confirm it up to t
 
   await control(context.request, 'POST', 'mine', { blockchain: 'BTC' });
   await reopenHistory('BTC');
-  await row.getByTestId('txDetailsToggle').waitFor({ timeout: TIMEOUT });
-  assert.equal(await row.getByTestId('txState').count(), 0, 'confirmed: no state text');
+  // The cached record shows until the screen's own request answers with the confirmed one.
+  await row.getByTestId('txState').waitFor({ state: 'detached', timeout: TIMEOUT });
   await row.getByTestId('txDetailsToggle').click();
   await page.waitForFunction((id) => document.querySelector(`[data-testid="transaction-${id}"] [data-testid="txConfs-value"]`)?.textContent === '0', hash, { timeout: TIMEOUT });
 

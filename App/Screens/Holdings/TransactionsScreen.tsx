@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -122,7 +122,12 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
   const [showDeleteHoldingConfModal, setShowDeleteHoldingConfModal] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [visibleTrnx, setVisibleTrnx] = useState<readonly string[]>([]);
-  const [focused, setFocused] = useState(() => navigation.isFocused());
+  // Whether the screen is on top of its stack, read afresh at each focus change.
+  const [subscribeFocus] = useState(() => (notify: () => void) => {
+    const stops = [navigation.addListener('focus', notify), navigation.addListener('blur', notify)];
+    return () => stops.forEach((stop) => stop());
+  });
+  const focused = useSyncExternalStore(subscribeFocus, () => navigation.isFocused());
 
   // The shown list follows the history query's answers; it stays while the history loads or fails.
   // A refetch that runs over a cached answer counts as loaded: the cached rows show meanwhile.
@@ -157,10 +162,6 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const stops = [navigation.addListener('focus', () => setFocused(true)), navigation.addListener('blur', () => setFocused(false))];
-    return () => stops.forEach((stop) => stop());
-  }, [navigation]);
 
   // The header's delete button, once the wallet is known.
   const loadedWallet = found.data?.findWallet;
