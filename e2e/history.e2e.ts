@@ -60,9 +60,10 @@ async function sendAndView(symbol: string, typed: string, feeOf: (rows: string[]
   return fee;
 }
 
-/** Opens the holding's history afresh (the screen asks the back end again when it opens). */
+/** Opens the holding's history afresh in a new start of the app (the screen asks the back end again when it opens). */
 async function reopenHistory(symbol: string) {
-  await navigateTo(page, 'HomeScreen');
+  await page.reload();
+  await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
   await navigateTo(page, 'TransactionsScreen', { walletId, coinId: coinIds[symbol] });
 }
 
