@@ -29,6 +29,7 @@ import type { Store } from './store';
 //                                    having a send in flight (hasPendingTx), or clears it
 //   POST /__test/mine                {blockchain, blocks?}: mines blocks on a chain (see history.ts)
 //   POST /__test/in-flight           {blockchain, hash, state}: drops or rejects a pending transaction
+//   POST /__test/watch-coin          {walletId, symbol, quantityNative?}: a coin for a watch-only wallet
 
 export const CONTROL_PREFIX = '/__test/';
 const LOG_LIMIT = 2000;
@@ -307,8 +308,9 @@ export class TestControl {
         }
         case 'POST mine':
         case 'POST in-flight':
+        case 'POST watch-coin':
           if (!this.store) throw new HttpError(404, 'this server keeps no ledgers');
-          return sendJson(res, 200, historyControl(this.store, route === 'POST mine' ? 'mine' : 'in-flight', await json(), Math.floor(this.clock() / 1000)));
+          return sendJson(res, 200, historyControl(this.store, route.slice('POST '.length) as 'mine', await json(), Math.floor(this.clock() / 1000)));
         default:
           return sendJson(res, 404, { error: `no control ${route}` });
       }

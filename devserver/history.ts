@@ -402,10 +402,12 @@ function chainOf(input: Record<string, unknown>): Blockchain {
 /**
  * `POST /__test/mine` {blockchain, blocks?}: mines blocks (1 unless told, at most 100); answers {height}.
  * `POST /__test/in-flight` {blockchain, hash, state}: drops (DROPPED) or rejects (REJECTED) a pending transaction.
+ * `POST /__test/watch-coin` {walletId, symbol, quantityNative}: gives a watch-only wallet a holding of a coin.
  */
-export function historyControl(store: Store, control: 'mine' | 'in-flight', input: unknown, now: number): Record<string, unknown> {
+export function historyControl(store: Store, control: 'mine' | 'in-flight' | 'watch-coin', input: unknown, now: number): Record<string, unknown> {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new HttpError(400, 'the body is a JSON object');
   const fields = input as Record<string, unknown>;
+  if (control === 'watch-coin') return watchCoin(store, fields);
   const blockchain = chainOf(fields);
   if (control === 'mine') {
     const blocks = fields.blocks ?? 1;
@@ -419,4 +421,15 @@ export function historyControl(store: Store, control: 'mine' | 'in-flight', inpu
   if (state !== 'DROPPED' && state !== 'REJECTED') throw new HttpError(400, 'state is DROPPED or REJECTED');
   if (!endInFlight(store, blockchain, hash, state)) throw new HttpError(404, `no pending ${blockchain} transaction ${hash}`);
   return { hash, state };
+}
+
+function watchCoin(store: Store, { walletId, symbol, quantityNative = '0' }: Record<string, unknown>): Record<string, unknown> {
+  const wallet = typeof walletId === 'string' ? store.findWallet(walletId) : null;
+  if (!wallet || wallet.type !== 'VIRTUAL') throw new HttpError(400, 'walletId names no watch-only wallet');
+  const coin = typeof symbol === 'string' ? store.listCoins([symbol])[0] : undefined;
+  if (!coin) throw new HttpError(400, 'symbol names no coin of the catalogue');
+  if (typeof quantityNative !== 'string' || !/^\d+$/.test(quantityNative)) throw new HttpError(400, 'quantityNative is a whole number of smallest units');
+  const id = `watch-${wallet.id}-${coin.id}`;
+  store.saveHolding({ id, walletId: wallet.id, coinId: coin.id, quantityNative, isHidden: false });
+  return { holdingId: id, coinId: coin.id };
 }

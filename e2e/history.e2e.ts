@@ -10,10 +10,12 @@ import { RESTORER } from '../devserver/keyusers';
 import { appUrl, launchBrowser } from './browser';
 import {
   control,
+  demoUserOnHome,
   enterPin,
   graphqlWith,
   KEY_WORK_TIMEOUT,
   navigateTo,
+  openRoute,
   openAppPage,
   passFirstScreens,
   recoverKey,
@@ -160,4 +162,35 @@ test('a token transfer shows in the token\'s history, not as an Ether payment', 
   assert.ok(!(await rowIds()).includes(hash), 'the Ether holding does not list the token transfer');
   await reopenHistory('USDT');
   await page.getByTestId(`transaction-${hash}`).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+});
+
+test('a watch-only wallet offers ADD TRANSACTION, and its header removes the coin once the back end confirms', async () => {
+  const demo = await demoUserOnHome(browser);
+  let demoBearer = '';
+  demo.page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') demoBearer = header;
+  });
+  await demo.page.reload();
+  await demo.page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  for (let waited = 0; !demoBearer && waited < TIMEOUT; waited += 250) await demo.page.waitForTimeout(250);
+  const gql = graphqlWith(demo.context, () => demoBearer);
+  const { createWallet } = await gql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: VIRTUAL) { id } }', { n: 'Watching history' });
+  try {
+    const { coinId } = (await control(demo.context.request, 'POST', 'watch-coin', { walletId: createWallet.id, symbol: 'BTC', quantityNative: '100000' })) as { coinId: string };
+    // A fresh start lists the new wallet.
+    await demo.page.reload();
+    await demo.page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+    await openRoute(demo.page, 'TransactionsScreen', 'transactionsAdd', { walletId: createWallet.id, coinId });
+    assert.equal(await demo.page.getByTestId('transactionsSend').filter({ visible: true }).count(), 0);
+    await demo.page.getByTestId('header-delete').filter({ visible: true }).first().click();
+    await demo.page.getByText('Removing this glancebook will remove all history and transactions.').waitFor({ timeout: TIMEOUT });
+    await demo.page.getByText('DELETE', { exact: true }).filter({ visible: true }).first().click();
+    await demo.page.getByTestId('HomeScreen').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+    const { findWallet } = await gql<{ findWallet: { holdings: unknown[] } }>('query ($id: ID!) { findWallet(id: $id) { holdings { id } } }', { id: createWallet.id });
+    assert.deepEqual(findWallet.holdings, []);
+  } finally {
+    await gql('mutation ($id: ID!) { deleteVirtualWallet(id: $id) }', { id: createWallet.id }).catch(() => undefined);
+    await demo.context.close();
+  }
 });
