@@ -241,7 +241,7 @@ describe('access and inputs', () => {
     expect(server.store.holdingsOfWallet('wv')).toEqual([]);
   });
 
-  test('prices come from the price histories, one per time; a coin without a price has none', async () => {
+  test('prices come from the price histories, one per time, the same each time asked', async () => {
     const [btc, usd] = server.store.listCoins(['BTC', 'USD']);
     const at = (timestamp: number) => gql<{ getPrice: { price: string; timestamp: number } | null }>(PRICE, { fromCoinId: btc.id, toCoinId: usd?.id ?? 'USD', timestamp });
     const now = START_TIME / 1000;
@@ -249,5 +249,7 @@ describe('access and inputs', () => {
     expect(earlier.timestamp).toBe(now - 86_400);
     expect(earlier.price).toMatch(/^\d+(\.\d+)?$/);
     expect(earlier.price).not.toBe(later.price);
+    server.advance(120);
+    expect((await at(now - 86_400)).data!.getPrice!.price).toBe(earlier.price);
   });
 });

@@ -334,10 +334,15 @@ export function inFlightTransactionsByWallet(store: Store, ledgers: Ledgers, use
   return walletRecords(store, ledgers, userId, walletId, ['PENDING', 'DROPPED', 'REJECTED']);
 }
 
-/** The price of one whole coin in another at a time (not after `now`), from the price histories; null without one. */
+/**
+ * The price of one whole coin in another at a time (not after `now`), from the price histories;
+ * null without one. The made-up history is drawn towards the price at the end of the time's day, so
+ * the price at a time stays the same however often it is asked.
+ */
 export function priceAtTime(store: Store, fromCoinId: string, toCoinId: string, timestamp: number, now: number) {
   const at = Math.min(timestamp, now);
-  const history = priceHistory(store, { fromCoinId, toCoinId, timestampStart: at - 60, timestampEnd: at, candleInterval: 'Minute' }, now);
+  const dayEnd = (Math.floor(at / 86_400) + 1) * 86_400;
+  const history = priceHistory(store, { fromCoinId, toCoinId, timestampStart: at - 60, timestampEnd: at, candleInterval: 'Minute' }, dayEnd);
   const candle = history?.candles[history.candles.length - 1];
   if (!candle) return null;
   return { timestamp, fromCoinId, toCoinId, price: decimalText(candle.close) };
