@@ -24,7 +24,7 @@ let backEnd: FakeBackEnd;
 let store: HomeStore;
 let wallet: WalletFragment;
 let historyFails: boolean;
-let navigation: { navigate: jest.Mock; setParams: jest.Mock; goBack: jest.Mock; addListener: () => () => void; isFocused: () => boolean };
+let navigation: { navigate: jest.Mock; setParams: jest.Mock; goBack: jest.Mock; addListener: (event: string, listener: () => void) => () => void; isFocused: () => boolean };
 
 function setUp(w: WalletFragment, history: unknown[] = [], inFlight: unknown[] = []) {
   wallet = w;
@@ -167,3 +167,29 @@ describe('a watch-only wallet\'s holding', () => {
     expect(store.toasts()).toHaveLength(1);
   });
 });
+
+test('a covered screen does not redraw its rows; it catches up when it is on top again', async () => {
+  setUp(full, [btcIn]);
+  let focused = false;
+  const listeners: Record<string, () => void> = {};
+  navigation.isFocused = () => focused;
+  navigation.addListener = (event: string, listener: () => void) => {
+    listeners[event] = listener;
+    return () => undefined;
+  };
+  backEnd.table.transactionHistoryForWallet = () => 'hold';
+  await open();
+  expect(rowIds()).toEqual([]);
+  await act(async () => {
+    for (const held of backEnd.held.filter((entry) => entry.operationName === 'transactionHistoryForWallet')) {
+      held.answer({ data: { getTransactionsByWallet: [strip(btcIn as never)], getInFlightTransactionsByWallet: [] } });
+    }
+  });
+  await flush();
+  expect(rowIds()).toEqual([]);
+  focused = true;
+  act(() => listeners.focus());
+  await flush();
+  expect(rowIds()).toEqual(['btc-in']);
+});
+
