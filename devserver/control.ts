@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, headerValue, isLoopback, readBody, sendJson } from './http';
 import { EthereumLedger, LedgerError, type Ledgers } from './ledger';
+import { historyControl } from './history';
 import { PENDING_CHAINS, type PendingChain, pendingFlags, setPendingSend } from './home';
 import { type LiveSettings, SettingsError, checkSettings } from './settings';
 import type { ExchangeFault } from './wallets';
@@ -26,6 +27,9 @@ import type { Store } from './store';
 //                                    error and status (FAILED unless told), and broadcast nothing
 //   POST /__test/pending-send        {walletId, blockchain, pending}: marks a chain of a wallet as
 //                                    having a send in flight (hasPendingTx), or clears it
+//   POST /__test/mine                {blockchain, blocks?}: mines blocks on a chain (see history.ts)
+//   POST /__test/in-flight           {blockchain, hash, state}: drops or rejects a pending transaction
+//   POST /__test/watch-coin          {walletId, symbol, quantityNative?}: a coin for a watch-only wallet
 
 export const CONTROL_PREFIX = '/__test/';
 const LOG_LIMIT = 2000;
@@ -302,6 +306,11 @@ export class TestControl {
           setPendingSend(this.store, walletId, blockchain, pending);
           return sendJson(res, 200, { walletId, hasPendingTx: pendingFlags(this.store, walletId) });
         }
+        case 'POST mine':
+        case 'POST in-flight':
+        case 'POST watch-coin':
+          if (!this.store) throw new HttpError(404, 'this server keeps no ledgers');
+          return sendJson(res, 200, historyControl(this.store, route.slice('POST '.length) as 'mine', await json(), Math.floor(this.clock() / 1000)));
         default:
           return sendJson(res, 404, { error: `no control ${route}` });
       }

@@ -6,6 +6,7 @@ import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga'
 
 import { accountQueries } from './accounts';
 import { buyMutations, buyQueries } from './buy';
+import { historyMutations, historyQueries } from './history';
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
@@ -270,6 +271,7 @@ const resolvers = {
     ...reviewQueries(requireUser),
     ...buyQueries(requireUser),
     ...swapQueries(requireUser),
+    ...historyQueries(requireUser),
   },
   Mutation: {
     ...nodeMutations,
@@ -277,6 +279,7 @@ const resolvers = {
     ...walletAdminMutations(requireUser),
     ...reviewMutations(requireUser),
     ...buyMutations(requireUser),
+    ...historyMutations(requireUser),
   },
   Coin: coinRatingResolvers,
   Wallet: {

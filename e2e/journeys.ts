@@ -348,3 +348,71 @@ export async function sendFormFor(page: Page, recipient: string) {
     { timeout: TIMEOUT },
   );
 }
+
+// --- the main road's send steps ---------------------------------------------------------------
+
+/** A send from a holding: the coin's row, the recipient and the typed amount, and how the confirmation's fee rows add up. */
+export interface HoldingSend {
+  symbol: string;
+  recipient: string;
+  /** What the user types (a decimal comma, as the form takes it). */
+  typed: string;
+  /** The whole fee in the chain's smallest unit, from the confirmation's fee rows. */
+  feeOf(rows: string[]): bigint;
+}
+
+const visibleOn = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const enabledOn = (page: Page, testId: string) =>
+  page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"][aria-disabled="true"]`), testId, { timeout: TIMEOUT });
+
+/**
+ * From the wallet page's holding: SEND, recipient and amount, the standard fee, on to the
+ * confirmation and its SEND, up to the PIN modal. Answers the fee the confirmation showed.
+ */
+export async function sendFromHolding(page: Page, send: HoldingSend): Promise<bigint> {
+  await navigateTo(page, 'HomeScreen');
+  const row = page.getByTestId(`holding-${send.symbol}`).filter({ visible: true }).first();
+  await row.waitFor({ timeout: TIMEOUT });
+  await row.getByTestId(`holdingCell-${send.symbol}`).click();
+  await row.getByTestId('holdingAction-SEND').click();
+
+  await shown(page, 'SendScreen');
+  await visibleOn(page, 'recipientInput').fill(send.recipient);
+  await visibleOn(page, 'amountInput').fill(send.typed);
+  await enabledOn(page, 'sendConfirm');
+  await visibleOn(page, 'sendConfirm').click();
+
+  await visibleOn(page, 'feeOptions').waitFor({ timeout: TIMEOUT });
+  await visibleOn(page, 'feeEstimate-Standard').click();
+  await enabledOn(page, 'feeGotIt');
+  await visibleOn(page, 'feeGotIt').click();
+
+  await visibleOn(page, 'TransactionConfirmationScreen').waitFor({ timeout: TIMEOUT });
+  // Ether addresses are shown with their checksum capitals.
+  const shownRecipient = (await visibleOn(page, 'confirmRecipient').textContent())?.trim() ?? '';
+  assert.equal(shownRecipient.toLowerCase(), send.recipient.toLowerCase());
+  const fee = send.feeOf((await visibleOn(page, 'confirmFeeRows').innerText()).split('\n').filter(Boolean));
+  assert.ok(fee > 0n, 'a fee was shown');
+  await visibleOn(page, 'confirmSend').click();
+  // The wallet is locked: the PIN modal asks before anything is signed.
+  await shown(page, 'securityModal');
+  return fee;
+}
+
+export async function enterPin(page: Page, pin: string) {
+  await visibleOn(page, 'securityModalPin').fill(pin);
+  await visibleOn(page, 'securityModalSubmit').click();
+}
+
+/** GraphQL as the signed-in app sends it (queries by GET, mutations by POST), with its bearer header. */
+export function graphqlWith(context: BrowserContext, bearer: () => string) {
+  return async function graphql<T>(query: string, variables: object): Promise<T> {
+    const headers = { Authorization: bearer(), accept: 'application/json' };
+    const reply = query.startsWith('query')
+      ? await context.request.get(appUrl('/graphql'), { headers, params: { query, variables: JSON.stringify(variables) } })
+      : await context.request.post(appUrl('/graphql'), { headers, data: { query, variables } });
+    const body = (await reply.json()) as { data?: T; errors?: { message: string }[] };
+    assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+    return body.data as T;
+  };
+}

@@ -7,7 +7,7 @@ import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
 import { type Challenge, COMPLETE, START, cardanoKeysOf, phoneAnswer } from '../devserver/phoneRegistration';
 import { appUrl, launchBrowser } from './browser';
-import { backEndLog, control, KEY_WORK_TIMEOUT, navigateTo, openAppPage, passFirstScreens, recordScreens, recoverKey, seenScreens, sendFormFor, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
+import { backEndLog, control, enterPin as enterPinOf, graphqlWith, KEY_WORK_TIMEOUT, navigateTo, openAppPage, sendFromHolding as sendFromHoldingOf, passFirstScreens, recordScreens, recoverKey, seenScreens, sendFormFor, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
 
 // The main road of a send, as a user with a key would take it: a full wallet whose accounts the
 // back end registered (and funded), from the home pager's holding through the send form, the fee
@@ -68,21 +68,7 @@ let errors: string[];
 /** The sender's address on each chain, as the back end registered it. */
 const senders: Partial<Record<Blockchain, string>> = {};
 
-interface GraphqlReply<T> {
-  data?: T;
-  errors?: { message: string }[];
-}
-
-async function graphql<T>(query: string, variables: object): Promise<T> {
-  // The back end takes queries by GET and mutations by POST, as the app sends them.
-  const headers = { Authorization: bearer, accept: 'application/json' };
-  const reply = query.startsWith('query')
-    ? await context.request.get(appUrl('/graphql'), { headers, params: { query, variables: JSON.stringify(variables) } })
-    : await context.request.post(appUrl('/graphql'), { headers, data: { query, variables } });
-  const body = (await reply.json()) as GraphqlReply<T>;
-  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
-  return body.data as T;
-}
+const graphql = <T>(query: string, variables: object) => graphqlWith(context, () => bearer)<T>(query, variables);
 
 /** An address's balance of a chain's coin or of a token, in the smallest unit, from the ledger itself. */
 async function balance(blockchain: Blockchain, address: string, contract = ''): Promise<bigint> {
@@ -108,41 +94,8 @@ async function registerCardanoKey(phrase: string) {
   await graphql(COMPLETE, await phoneAnswer(keys, 'EDDSA', challenge));
 }
 
-/** From the wallet page's holding: SEND, recipient and amount, the standard fee, on to the confirmation. */
-async function sendFromHolding(chain: Chain): Promise<bigint> {
-  await navigateTo(page, 'HomeScreen');
-  const row = page.getByTestId(`holding-${chain.symbol}`).filter({ visible: true }).first();
-  await row.waitFor({ timeout: TIMEOUT });
-  await row.getByTestId(`holdingCell-${chain.symbol}`).click();
-  await row.getByTestId('holdingAction-SEND').click();
-
-  await shown(page, 'SendScreen');
-  await visible('recipientInput').fill(recipientOf(chain.blockchain));
-  await visible('amountInput').fill(chain.typed);
-  await enabled('sendConfirm');
-  await visible('sendConfirm').click();
-
-  await visible('feeOptions').waitFor({ timeout: TIMEOUT });
-  await visible('feeEstimate-Standard').click();
-  await enabled('feeGotIt');
-  await visible('feeGotIt').click();
-
-  await visible('TransactionConfirmationScreen').waitFor({ timeout: TIMEOUT });
-  // Ether addresses are shown with their checksum capitals.
-  const shownRecipient = (await visible('confirmRecipient').textContent())?.trim() ?? '';
-  assert.equal(shownRecipient.toLowerCase(), recipientOf(chain.blockchain).toLowerCase());
-  const fee = chain.feeOf((await visible('confirmFeeRows').innerText()).split('\n').filter(Boolean));
-  assert.ok(fee > 0n, 'a fee was shown');
-  await visible('confirmSend').click();
-  // The wallet is locked: the PIN modal asks before anything is signed.
-  await shown(page, 'securityModal');
-  return fee;
-}
-
-async function enterPin(pin: string) {
-  await visible('securityModalPin').fill(pin);
-  await visible('securityModalSubmit').click();
-}
+const sendFromHolding = (chain: Chain) => sendFromHoldingOf(page, { ...chain, recipient: recipientOf(chain.blockchain) });
+const enterPin = (pin: string) => enterPinOf(page, pin);
 
 before(async () => {
   browser = await launchBrowser();

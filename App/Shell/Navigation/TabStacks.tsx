@@ -46,6 +46,7 @@ import PortfolioScreen from '../../Screens/Portfolio/PortfolioScreen';
 import WalletsList from '../../Screens/Settings/WalletsList';
 import { SettingsScreens } from '../../Screens/Settings';
 import { SettingsStackHeaders } from './SettingsStackHeaders';
+import TransactionsScreen from '../../Screens/Holdings/TransactionsScreen';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
@@ -73,6 +74,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   BuyCoinScreen,
   BuyCoinConfirmationScreen,
   BuySuccessScreen,
+  TransactionsScreen,
 };
 
 // The browser tests reach the coin's reviews before the coin screen exists: their build draws a

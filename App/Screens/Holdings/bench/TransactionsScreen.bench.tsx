@@ -1,0 +1,113 @@
+import { act, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { findWalletQuery, getWalletsQuery } from '../../../Core/Containers/QueryErrorOperations';
+import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord } from '../../Home/testing/HomeHarness';
+import { VISIBLE_SETTLE_MS } from '../HistoryRules';
+import { transactionHistoryForWalletQuery } from '../TransactionQueries';
+import TransactionsScreen from '../TransactionsScreen';
+import { btcIn, btcOutWithChange, COINS, MINE } from '../testing/Records';
+
+// How long a transactions screen with 1,000 records takes to draw first (its answers already in
+// the cache), and how many price requests the first screenful makes: only rows that count as
+// visible may ask. Prints its figures; it times nothing against a limit.
+
+jest.mock('../../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
+
+const RECORDS = 1000;
+const RUNS = 10;
+const clock = () => performance.now();
+
+const btc = holdingRecord('BTC', '1.5', '20000', { coin: { ...holdingRecord('BTC', '1', '1').coin, id: COINS.BTC.id, name: 'Bitcoin' } });
+const wallet = walletRecord(MINE.id, MINE.name, [btc]);
+// Each kind carries the fields its selections ask for, and no others.
+const shape = ({ blockNumber, blockchain, transactionFeeNative, ...rest }: Record<string, unknown>) => {
+  if (rest.__typename === 'FullTransaction') return { ...rest, blockNumber, blockchain: blockchain ?? 'BTC', transactionFeeNative };
+  return rest.__typename === 'RejectedTransaction' ? { ...rest, transactionFeeNative } : rest;
+};
+const kinds = ['FullTransaction', 'FullTransaction', 'FullTransaction', 'PendingTransaction', 'DroppedTransaction', 'RejectedTransaction'];
+// Mixed records: sends with change and receipts, confirmed, pending, dropped and rejected.
+const records = Array.from({ length: RECORDS }, (_, i) => {
+  const kind = kinds[i % kinds.length];
+  const base = i % 2 === 0 ? btcOutWithChange : btcIn;
+  const onChain = kind === 'FullTransaction';
+  return shape({
+    ...base,
+    __typename: kind,
+    id: `tx-${i}`,
+    timestamp: kind === 'PendingTransaction' ? null : 1_700_000_000 - i * 60,
+    blockNumber: onChain ? 1000 - i : undefined,
+    transactionFeeNative: onChain || kind === 'RejectedTransaction' ? '1000' : undefined,
+  });
+});
+const history = {
+  getTransactionsByWallet: records.filter((r) => r.__typename === 'FullTransaction'),
+  getInFlightTransactionsByWallet: records.filter((r) => r.__typename !== 'FullTransaction'),
+};
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance', 'hrtime'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test(`a transactions screen of ${RECORDS} records`, async () => {
+  const timings: number[] = [];
+  const reads: number[] = [];
+  let firstRequests = 0;
+  let afterSettle = 0;
+  let rowsDrawn = 0;
+  let screenful = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const backEnd = fakeBackEnd({
+      // The screen's refetches on opening stay unanswered: the figure is the draw from the cache.
+      getWallets: () => 'hold',
+      findWallet: () => 'hold',
+      transactionHistoryForWallet: () => 'hold',
+      getPrice: () => ({ data: { getPrice: null } }),
+      getCurrentBlockHeight: () => ({ data: { getCurrentBlockHeight: 1000 } }),
+    });
+    backEnd.client.writeQuery({ query: getWalletsQuery, data: { getWallets: [wallet] } });
+    backEnd.client.writeQuery({ query: findWalletQuery, variables: { id: MINE.id }, data: { findWallet: wallet } });
+    backEnd.client.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
+    // The same answer read from a cache of its own, to tell the cache's share of the first render.
+    const other = fakeBackEnd();
+    other.client.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
+    const read = clock();
+    other.client.readQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id } });
+    reads.push(clock() - read);
+    const navigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
+    const started = clock();
+    const view = renderHome(<TransactionsScreen navigation={navigation} route={{ params: { walletId: MINE.id, coinId: COINS.BTC.id } }} />, homeStore(), backEnd);
+    timings.push(clock() - started);
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    rowsDrawn = screen.getAllByTestId(/^transaction-tx-/).length;
+    firstRequests = backEnd.named('getPrice').length;
+
+    // The list reports the first screenful in view; those rows ask once the report has settled.
+    const inView = screen.getAllByTestId(/^transaction-tx-/).slice(0, 6).map((node) => ({ item: { id: String(node.props.testID).replace('transaction-', '') } }));
+    screenful = inView.length;
+    act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: inView }));
+    await act(async () => jest.advanceTimersByTimeAsync(VISIBLE_SETTLE_MS));
+    afterSettle = backEnd.named('getPrice').length;
+    view.unmount();
+  }
+  const medianOf = (values: number[]) => {
+    const ordered = [...values].sort((a, b) => a - b);
+    return (ordered[RUNS / 2 - 1] + ordered[RUNS / 2]) / 2;
+  };
+  const median = medianOf(timings);
+  console.info(
+    [
+      `transactions screen, ${RECORDS} mixed records, ${RUNS} runs`,
+      `  first render: median ${median.toFixed(1)} ms, first run ${timings[0].toFixed(1)} ms`,
+      `  of which reading the history from the cache alone: median ${medianOf(reads).toFixed(1)} ms, first run ${reads[0].toFixed(1)} ms`,
+      `  rows drawn at first: ${rowsDrawn}`,
+      `  getPrice requests before the list reports its rows: ${firstRequests}`,
+      `  after the first screenful (${screenful} rows) has settled: ${afterSettle}`,
+    ].join('\n'),
+  );
+  // Only visible on-chain rows ask: the first row, then the rows of the screenful that can draw.
+  expect(firstRequests).toBe(1);
+  expect(afterSettle).toBeLessThanOrEqual(screenful + 1);
+}, 120_000);
