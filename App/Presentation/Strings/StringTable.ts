@@ -398,6 +398,9 @@ const StringTable = {
   shapeShiftUnlinkModalBody: "Are you sure you want to unlink your ShapeShift account?\n\nYou will be required to login to ShapeShift again next time you do a coin swap.",
   moreScreenHeader: "More",
   openWith: "Open With",
+  open: "open",
+  high: "high",
+  low: "low",
 };
 
 export type StringKey = keyof typeof StringTable;
