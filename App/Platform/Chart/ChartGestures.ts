@@ -26,37 +26,25 @@ export class ChartGestures {
   readonly gesture;
 
   constructor(testID: string) {
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .withTestId(`${testID}-pinch`)
-      .onStart(() => this.begin())
-      .onUpdate((event) => this.zoomFromBase(event.scale, event.focalX))
-      .onEnd(() => this.reportChange());
+    // The handlers are bound methods: the gesture library's build step turns function literals
+    // handed to a gesture into UI-thread functions, which lose `this`.
+    const onPinchStart = this.begin.bind(this);
+    const onPinchUpdate = this.pinchMove.bind(this);
+    const onPinchEnd = this.reportChange.bind(this);
+    const onPanStart = this.dragStart.bind(this);
+    const onPanUpdate = this.dragMove.bind(this);
+    const onPanEnd = this.dragEnd.bind(this);
+    const onTapEnd = this.tapEnd.bind(this);
+    const pinch = Gesture.Pinch().runOnJS(true).withTestId(`${testID}-pinch`).onStart(onPinchStart).onUpdate(onPinchUpdate).onEnd(onPinchEnd);
     const pan = Gesture.Pan()
       .runOnJS(true)
       .withTestId(`${testID}-pan`)
       .maxPointers(1)
       .minDistance(4)
-      .onStart((event) => {
-        this.begin();
-        this.dragMode = (this.state?.viewport.scaleX ?? 1) > 1.0001 ? 'pan' : 'select';
-        if (this.dragMode === 'select') this.selectAt(event.x);
-      })
-      .onUpdate((event) => {
-        if (this.dragMode === 'select') this.selectAt(event.x);
-        else if (this.state) this.moveTo(panBy(this.state.data, this.base, event.translationX, this.state.layout.plot.width));
-      })
-      .onEnd(() => {
-        if (this.dragMode === 'pan') this.reportChange();
-      });
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .withTestId(`${testID}-tap`)
-      .onEnd((event, success) => {
-        if (!success || !this.state) return;
-        const index = positionAt(this.state.layout, event.x);
-        this.select(index === this.state.highlighted ? null : index);
-      });
+      .onStart(onPanStart)
+      .onUpdate(onPanUpdate)
+      .onEnd(onPanEnd);
+    const tap = Gesture.Tap().runOnJS(true).withTestId(`${testID}-tap`).onEnd(onTapEnd);
     this.gesture = Gesture.Race(pinch, pan, tap);
   }
 
@@ -73,6 +61,31 @@ export class ChartGestures {
     if (next.scaleX === state.viewport.scaleX && next.start === state.viewport.start) return;
     this.moveTo(next);
     this.reportChange();
+  }
+
+  private pinchMove(event: { scale: number; focalX: number }) {
+    this.zoomFromBase(event.scale, event.focalX);
+  }
+
+  private dragStart({ x }: { x: number }) {
+    this.begin();
+    this.dragMode = (this.state?.viewport.scaleX ?? 1) > 1.0001 ? 'pan' : 'select';
+    if (this.dragMode === 'select') this.selectAt(x);
+  }
+
+  private dragMove({ x, translationX }: { x: number; translationX: number }) {
+    if (this.dragMode === 'select') this.selectAt(x);
+    else if (this.state) this.moveTo(panBy(this.state.data, this.base, translationX, this.state.layout.plot.width));
+  }
+
+  private dragEnd() {
+    if (this.dragMode === 'pan') this.reportChange();
+  }
+
+  private tapEnd({ x }: { x: number }, success: boolean) {
+    if (!success || !this.state) return;
+    const index = positionAt(this.state.layout, x);
+    this.select(index === this.state.highlighted ? null : index);
   }
 
   private begin() {
