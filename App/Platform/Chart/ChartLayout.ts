@@ -173,6 +173,25 @@ function curveOf(intensity: number) {
   return curveCardinal.tension(1 - 6 * intensity);
 }
 
+/**
+ * The y ticks whose values the label decimals write exactly, each text once; when none is exact
+ * (a range narrower than the decimals can show), each distinct text at its first tick.
+ */
+function axisTicks(ticks: number[], axis: Pick<AxisSettings, 'yPrefix' | 'yDecimals'>): { values: number[]; texts: string[] } {
+  const textOf = (value: number) => `${axis.yPrefix}${value.toFixed(axis.yDecimals)}`;
+  const unit = 10 ** -axis.yDecimals;
+  const exact = ticks.filter((value) => Math.abs(value / unit - Math.round(value / unit)) < 1e-6);
+  const values: number[] = [];
+  const texts: string[] = [];
+  for (const value of exact.length > 0 ? exact : ticks) {
+    const text = textOf(value);
+    if (texts.includes(text)) continue;
+    values.push(value);
+    texts.push(text);
+  }
+  return { values, texts };
+}
+
 /** The layout of the chart at a viewport in a view of the given size. */
 export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewport, width: number, height: number): ChartLayout {
   const count = entryCount(data);
@@ -210,8 +229,7 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
   const yMax = high + room;
 
   const yScale = scaleLinear().domain([yMin, yMax]);
-  const yTickValues = yScale.ticks(5);
-  const yTexts = yTickValues.map((value) => `${axis.yPrefix}${value.toFixed(axis.yDecimals)}`);
+  const { values: yTickValues, texts: yTexts } = axisTicks(yScale.ticks(5), axis);
   const axisWidth = Math.max(0, ...yTexts.map((text) => textWidth(text, axis.fontSize))) + 2 * AXIS_GAP;
   const plot: Rect = {
     x: 0,

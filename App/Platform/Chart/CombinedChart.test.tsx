@@ -7,17 +7,18 @@ import { CombinedChart } from './CombinedChart';
 import { listenToWheel } from './wheel';
 
 const axis: AxisSettings = { xLabel: (i) => `t${i}`, yPrefix: '$ ', yDecimals: 2, fontSize: 10, avoidFirstLastClipping: true, xLabelCount: 5 };
+const COLORS = { axisText: '#F7F7F7', grid: '#333333', legendText: '#F7F7F7' };
 const WIDTH = 300;
 const HEIGHT = 200;
 
 // Ten candles climbing from 10 to 19, with a spike in the last one.
 const candles = Array.from({ length: 10 }, (_, i) => ({ open: 10 + i, close: i % 3 === 2 ? 9 + i : 11 + i, high: i === 9 ? 40 : 12 + i, low: 9 + i }));
 const candleData: ChartData = {
-  candles: { label: 'BTC', values: candles, risingColor: 'mint', fallingColor: 'fire', wickWidth: 1, valueLabels: { color: 'silver', size: 10 } },
-  lines: [{ label: 'SMA 5', color: 'orange', width: 1, values: candles.map((c) => c.close), cubicIntensity: 0.2, selectable: false }],
+  candles: { label: 'BTC', values: candles, risingColor: '#75fbc0', fallingColor: '#ed3e36', wickWidth: 1, valueLabels: { color: '#F7F7F7', size: 10 } },
+  lines: [{ label: 'SMA 5', color: '#ff7f00', width: 1, values: candles.map((c) => c.close), cubicIntensity: 0.2, selectable: false }],
 };
 const lineData: ChartData = {
-  lines: [{ label: 'BTC', color: 'mint', width: 2, values: [5, 6, 7, 8, 9, 10, 11, 12], cubicIntensity: 0, selectable: true, valueLabels: { color: 'silver', size: 14 }, highlight: { color: 'white', width: 2, horizontal: true } }],
+  lines: [{ label: 'BTC', color: '#75fbc0', width: 2, values: [5, 6, 7, 8, 9, 10, 11, 12], cubicIntensity: 0, selectable: true, valueLabels: { color: '#F7F7F7', size: 14 }, highlight: { color: '#ffffff', width: 2, horizontal: true } }],
 };
 
 /** The text drawn by an SVG text element. */
@@ -97,7 +98,7 @@ describe('touches', () => {
     const onChange = jest.fn();
     const onSelect = jest.fn();
     const view = render(
-      <CombinedChart data={data} axis={axis} colors={{ axisText: 's', grid: 'g', legendText: 's' }} valueLabelLimit={6} width={WIDTH} height={HEIGHT} onChange={onChange} onSelect={onSelect} testID="chart" />,
+      <CombinedChart data={data} axis={axis} colors={COLORS} valueLabelLimit={6} width={WIDTH} height={HEIGHT} onChange={onChange} onSelect={onSelect} testID="chart" />,
     );
     return { onChange, onSelect, view };
   };
@@ -168,7 +169,7 @@ describe('touches', () => {
     const layout = chartLayout(lineData, axis, { scaleX: 1, start: 0 }, WIDTH, HEIGHT);
     fireGestureHandler(getByGestureTestId('chart-tap'), tapAt(layout.toX(2)));
     view.rerender(
-      <CombinedChart data={{ ...lineData }} axis={axis} colors={{ axisText: 's', grid: 'g', legendText: 's' }} valueLabelLimit={6} width={WIDTH} height={HEIGHT} testID="chart" />,
+      <CombinedChart data={{ ...lineData }} axis={axis} colors={COLORS} valueLabelLimit={6} width={WIDTH} height={HEIGHT} testID="chart" />,
     );
     expect(screen.queryByTestId('chart-highlight')).toBeNull();
   });
