@@ -192,6 +192,73 @@ function axisTicks(ticks: number[], axis: Pick<AxisSettings, 'yPrefix' | 'yDecim
   return { values, texts };
 }
 
+const round = (v: number) => Math.round(v * 100) / 100;
+
+/**
+ * The path through points in screen coordinates (a point whose y is not finite leaves a gap).
+ * Straight segments for an intensity of 0, or once the points stand closer than half a pixel,
+ * where a curve could not be told from them; then each pixel column keeps only its first, lowest,
+ * highest and last point, which draws the same line with far fewer segments.
+ */
+export function linePath(points: readonly [number, number][], intensity: number, plotWidth: number): string {
+  const dense = points.length > plotWidth * 2;
+  if (intensity !== 0 && !dense) {
+    return (
+      line<[number, number]>()
+        .defined((p) => Number.isFinite(p[1]))
+        .x((p) => p[0])
+        .y((p) => p[1])
+        .curve(curveOf(intensity))(points as [number, number][]) ?? ''
+    );
+  }
+  const kept = dense ? columnExtremes(points) : points;
+  let path = '';
+  let open = false;
+  for (const [x, y] of kept) {
+    if (!Number.isFinite(y)) {
+      open = false;
+      continue;
+    }
+    path += `${open ? 'L' : 'M'}${round(x)},${round(y)}`;
+    open = true;
+  }
+  return path;
+}
+
+function columnExtremes(points: readonly [number, number][]): [number, number][] {
+  const out: [number, number][] = [];
+  let column = Number.NaN;
+  let bucket: [number, number][] = [];
+  const flush = () => {
+    if (bucket.length === 0) return;
+    let low = bucket[0];
+    let high = bucket[0];
+    for (const p of bucket) {
+      if (p[1] < low[1]) low = p;
+      if (p[1] > high[1]) high = p;
+    }
+    const chosen = new Set([bucket[0], low, high, bucket[bucket.length - 1]]);
+    for (const p of bucket) if (chosen.has(p)) out.push(p);
+    bucket = [];
+  };
+  for (const p of points) {
+    if (!Number.isFinite(p[1])) {
+      flush();
+      out.push(p);
+      column = Number.NaN;
+      continue;
+    }
+    const at = Math.floor(p[0]);
+    if (at !== column) {
+      flush();
+      column = at;
+    }
+    bucket.push(p);
+  }
+  flush();
+  return out;
+}
+
 /** The layout of the chart at a viewport in a view of the given size. */
 export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewport, width: number, height: number): ChartLayout {
   const count = entryCount(data);
@@ -238,8 +305,9 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
     height: Math.max(1, height - TOP_SPACE - axis.fontSize - 2 * AXIS_GAP - LEGEND_HEIGHT),
   };
   const toX = (position: number) => plot.x + ((position - view.start) / (span || 1)) * plot.width;
-  yScale.range([plot.y + plot.height, plot.y]);
-  const toY = (value: number) => yScale(value);
+  const yBottom = plot.y + plot.height;
+  const yPerUnit = plot.height / (yMax - yMin);
+  const toY = (value: number) => yBottom - (value - yMin) * yPerUnit;
 
   const yTicks: Tick[] = yTickValues.map((value, k) => ({
     position: toY(value),
@@ -272,21 +340,15 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
   const to = Math.min(count - 1, last + 1);
   const lines = data.lines.map((set) => {
     const points: [number, number][] = [];
-    for (let i = from; i <= to && i < set.values.length; i += 1) points.push([i, set.values[i]]);
-    const path =
-      line<[number, number]>()
-        .defined((p) => Number.isFinite(p[1]))
-        .x((p) => toX(p[0]))
-        .y((p) => toY(p[1]))
-        .curve(curveOf(set.cubicIntensity))(points) ?? '';
-    return { label: set.label, color: set.color, width: set.width, path };
+    for (let i = from; i <= to && i < set.values.length; i += 1) points.push([toX(i), Number.isFinite(set.values[i]) ? toY(set.values[i]) : Number.NaN]);
+    return { label: set.label, color: set.color, width: set.width, path: linePath(points, set.cubicIntensity, plot.width) };
   });
 
   let candleLayout: ChartLayout['candles'] = null;
   if (candles) {
     const bodyWidth = (plot.width / (span || 1)) * 0.8;
     const parts = { risingBodies: [] as string[], fallingBodies: [] as string[], risingWicks: [] as string[], fallingWicks: [] as string[] };
-    const r = (v: number) => Math.round(v * 100) / 100;
+    const r = round;
     for (let i = first; i <= last; i += 1) {
       const c = candles[i];
       if (!c) continue;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler as fireGesture, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { chartLayout, clampViewport, panBy, positionAt, valueLabels, zoomAbout, type AxisSettings, type ChartData } from './ChartLayout';
+import { chartLayout, clampViewport, linePath, panBy, positionAt, valueLabels, zoomAbout, type AxisSettings, type ChartData } from './ChartLayout';
 import { CombinedChart } from './CombinedChart';
 import { listenToWheel } from './wheel';
 
@@ -27,6 +27,18 @@ const svgTexts = (testID: string) =>
 const subpaths = (d: string) => (d.match(/M/g) ?? []).length;
 
 describe('layout', () => {
+  test('a line denser than the pixels keeps each column\'s first, lowest, highest and last point', () => {
+    // 1,000 points over 100 pixels: a spike in column 42 must survive.
+    const points = Array.from({ length: 1000 }, (_, i) => [i / 10, i === 423 ? 5 : i === 427 ? 95 : 50] as [number, number]);
+    const path = linePath(points, 0.2, 100);
+    const ys = [...path.matchAll(/[ML][\d.]+,([\d.]+)/g)].map((match) => Number(match[1]));
+    expect(ys.length).toBeLessThanOrEqual(400);
+    expect(Math.min(...ys)).toBe(5);
+    expect(Math.max(...ys)).toBe(95);
+    // Sparse points at intensity 0 are joined straight, gaps split the line.
+    expect(linePath([[0, 1], [10, 2], [20, Number.NaN], [30, 4], [40, 5]], 0, 100)).toBe('M0,1L10,2M30,4L40,5');
+  });
+
   test('at zoom 1 every candle has one body, inside the plot; the y range takes in every high and low', () => {
     const layout = chartLayout(candleData, axis, { scaleX: 1, start: -0.5 }, WIDTH, HEIGHT);
     expect([layout.first, layout.last, layout.inView]).toEqual([0, 9, 10]);

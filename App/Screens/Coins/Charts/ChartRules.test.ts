@@ -187,8 +187,13 @@ describe('candle entries and the read-out', () => {
     ['closes of 0.95 and 1.2', [0.95, 1.2], 4],
     ['a close of exactly 1', [1, 5], 4],
     ['closes all above 1', [1.0001, 6512.345], 2],
-  ])('%s give %p decimals', (_, closes, decimals) => {
+  ])('%s give %p decimals, as numbers or as decimal texts', (_, closes, decimals) => {
     expect(readoutDecimals(closes.map((close) => candle(close, close)))).toBe(decimals);
+    expect(readoutDecimals(closes.map((close) => ({ close: String(close) })))).toBe(decimals);
+  });
+
+  test('a text just above 1 that a double would round to 1 still counts as above 1', () => {
+    expect(readoutDecimals([{ close: '1.00000000000000000001' }, { close: '5' }])).toBe(2);
   });
 
   test.each([

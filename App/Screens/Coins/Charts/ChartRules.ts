@@ -181,12 +181,10 @@ export function candleMarker(entry: CandleEntry): string {
 /** The read-out's decimals: 4 as soon as one close of the list is at most 1, else 2. */
 export function readoutDecimals(candles: readonly ChartCandle[]): number {
   const one = new Decimal(1);
-  return candles.some((candle) => {
-    const close = toDecimal(candle.close === null || candle.close === undefined ? null : String(candle.close));
-    return close !== null && close.lte(one);
-  })
-    ? 4
-    : 2;
+  // A number's shortest decimal text is at most 1 exactly when the number is; texts are compared as decimals.
+  const atMostOne = (close: ChartCandle['close']) =>
+    typeof close === 'number' ? close <= 1 : close !== null && close !== undefined && (toDecimal(close)?.lte(one) ?? false);
+  return candles.some((candle) => atMostOne(candle.close)) ? 4 : 2;
 }
 
 /** A read-out value with exactly that many decimals, halves away from zero, without grouping. */
