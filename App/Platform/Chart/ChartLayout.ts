@@ -192,7 +192,8 @@ function axisTicks(ticks: number[], axis: Pick<AxisSettings, 'yPrefix' | 'yDecim
   return { values, texts };
 }
 
-const round = (v: number) => Math.round(v * 100) / 100;
+// A tenth of a pixel is finer than any screen draws.
+const round = (v: number) => Math.round(v * 10) / 10;
 
 /**
  * The path through points in screen coordinates (a point whose y is not finite leaves a gap).
@@ -346,29 +347,37 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
 
   let candleLayout: ChartLayout['candles'] = null;
   if (candles) {
-    const bodyWidth = (plot.width / (span || 1)) * 0.8;
-    const parts = { risingBodies: [] as string[], fallingBodies: [] as string[], risingWicks: [] as string[], fallingWicks: [] as string[] };
-    const r = round;
+    // One subpath per body and per wick pair, appended to one path per colour: thousands of
+    // candles stay four drawn elements.
+    const bodyWidth = round((plot.width / (span || 1)) * 0.8);
+    const half = bodyWidth / 2;
+    let risingBodies = '';
+    let fallingBodies = '';
+    let risingWicks = '';
+    let fallingWicks = '';
+    let count = 0;
     for (let i = first; i <= last; i += 1) {
       const c = candles[i];
       if (!c) continue;
       const x = toX(i);
-      const top = toY(Math.max(c.open, c.close));
-      const bottom = toY(Math.min(c.open, c.close));
       const rising = c.close >= c.open;
-      const left = r(x - bodyWidth / 2);
-      const h = Math.max(r(bottom - top), 0.5);
-      (rising ? parts.risingBodies : parts.fallingBodies).push(`M${left},${r(top)}h${r(bodyWidth)}v${h}h${r(-bodyWidth)}Z`);
-      const wicks = rising ? parts.risingWicks : parts.fallingWicks;
-      wicks.push(`M${r(x)},${r(toY(c.high))}V${r(top)}M${r(x)},${r(bottom)}V${r(toY(c.low))}`);
+      const top = toY(rising ? c.close : c.open);
+      const bottom = toY(rising ? c.open : c.close);
+      const xs = round(x);
+      const ts = round(top);
+      const bs = round(bottom);
+      const body = `M${round(x - half)},${ts}h${bodyWidth}v${Math.max(bs - ts, 0.5)}h${-bodyWidth}Z`;
+      const wick = `M${xs},${round(toY(c.high))}V${ts}M${xs},${bs}V${round(toY(c.low))}`;
+      if (rising) {
+        risingBodies += body;
+        risingWicks += wick;
+      } else {
+        fallingBodies += body;
+        fallingWicks += wick;
+      }
+      count += 1;
     }
-    candleLayout = {
-      risingBodies: parts.risingBodies.join(''),
-      fallingBodies: parts.fallingBodies.join(''),
-      risingWicks: parts.risingWicks.join(''),
-      fallingWicks: parts.fallingWicks.join(''),
-      count: parts.risingBodies.length + parts.fallingBodies.length,
-    };
+    candleLayout = { risingBodies, fallingBodies, risingWicks, fallingWicks, count };
   }
 
   return {

@@ -17,8 +17,10 @@ export interface ChartCandle {
 
 /** A price taken through its decimal text form into a double; NaN when it is missing. */
 export function toDouble(value: number | string | null | undefined): number {
+  // A number's decimal text reads back as the same double, so a number is taken as it is.
+  if (typeof value === 'number') return value;
   if (value === null || value === undefined || value === '') return Number.NaN;
-  return Number.parseFloat(String(value));
+  return Number.parseFloat(value);
 }
 
 /** The text shown where a figure cannot be worked out. */

@@ -4,7 +4,7 @@ import { chartLayout, type AxisSettings } from '../../../Platform/Chart';
 import { DATE_RANGE_OPTIONS } from '../../../Presentation/Widgets/DateRanges';
 import CandleChart, { candleChartData } from '../Charts/CandleChart';
 import { chartSize } from '../Charts/ChartTheme';
-import { linePoints, readoutDecimals, tickFormat, yAxisDecimals, type ChartCandle } from '../Charts/ChartRules';
+import { MOVING_AVERAGE_PERIODS, SMA, candleEntries, linePoints, readoutDecimals, tickFormat, yAxisDecimals, type ChartCandle } from '../Charts/ChartRules';
 import LineGraph from '../Charts/LineGraph';
 
 // How long a year of hourly candles (8,760) takes to build into what the chart view draws, and to
@@ -59,6 +59,11 @@ test(`a year of hourly candles (${CANDLES})`, () => {
     readoutDecimals(candles);
     bodies = chartLayout(chartData, axis, { scaleX: 1, start: -0.5 }, width, height).candles?.count ?? 0;
   });
+  // Where the candle build goes.
+  const entriesBuild = time(() => candleEntries(candles));
+  const averagesBuild = time(() => MOVING_AVERAGE_PERIODS.map((period) => new SMA(period, candles).calculate('close')));
+  const prepared = candleChartData(candles, 'BTC').chartData;
+  const layoutBuild = time(() => chartLayout(prepared, axis, { scaleX: 1, start: -0.5 }, width, height));
   const lineDraw = time(() => render(<LineGraph data={[...candles]} selectedRangeItem={YEAR} symbol="BTC" />).unmount());
   const candleDraw = time(() => render(<CandleChart data={[...candles]} selectedRangeItem={YEAR} symbol="BTC" />).unmount());
 
@@ -70,6 +75,9 @@ test(`a year of hourly candles (${CANDLES})`, () => {
       row('line first draw (build included)', lineDraw),
       row('candles + SMA 5/20/50 build', candleBuild),
       row('candles + SMA 5/20/50 first draw (build included)', candleDraw),
+      row('  of the candle build: entries', entriesBuild),
+      row('  of the candle build: three moving averages', averagesBuild),
+      row('  of the candle build: layout and paths', layoutBuild),
       `  candle bodies laid out: ${bodies}`,
     ].join('\n'),
   );
