@@ -5,6 +5,7 @@ import { CombinedChart } from '../../Platform/Chart';
 import Colors from '../../Presentation/Theme/Colors';
 import { DATE_RANGE_OPTIONS } from '../../Presentation/Widgets/DateRanges';
 import { fakeBackEnd, homeStore, renderHome } from '../Home/testing/HomeHarness';
+import { getPriceHistoryQuery } from '../Home/PriceHistoryQuery';
 import CoinPriceHistory, { CANDLE_SETTLE_MS } from './CoinPriceHistory';
 import CoinTechincalView from './CoinTechincalView';
 import { LINE_RELEASE_MS } from './Charts/LineGraph';
@@ -129,6 +130,25 @@ describe('candle selection', () => {
     expect(screen.queryByTestId('candleReadout')).toBeNull();
     // The host scrolls again after the cancelled settle.
     expect(onInteraction).toHaveBeenLastCalledWith(false);
+  });
+
+  test('a new result with another number of candles clears the selection; one with the same number keeps it', async () => {
+    const { backEnd } = setUp(() => history(rising), { advancedMode: true });
+    await screen.findByTestId('candleChart');
+    select(1);
+    act(() => jest.advanceTimersByTime(CANDLE_SETTLE_MS));
+    const variables = { fromCoinId: 'btc', toCoinId: 'usd', candleInterval: 'Hour' as const, timestampStart: FROM };
+    const write = (candles: ReturnType<typeof candle>[]) =>
+      act(async () => {
+        backEnd.client.writeQuery({ query: getPriceHistoryQuery, variables, data: history(candles).data });
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    await write([...rising.slice(0, 2), candle(FROM + 7200, 101, 103)]);
+    expect(chart().props.data.candles.values[2].close).toBe(103);
+    expect(screen.getByTestId('candleReadout')).toBeTruthy();
+    await write([...rising, candle(FROM + 10_800, 103, 104)]);
+    expect(chart().props.data.candles.values).toHaveLength(4);
+    expect(screen.queryByTestId('candleReadout')).toBeNull();
   });
 
   test('the selection survives a switch to the line graph and back', async () => {
