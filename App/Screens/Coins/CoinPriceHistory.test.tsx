@@ -26,7 +26,7 @@ const candle = (timestamp: number, open: number, close: number, high = Math.max(
   timestamp,
 });
 const history = (candles: ReturnType<typeof candle>[], percentChange: number | null = 0.015) => ({
-  data: { getPriceHistory: { __typename: 'PriceHistory', fromCoinId: 'btc', toCoinId: 'usd', candles, percentChange } },
+  data: { getPriceHistory: { __typename: 'PriceHistory' as const, fromCoinId: 'btc', toCoinId: 'usd', candles, percentChange } },
 });
 const rising = [candle(FROM, 100, 100.5), candle(FROM + 3600, 100.5, 101), candle(FROM + 7200, 101, 101.5)];
 
