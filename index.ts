@@ -9,7 +9,9 @@ let Root: ComponentType = App;
 // read here directly, so that the bundler can drop the pages from other builds.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in that build
-  const { galleryFromAddress } = require('./App/Presentation/Gallery') as typeof import('./App/Presentation/Gallery');
+  const { galleries, galleryFromAddress } = require('./App/Presentation/Gallery') as typeof import('./App/Presentation/Gallery');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in that build
+  (require('./App/Shell/ChartGallery') as typeof import('./App/Shell/ChartGallery')).addChartGallery(galleries);
   Root = galleryFromAddress() ?? App;
 }
 

@@ -7,8 +7,8 @@ const transformIgnorePatterns = [
 // cborg publishes only an "import" entry, which Jest's CommonJS resolver does not follow.
 const moduleNameMapper = {
   '^cborg$': '<rootDir>/node_modules/cborg/cborg.js',
-  // d3-shape and d3-path name only their ES module builds; Jest loads their CommonJS builds.
-  '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+  // The d3 modules name only their ES module builds; Jest loads their CommonJS builds.
+  '^d3-(shape|path|scale|array|format|interpolate|time|time-format|color)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
 };
 
 module.exports = {

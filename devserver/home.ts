@@ -79,7 +79,7 @@ export const CANDLE_SECONDS = { Minute: 60, Hour: 3600, Day: 86_400, Week: 604_8
 export type CandleInterval = keyof typeof CANDLE_SECONDS;
 
 /** The most candles one answer holds: the latest ones of the window. */
-export const MAX_CANDLES = 120;
+export const MAX_CANDLES = 200;
 
 export interface CandleView {
   fromCoinId: string;

@@ -32,6 +32,26 @@ const PRICE_HISTORY = gql`
   }
 `;
 
+// The app's price-history document: the candles of one interval from a start time.
+const PRICE_HISTORY_BY_INTERVAL = gql`
+  query getPriceHistory($fromCoinId: ID!, $toCoinId: ID!, $timestampStart: Date, $candleInterval: CandleInterval) {
+    getPriceHistory(fromCoinId: $fromCoinId, toCoinId: $toCoinId, timestampStart: $timestampStart, candleInterval: $candleInterval) {
+      fromCoinId
+      toCoinId
+      candles {
+        fromCoinId
+        toCoinId
+        open
+        high
+        low
+        close
+        timestamp
+      }
+      percentChange
+    }
+  }
+`;
+
 const TRANSACTIONS = gql`
   query transactions {
     transactions {
@@ -101,5 +121,34 @@ describe('cache rules', () => {
     const close = (interval: string) =>
       cache.readQuery<ReturnType<typeof history>>({ query: PRICE_HISTORY, variables: { ...pair, interval } })?.getPriceHistory.candles[0].close;
     expect([close('HOUR'), close('DAY')]).toEqual(['100', '180']);
+  });
+
+  test('an Hour and a Day history that share a candle time keep their own open, high, low and close', () => {
+    const cache = newCache();
+    const shared = 1700006400;
+    const ohlc = (open: number, high: number, low: number, close: number, timestamp = shared) => ({
+      __typename: 'Candle',
+      fromCoinId: 'btc',
+      toCoinId: 'usd',
+      open,
+      high,
+      low,
+      close,
+      timestamp,
+    });
+    const answer = (candles: object[]) => ({
+      getPriceHistory: { __typename: 'PriceHistory', fromCoinId: 'btc', toCoinId: 'usd', candles, percentChange: 0.01 },
+    });
+    const hour = { fromCoinId: 'btc', toCoinId: 'usd', timestampStart: shared - 3600, candleInterval: 'Hour' };
+    const day = { ...hour, timestampStart: shared - 86400, candleInterval: 'Day' };
+    cache.writeQuery({ query: PRICE_HISTORY_BY_INTERVAL, variables: hour, data: answer([ohlc(100, 101, 99, 100.5)]) });
+    cache.writeQuery({ query: PRICE_HISTORY_BY_INTERVAL, variables: day, data: answer([ohlc(90, 91, 80, 88, shared - 86400), ohlc(88, 104, 87, 100.2)]) });
+    type Answer = { getPriceHistory: { candles: ReturnType<typeof ohlc>[] } };
+    const candles = (variables: typeof hour) => cache.readQuery<Answer>({ query: PRICE_HISTORY_BY_INTERVAL, variables })?.getPriceHistory.candles;
+    expect(candles(hour)?.map(({ open, high, low, close }) => [open, high, low, close])).toEqual([[100, 101, 99, 100.5]]);
+    expect(candles(day)?.map(({ open, high, low, close }) => [open, high, low, close])).toEqual([
+      [90, 91, 80, 88],
+      [88, 104, 87, 100.2],
+    ]);
   });
 });

@@ -78,3 +78,6 @@ export function LineChart({ dataSet, width, height, style, testID }: LineChartPr
     </View>
   );
 }
+
+export * from './ChartLayout';
+export { CombinedChart, type ChartMarker, type CombinedChartProps } from './CombinedChart';

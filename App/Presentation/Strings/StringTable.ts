@@ -402,6 +402,9 @@ const StringTable = {
   reportAbuseFailed: "The report could not be sent. Please try again.",
   buyOrderFailure: "The order could not be placed, please try again",
   buyNoPaymentPage: "The payment page could not be opened",
+  open: "open",
+  high: "high",
+  low: "low",
 };
 
 export type StringKey = keyof typeof StringTable;
