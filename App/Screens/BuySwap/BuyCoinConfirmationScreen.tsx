@@ -24,20 +24,10 @@ import { findWalletWithPerformanceQuery } from '../Home/WalletRecords';
 import { simplexPaymentMutation } from './BuyQueries';
 import { isPaymentSuccess, paymentErrorText, paymentPageAddress, totalCharge } from './BuyRules';
 import type { CoinBuyState } from './CoinBuyRedux';
+import type { WalletStackParamList } from '../../Core/Navigation/Routes';
 
-export interface BuyConfirmationParams {
-  walletName?: string;
-  walletId?: string;
-  coinSymbol?: string;
-  txnFee?: string;
-  fiatAmount?: string;
-  quantity?: string;
-  requestedCurrency?: string | null;
-  fiatCurrency?: string | null;
-  destinationWalletCurrency?: string | null;
-  totalAmountForOneCoin?: string;
-  symbol?: string;
-}
+/** The figures the buy screen hands over: the route's own parameters. */
+export type BuyConfirmationParams = NonNullable<WalletStackParamList['BuyCoinConfirmationScreen']>;
 
 interface Navigation {
   navigate(route: string, params?: object): void;
