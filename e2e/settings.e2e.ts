@@ -49,7 +49,6 @@ test('every entry of the side menu leads to its screen, and back; Settings bring
     ['Buy', 'BuyCoinScreen'],
     ['Transactions History', 'TransactionScreen'],
     ['My Profile', 'ProfileScreen'],
-    ['Swap', 'CreateSwapScreen'],
   ]) {
     await menuEntry(page, title);
     await shown(page, route);
@@ -86,7 +85,9 @@ test('every entry of the side menu leads to its screen, and back; Settings bring
   await menuEntry(page, 'Join Us');
   await shown(page, 'CommunityScreen');
   await page.waitForTimeout(500);
-  assert.ok(await visible(page, 'HomeButton').isVisible());
+  // on the screen, not only present: a shut drawer's entries sit off to the left
+  const home = await visible(page, 'HomeButton').boundingBox();
+  assert.ok(home && home.x >= 0, 'the menu is still open beside the community page');
   await page.keyboard.press('Escape');
   await drawerClosed(page);
   const community = page.frameLocator('[data-testid="communityWebView"] iframe');
@@ -101,6 +102,16 @@ test('every entry of the side menu leads to its screen, and back; Settings bring
   await back(page);
   await shown(page, 'HomeScreen');
   await hidden(page, 'CommunityScreen');
+
+  // Swap without a linked exchange account goes home and hands the exchange's sign-in page to the browser.
+  const exchangeSignIn = context.waitForEvent('page');
+  await menuEntry(page, 'Swap');
+  const signInPage = await exchangeSignIn;
+  await signInPage.waitForLoadState();
+  assert.match(signInPage.url(), /\/exchange\/sign-in\?code=/);
+  await signInPage.close();
+  await drawerClosed(page);
+  await shown(page, 'HomeScreen');
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -66,7 +66,7 @@ describe('the side menu entries', () => {
     ['My Profile', 'My Profile', {}, [to('ProfileScreen', { userId: 'u1' }), close]],
     ['Settings opens the settings tab at its menu', 'Settings', {}, [to('Settings'), close]],
     ['Help closes the drawer before the support site opens', 'Help', {}, [close, { kind: 'openSupportSite' }]],
-    ['Join Us leaves the drawer open', 'Join Us', {}, [to('CommunityScreen')]],
+    ['Join Us leaves the drawer open', 'Join Us', {}, [to('CommunityScreen'), { kind: 'openDrawer' }]],
   ])('%s', (_, title, inputs, steps) => {
     expect(entrySteps(title, { ...INPUTS, ...inputs })).toEqual(steps);
   });
@@ -135,7 +135,7 @@ describe('the side menu', () => {
     await settle();
     fireEvent.press(screen.getByTestId('HomeButton'));
     fireEvent.press(screen.getByTestId('Join UsButton'));
-    expect(order).toEqual(['navigate WalletTab', 'navigate HomeScreen', 'CLOSE_DRAWER', 'navigate CommunityScreen']);
+    expect(order).toEqual(['navigate WalletTab', 'navigate HomeScreen', 'CLOSE_DRAWER', 'navigate CommunityScreen', 'OPEN_DRAWER']);
     expect(jest.mocked(navigate).mock.calls[2]).toEqual(['CommunityScreen', undefined]);
   });
 

@@ -29,7 +29,7 @@ import { entrySteps, isEntryEnabled, menuGroups, versionLine, type MenuEntry, ty
 export interface SideMenuProps {
   width: number;
   /** The drawer's own navigation, on which the menu closes the drawer. */
-  navigation: { dispatch(action: ReturnType<typeof DrawerActions.closeDrawer>): void };
+  navigation: { dispatch(action: ReturnType<typeof DrawerActions.closeDrawer | typeof DrawerActions.openDrawer>): void };
 }
 
 interface MenuState {
@@ -105,6 +105,7 @@ export default function SideMenu({ width, navigation }: SideMenuProps) {
       if (step.kind === 'navigate') navigate(step.route, step.params);
       else if (step.kind === 'dispatch') dispatch(step.action);
       else if (step.kind === 'closeDrawer') navigation.dispatch(DrawerActions.closeDrawer());
+      else if (step.kind === 'openDrawer') navigation.dispatch(DrawerActions.openDrawer());
       else openSupportSite();
     }
   };

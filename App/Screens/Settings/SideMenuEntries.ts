@@ -33,6 +33,7 @@ export type MenuStep =
   | { kind: 'navigate'; route: string; params?: object }
   | { kind: 'dispatch'; action: UnknownAction }
   | { kind: 'closeDrawer' }
+  | { kind: 'openDrawer' }
   | { kind: 'openSupportSite' };
 
 const ENTRY_ICONS: Record<EntryTitle, EntryIcon> = {
@@ -98,8 +99,9 @@ export function entrySteps(title: EntryTitle, inputs: MenuInputs): MenuStep[] {
     case 'Help':
       return [close, { kind: 'openSupportSite' }];
     case 'Join Us':
-      // The community page opens beside the menu, which stays open.
-      return [go('CommunityScreen')];
+      // The community page opens beside the menu, which stays open: a navigation inside the
+      // drawer's scene shuts the drawer, so it is opened again in the same turn.
+      return [go('CommunityScreen'), { kind: 'openDrawer' }];
   }
 }
 
