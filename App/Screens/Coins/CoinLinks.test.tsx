@@ -7,8 +7,8 @@ import TransactionalModal from './TransactionalModal';
 const all: CoinLinkSet = Object.fromEntries(LINK_KINDS.map((kind) => [kind, `https://${kind}.example.com/coin`]));
 
 function grid() {
-  const cells = screen.getByTestId('coinLinks').children as { props: { testID: string } }[];
-  return cells.map((cell) => cell.props.testID.replace('coinLink-', ''));
+  const cells = screen.getByTestId('coinLinks').children.filter((cell) => typeof cell !== 'string');
+  return cells.map((cell) => String(cell.props.testID).replace('coinLink-', ''));
 }
 
 test.each<[string, CoinLinkSet, string[]]>([
