@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,6 +12,7 @@ import type { CoreState } from '../../Core/Redux/Slices';
 import TechnicalChartActions from '../../Core/Redux/TechnicalChartRedux';
 import { getUserProfileQuery } from '../../Core/Sagas/GetUserProfile';
 import { getUser } from '../../Core/Services/Tokens';
+import { useLatest } from '../../Platform/useLatest';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';
@@ -86,13 +87,15 @@ export default function CoinScreen({ navigation, route }: CoinScreenProps) {
   const ownReviews = useQuery(getReviewsByUserPaginatedQuery, { variables: { userId }, skip: !userId });
   const getUserWallets = useQuery(getWalletsQuery);
 
-  const toggleAdvancedMode = useCallback(
-    (advanced: boolean) => {
+  const navigationRef = useLatest(navigation);
+  // The header's mode button calls the toggle it finds in the params; the toggle writes itself back with the new mode.
+  const [toggleAdvancedMode] = useState(() => {
+    const toggle = (advanced: boolean) => {
       setShowAdvancedMode(advanced);
-      navigation.setParams({ toggleAdvancedMode, showAdvancedMode: advanced });
-    },
-    [navigation],
-  );
+      navigationRef.current.setParams({ toggleAdvancedMode: toggle, showAdvancedMode: advanced });
+    };
+    return toggle;
+  });
 
   // Every opening starts in normal mode, with the header's button wired to this screen.
   useLayoutEffect(() => {
