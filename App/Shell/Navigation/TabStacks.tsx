@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CoinInputRatingScreen from '../../Screens/Coins/CoinInputRatingScreen';
+import AddAssetWalletChoice from '../../Screens/Coins/AddAssetWalletChoice';
 import CoinScreen from '../../Screens/Coins/CoinScreen';
 import BuyCoinConfirmationScreen from '../../Screens/BuySwap/BuyCoinConfirmationScreen';
 import BuyCoinScreen from '../../Screens/BuySwap/BuyCoinScreen';
@@ -60,6 +61,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...SwapScreens,
   AddWalletScreen,
   CoinInputRatingScreen,
+  AddAssetWalletChoice,
   CoinScreen,
   CreateWalletScreen,
   FullScreenWebView,
