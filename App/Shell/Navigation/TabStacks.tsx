@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import CoinInputRatingScreen from '../../Screens/Coins/CoinInputRatingScreen';
 import AddAssetWalletChoice from '../../Screens/Coins/AddAssetWalletChoice';
+import CoinChoiceScreen from '../../Screens/Coins/CoinChoiceScreen';
 import CoinScreen from '../../Screens/Coins/CoinScreen';
 import BuyCoinConfirmationScreen from '../../Screens/BuySwap/BuyCoinConfirmationScreen';
 import BuyCoinScreen from '../../Screens/BuySwap/BuyCoinScreen';
@@ -62,6 +63,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   AddWalletScreen,
   CoinInputRatingScreen,
   AddAssetWalletChoice,
+  CoinChoiceScreen,
   CoinScreen,
   CreateWalletScreen,
   FullScreenWebView,
