@@ -1,12 +1,13 @@
 import { useQuery } from '@apollo/client/react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { coinsQuery, getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
+import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';
 import { scale, verticalScale } from '../../Presentation/Theme/Scale';
 import CoinIcon from '../../Presentation/Widgets/CoinIcon';
 import Text from '../../Presentation/Widgets/Text';
+import { coinCatalogueQuery } from './CoinQueries';
 import { POLICY_OS } from './CoinScreenRules';
 import { priceLine } from './CoinSummaryRules';
 
@@ -59,7 +60,7 @@ export function offeredCoins(
 }
 
 export default function CoinChoiceList({ onActionPress, scanCoins, ...narrowing }: CoinChoiceListProps) {
-  const catalogue = useQuery(coinsQuery, { skip: Boolean(scanCoins) });
+  const catalogue = useQuery(coinCatalogueQuery, { skip: Boolean(scanCoins) });
   const wallets = useQuery(getWalletsQuery);
   const source: readonly ChoiceCoin[] = scanCoins ?? catalogue.data?.coins ?? [];
   const rows = offeredCoins(source, wallets.data?.getWallets, narrowing);

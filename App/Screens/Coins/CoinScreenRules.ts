@@ -1,19 +1,15 @@
 import { Platform } from 'react-native';
 
+import { canTransact, policyPlatform, type PolicyPlatform } from './CoinQueries';
+
 // What the coin screen works out from its records.
 
-export type PolicyOs = 'ios' | 'android';
-
 /** The platform whose policy flags apply: iOS on iOS; Android everywhere else (the web build behaves as Android). */
-export const POLICY_OS: PolicyOs = Platform.OS === 'ios' ? 'ios' : 'android';
+export const POLICY_OS: PolicyPlatform = policyPlatform(Platform.OS);
 
-interface TransactPolicy {
-  policy?: { transact?: Partial<Record<PolicyOs, boolean | null>> | null } | null;
-}
-
-/** Whether the coin can be sent and received in the app on the given platform. */
-export function isTransactable(coin: TransactPolicy | null | undefined, os: PolicyOs = POLICY_OS): boolean {
-  return coin?.policy?.transact?.[os] === true;
+/** Whether the coin can be sent and received in the app on this platform. */
+export function isTransactable(coin: Parameters<typeof canTransact>[0], os: string = Platform.OS): boolean {
+  return canTransact(coin, os);
 }
 
 /** The user's own review of the coin: the first whose coin id matches, as text or number alike. */
