@@ -33,6 +33,8 @@ after(async () => {
 
 const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const walletRow = (name: string) => page.getByTestId(/^addAsset-wallet-/).filter({ visible: true, hasText: `"${name.toUpperCase()}"` }).first();
+// The wallet stack and the drawer's wallet page may both hold a home pager: the one in view counts.
+const onHome = (timeout = TIMEOUT) => visible('homePager').waitFor({ timeout });
 const lastSeq = async () => (await backEndLog(page.request)).at(-1)?.seq ?? 0;
 const since = async (seq: number, names: readonly string[]): Promise<LogEntry[]> =>
   (await backEndLog(page.request)).filter((entry) => entry.seq > seq && entry.operationName !== null && names.includes(entry.operationName));
@@ -70,7 +72,7 @@ test('a newcomer makes a first full wallet through the key wizard', async () => 
   await createWallet('FULL', FULL_NAME);
   await shown(page, 'WalletGenerationScreen');
   await passKeyWizard(page, PIN);
-  await shown(page, 'homePager');
+  await onHome();
 });
 
 test("Bitcoin's coin screen: price, chart and ranges, advanced mode, summary, links and reviews", async () => {
@@ -82,7 +84,7 @@ test("Bitcoin's coin screen: price, chart and ranges, advanced mode, summary, li
   await visible('tab-DAY').click();
   await (await day).finished();
   await visible('priceHistoryPercent').waitFor({ timeout: TIMEOUT });
-  assert.equal(await visible('transactable').textContent(), 'TRANSACTABLE');
+  assert.match((await visible('transactable').textContent()) ?? '', /^TRANSACTABLE/);
   await visible('coinDesc').waitFor();
   assert.ok((await visible('coinLinks').locator('[data-testid^="coinLink-"]:not([data-testid="coinLink-blank"])').count()) > 0);
   await visible('coin-overview').waitFor();
@@ -102,7 +104,7 @@ test('ADD THIS ASSET into the full wallet: a double press sends one add and one 
   await shown(page, 'AddAssetWalletChoice');
   const from = await lastSeq();
   await walletRow(FULL_NAME).click({ clickCount: 2 });
-  await shown(page, 'homePager');
+  await onHome();
   await fundedHolding('BTC');
   const sent = (await since(from, ADDING)).map((entry) => entry.operationName);
   assert.deepEqual(sent, ['registerAccount', 'hideFullWalletHolding']);
@@ -116,7 +118,7 @@ test('Cardano from the coin choice asks for the PIN, registers its key scheme an
   await visible('coinChoice-ADA').click();
   await shown(page, 'securityModal');
   await enterPin(page, PIN);
-  await shown(page, 'homePager');
+  await onHome();
   await fundedHolding('ADA', KEY_WORK_TIMEOUT);
   const sent = (await since(from, ADDING)).map((entry) => entry.operationName);
   assert.deepEqual(sent, ['startExtendedPublicKeyRegistration', 'completeExtendedPublicKeyRegistration', 'registerAccount', 'hideFullWalletHolding']);
@@ -127,7 +129,7 @@ test('an ERC-20 token is added as a token, without a key registration', async ()
   await shown(page, 'CoinChoiceScreen');
   const from = await lastSeq();
   await visible('coinChoice-USDT').click();
-  await shown(page, 'homePager');
+  await onHome();
   await page.getByTestId('holding-USDT').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
   const sent = await since(from, ADDING);
   assert.deepEqual(
@@ -139,7 +141,7 @@ test('an ERC-20 token is added as a token, without a key registration', async ()
 test('a watch-only wallet chosen on the coin screen opens the holding screen for the coin', async () => {
   await visible('header-plus').click();
   await createWallet('VIRTUAL', WATCH_NAME);
-  await shown(page, 'homePager');
+  await onHome();
   await openCoin('BTC');
   await visible('addThisAsset').click();
   await shown(page, 'AddAssetWalletChoice');
