@@ -12,6 +12,8 @@ import type { Store } from './store';
 
 export const NEWCOMER = { userName: 'newcomer', password: 'kelno-newcomer' } as const;
 export const FIRST_WALLETS = { userName: 'firstwallets', password: 'kelno-firstwallets' } as const;
+/** The coin journey's user: no key and no wallet at first, like a newcomer. */
+export const COIN_ADDER = { userName: 'coinadder', password: 'kelno-coinadder' } as const;
 export const RESTORER = {
   userName: 'restorer',
   password: 'kelno-restorer',
@@ -51,6 +53,7 @@ async function ensureRegisteredUser(store: Store, user: { userName: string; pass
 export async function seedKeyUsers(store: Store, now: number): Promise<void> {
   await ensureUser(store, NEWCOMER.userName, NEWCOMER.password, now);
   await ensureUser(store, FIRST_WALLETS.userName, FIRST_WALLETS.password, now);
+  await ensureUser(store, COIN_ADDER.userName, COIN_ADDER.password, now);
   await ensureRegisteredUser(store, BUYER, now);
   const restorer = await ensureUser(store, RESTORER.userName, RESTORER.password, now);
   if (store.findRegisteredKey(restorer, 'ECDSA')) return;

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BUYER } from '../devserver/keyusers';
 import { appUrl, launchBrowser } from './browser';
-import { backEndLog, KEY_WORK_TIMEOUT, openAppPage, passFirstScreens, shown, signInAs, TIMEOUT } from './journeys';
+import { addCoinThroughChoice, backEndLog, KEY_WORK_TIMEOUT, openAppPage, passFirstScreens, shown, signInAs, TIMEOUT } from './journeys';
 
 // A user with a registered key and a full wallet holding Bitcoin (made on the back end's side)
 // buys coins as a user does it: from a holding's MORE › Buy, the full wallet picked, dollars
@@ -36,13 +36,11 @@ before(async () => {
   for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
   assert.ok(bearer, 'the app sent no signed-in GraphQL request');
 
-  // The wallet and its Bitcoin account, registered on the back end's side.
+  // The wallet, made on the back end's side; a fresh start reads it, and its coin is added through the coin choice.
   const { createWallet } = await graphql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: FULL) { id } }', { n: WALLET });
-  const { coins } = await graphql<{ coins: { id: string }[] }>('query ($s: [String]) { coins(symbols: $s) { id } }', { s: [SYMBOL] });
-  await graphql('mutation ($w: ID!, $c: ID!) { addFullWalletHolding(fullWalletId: $w, coinId: $c) { publicAddress } }', { w: createWallet.id, c: coins[0].id });
-  // A fresh start reads the wallet the back end now holds.
   await page.reload();
   await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  await addCoinThroughChoice(page, createWallet.id, SYMBOL);
 });
 
 after(async () => {

@@ -9,6 +9,7 @@ import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
 import { appUrl, launchBrowser } from './browser';
 import {
+  addCoinThroughChoice,
   control,
   demoUserOnHome,
   enterPin,
@@ -96,12 +97,12 @@ before(async () => {
   const { createWallet } = await graphql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: FULL) { id } }', { n: 'History' });
   walletId = createWallet.id;
   const { coins } = await graphql<{ coins: { id: string; symbol: string }[] }>('query ($s: [String]) { coins(symbols: $s) { id symbol } }', { s: ['BTC', 'ETH', 'USDT'] });
-  for (const symbol of ['BTC', 'ETH', 'USDT']) {
-    coinIds[symbol] = coins.find((coin) => coin.symbol === symbol)!.id;
-    await graphql('mutation ($w: ID!, $c: ID!) { addFullWalletHolding(fullWalletId: $w, coinId: $c) { publicAddress } }', { w: walletId, c: coinIds[symbol] });
-  }
   await page.reload();
   await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  for (const symbol of ['BTC', 'ETH', 'USDT']) {
+    coinIds[symbol] = coins.find((coin) => coin.symbol === symbol)!.id;
+    await addCoinThroughChoice(page, walletId, symbol);
+  }
   await recoverKey(page, RESTORER.phrase, PIN);
 });
 

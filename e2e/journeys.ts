@@ -416,3 +416,18 @@ export function graphqlWith(context: BrowserContext, bearer: () => string) {
     return body.data as T;
   };
 }
+
+/**
+ * Adds a coin to a full wallet the way a user does, through the coin choice screen opened for the
+ * wallet (the user's key must be registered for the coin's key scheme), and waits until the back
+ * end has shown the new holding.
+ */
+export async function addCoinThroughChoice(page: Page, walletId: string, symbol: string) {
+  const answered = (name: string) => page.waitForResponse((response) => graphqlOperation(response.request()) === name, { timeout: TIMEOUT });
+  const ready = Promise.all([answered('findWallet'), answered('getUserProfile')]);
+  await navigateByHook(page, 'CoinChoiceScreen', { walletId, walletType: 'FULL' });
+  await Promise.all((await ready).map((response) => response.finished()));
+  const shown = answered('hideFullWalletHolding');
+  await page.getByTestId(`coinChoice-${symbol}`).filter({ visible: true }).first().click();
+  await (await shown).finished();
+}

@@ -5,9 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
-import { type Challenge, COMPLETE, START, cardanoKeysOf, phoneAnswer } from '../devserver/phoneRegistration';
 import { appUrl, launchBrowser } from './browser';
-import { backEndLog, control, enterPin as enterPinOf, graphqlWith, KEY_WORK_TIMEOUT, navigateTo, openAppPage, sendFromHolding as sendFromHoldingOf, passFirstScreens, recordScreens, recoverKey, seenScreens, sendFormFor, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
+import { addCoinThroughChoice, backEndLog, control, enterPin as enterPinOf, graphqlOperation, graphqlWith, navigateByHook, KEY_WORK_TIMEOUT, navigateTo, openAppPage, sendFromHolding as sendFromHoldingOf, passFirstScreens, recordScreens, recoverKey, seenScreens, sendFormFor, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
 
 // The main road of a send, as a user with a key would take it: a full wallet whose accounts the
 // back end registered (and funded), from the home pager's holding through the send form, the fee
@@ -84,14 +83,17 @@ const visible = (testId: string) => page.getByTestId(testId).filter({ visible: t
 const enabled = (testId: string) =>
   page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"][aria-disabled="true"]`), testId, { timeout: TIMEOUT });
 
-/** The Cardano key of the phrase, registered as the phone's handshake registers it. */
-async function registerCardanoKey(phrase: string) {
-  const keys = await cardanoKeysOf(phrase);
-  const { startExtendedPublicKeyRegistration: challenge } = await graphql<{ startExtendedPublicKeyRegistration: Challenge }>(START, {
-    allowRestore: false,
-    keyScheme: 'EDDSA',
-  });
-  await graphql(COMPLETE, await phoneAnswer(keys, 'EDDSA', challenge));
+/** Cardano through the coin choice: the PIN registers the key scheme, then the coin is added. */
+async function addCardano(walletId: string) {
+  const answered = (name: string) => page.waitForResponse((response) => graphqlOperation(response.request()) === name, { timeout: KEY_WORK_TIMEOUT });
+  const ready = Promise.all([answered('findWallet'), answered('getUserProfile')]);
+  await navigateByHook(page, 'CoinChoiceScreen', { walletId, walletType: 'FULL' });
+  await Promise.all((await ready).map((response) => response.finished()));
+  const shownHolding = answered('hideFullWalletHolding');
+  await visible('coinChoice-ADA').click();
+  await shown(page, 'securityModal');
+  await enterPinOf(page, PIN);
+  await (await shownHolding).finished();
 }
 
 const sendFromHolding = (chain: Chain) => sendFromHoldingOf(page, { ...chain, recipient: recipientOf(chain.blockchain) });
@@ -111,29 +113,31 @@ before(async () => {
   for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
   assert.ok(bearer, 'the app sent no signed-in GraphQL request');
 
-  // The wallet and its accounts, registered on the back end's side; each new address gets demo funds.
-  await registerCardanoKey(RESTORER.phrase);
+  // The wallet, made on the back end's side; a fresh start reads it. Its coins go in through the
+  // coin choice, as a user adds them: Cardano asks for the PIN to register its key scheme first.
+  // Each new account gets demo funds; its address is the back end's.
   const { createWallet } = await graphql<{ createWallet: { id: string } }>(
     'mutation ($n: String!) { createWallet(name: $n, type: FULL) { id } }',
     { n: 'Road' },
   );
-  const { coins } = await graphql<{ coins: { id: string; symbol: string }[] }>(
-    'query ($s: [String]) { coins(symbols: $s) { id symbol } }',
-    { s: CHAINS.map((chain) => chain.symbol) },
-  );
-  for (const chain of CHAINS) {
-    const coinId = coins.find((coin) => coin.symbol === chain.symbol)?.id;
-    assert.ok(coinId, `the back end lists ${chain.symbol}`);
-    const { addFullWalletHolding } = await graphql<{ addFullWalletHolding: { publicAddress: string } }>(
-      'mutation ($w: ID!, $c: ID!) { addFullWalletHolding(fullWalletId: $w, coinId: $c) { publicAddress } }',
-      { w: createWallet.id, c: coinId },
-    );
-    senders[chain.blockchain] = addFullWalletHolding.publicAddress;
-  }
-  // A fresh start reads the wallet the back end now holds.
   await page.reload();
   await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
   await recoverKey(page, RESTORER.phrase, PIN);
+  for (const chain of CHAINS) {
+    if (chain.blockchain === 'ADA') await addCardano(createWallet.id);
+    else await addCoinThroughChoice(page, createWallet.id, chain.symbol);
+  }
+  const { findWallet } = await graphql<{ findWallet: { holdings: { coin: { symbol: string }; accounts: { publicAddress: string }[] }[] } }>(
+    'query ($id: ID!) { findWallet(id: $id) { holdings { coin { symbol } accounts { publicAddress } } } }',
+    { id: createWallet.id },
+  );
+  for (const chain of CHAINS) {
+    const holding = findWallet.holdings.find((item) => item.coin.symbol === chain.symbol);
+    assert.ok(holding, `the wallet holds ${chain.symbol}`);
+    senders[chain.blockchain] = holding.accounts[0].publicAddress;
+  }
+  await page.reload();
+  await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
 });
 
 after(async () => {

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { RESTORER } from '../devserver/keyusers';
 import { depositAddress } from '../devserver/registration';
 import { appUrl, launchBrowser } from './browser';
-import { backEndLog, control, KEY_WORK_TIMEOUT, navigateByHook, openAppPage, passFirstScreens, recoverKey, shown, signInAs, TIMEOUT } from './journeys';
+import { addCoinThroughChoice, backEndLog, control, KEY_WORK_TIMEOUT, navigateByHook, openAppPage, passFirstScreens, recoverKey, shown, signInAs, TIMEOUT } from './journeys';
 
 // The main road of a swap, as a user with a key would take it: link the exchange account on the
 // exchange's sign-in page, then from a Bitcoin holding choose Ether to receive and an amount, see
@@ -91,18 +91,18 @@ before(async () => {
   const { createWallet } = await graphql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: FULL) { id } }', { n: 'Swap Road' });
   walletId = createWallet.id;
   const { coins } = await graphql<{ coins: { id: string; symbol: string }[] }>('query ($s: [String]) { coins(symbols: $s) { id symbol } }', { s: ['BTC', 'ETH'] });
-  for (const symbol of ['BTC', 'ETH']) {
-    const coinId = coins.find((coin) => coin.symbol === symbol)!.id;
-    if (symbol === 'BTC') btcId = coinId;
-    const { addFullWalletHolding } = await graphql<{ addFullWalletHolding: { publicAddress: string } }>(
-      'mutation ($w: ID!, $c: ID!) { addFullWalletHolding(fullWalletId: $w, coinId: $c) { publicAddress } }',
-      { w: walletId, c: coinId },
-    );
-    if (symbol === 'BTC') btcAddress = addFullWalletHolding.publicAddress;
-    else ethAddress = addFullWalletHolding.publicAddress;
-  }
+  btcId = coins.find((coin) => coin.symbol === 'BTC')!.id;
   await page.reload();
   await page.getByTestId('homePager').waitFor({ state: 'visible', timeout: KEY_WORK_TIMEOUT });
+  // The coins go in through the coin choice, as a user adds them; their addresses are the back end's.
+  for (const symbol of ['BTC', 'ETH']) await addCoinThroughChoice(page, walletId, symbol);
+  const { findWallet } = await graphql<{ findWallet: { holdings: { coin: { symbol: string }; accounts: { publicAddress: string }[] }[] } }>(
+    'query ($id: ID!) { findWallet(id: $id) { holdings { coin { symbol } accounts { publicAddress } } } }',
+    { id: walletId },
+  );
+  const addressOf = (symbol: string) => findWallet.holdings.find((holding) => holding.coin.symbol === symbol)!.accounts[0].publicAddress;
+  btcAddress = addressOf('BTC');
+  ethAddress = addressOf('ETH');
   await recoverKey(page, RESTORER.phrase, PIN);
 });
 

@@ -268,6 +268,20 @@ describe('Cardano key registration before a holding', () => {
     expect(entries().phrase).toBe(true);
   });
 
+  test('a token carries its contract address through the registration and is added as a token', async () => {
+    const usdt = bench.server.store.listCoins(['USDT'])[0];
+    const navigate = jest.spyOn(GlobalNavigator, 'navigate');
+    const before = (await bench.operations()).length;
+    bench.store.dispatch(KelnoCryptoActions.extendedKeyRegistrationAndAddHolding('ECDSA', walletId, usdt.blockchain, usdt.id, PIN, usdt.contractAddress));
+    while (navigate.mock.calls.length < 2) await new Promise((resolve) => setTimeout(resolve, 50));
+    navigate.mockRestore();
+    const sent = (await bench.operations()).slice(before);
+    expect(sent).toContain('addFullWalletHolding');
+    expect(sent).not.toContain('registerAccount');
+    expect(sent.indexOf('hideFullWalletHolding')).toBeGreaterThan(sent.indexOf('addFullWalletHolding'));
+    expect(bench.server.store.holdingsOfWallet(walletId).find((item) => item.coinId === usdt.id)?.isHidden).toBe(false);
+  });
+
   test.each([
     [
       'completion',

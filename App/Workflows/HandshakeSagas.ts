@@ -390,16 +390,18 @@ interface AddHoldingAction {
   blockchain: string;
   coinId: string;
   pin: string;
+  /** A token's contract address: the token is then added as a token, not as its chain's native coin. */
+  contractAddress?: string | null;
 }
 
 /** Registers the stored phrase's key of a coin's scheme (Cardano in practice), then adds the coin. */
-export function* extendedKeyRegistrationAndAddHolding({ keyScheme, walletId, blockchain, coinId, pin }: AddHoldingAction): SagaIterator {
+export function* extendedKeyRegistrationAndAddHolding({ keyScheme, walletId, blockchain, coinId, pin, contractAddress }: AddHoldingAction): SagaIterator {
   const scheme: KeyScheme = keyScheme === 'ECDSA' ? 'ECDSA' : 'EDDSA';
   yield call(openModal);
   if (!(yield call(unlockStage, pin, scheme, false, null))) return;
   try {
     yield call(performHandshake, { restore: false, name: null, pin, keygenScheme: scheme });
-    yield call(addFullHolding, { walletId, coinId, blockchain, contractAddress: undefined });
+    yield call(addFullHolding, { walletId, coinId, blockchain, contractAddress: contractAddress || undefined });
     yield call(navigate, 'HomeScreen');
   } catch (error) {
     breadcrumb('Failure: handshake failed', { error }, ADD_HOLDING_CATEGORY);

@@ -20,7 +20,7 @@ const CREATORS: [Creator, string[], Partial<KelnoCryptoState> | null][] = [
   ['extendedKeyAndWalletRegistration', ['name', 'mnemonic', 'pin', 'keyScheme'], {}],
   ['extendedKeyAndWalletRegistrationSuccess', ['fullWallet'], { fetching: false }],
   ['extendedKeyAndWalletRegistrationFailure', ['error'], { fetching: false, error: 'v0' }],
-  ['extendedKeyRegistrationAndAddHolding', ['keyScheme', 'walletId', 'blockchain', 'coinId', 'pin'], {}],
+  ['extendedKeyRegistrationAndAddHolding', ['keyScheme', 'walletId', 'blockchain', 'coinId', 'pin', 'contractAddress'], {}],
   ['extendedKeyRegistrationAndAddHoldingSuccess', ['fullWallet'], { fetching: false }],
   ['extendedKeyRegistrationAndAddHoldingFailure', ['error'], { fetching: false, error: 'v0' }],
   ['addNewWalletHolding', ['fullWalletId', 'coinId'], {}],

@@ -16,7 +16,7 @@ const { Types, Creators } = sliceActions({
   extendedKeyAndWalletRegistration: ['name', 'mnemonic', 'pin', 'keyScheme'],
   extendedKeyAndWalletRegistrationSuccess: ['fullWallet'],
   extendedKeyAndWalletRegistrationFailure: ['error'],
-  extendedKeyRegistrationAndAddHolding: ['keyScheme', 'walletId', 'blockchain', 'coinId', 'pin'],
+  extendedKeyRegistrationAndAddHolding: ['keyScheme', 'walletId', 'blockchain', 'coinId', 'pin', 'contractAddress'],
   extendedKeyRegistrationAndAddHoldingSuccess: ['fullWallet'],
   extendedKeyRegistrationAndAddHoldingFailure: ['error'],
   addNewWalletHolding: ['fullWalletId', 'coinId'],

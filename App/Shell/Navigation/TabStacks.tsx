@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CoinInputRatingScreen from '../../Screens/Coins/CoinInputRatingScreen';
+import AddAssetWalletChoice from '../../Screens/Coins/AddAssetWalletChoice';
+import CoinChoiceScreen from '../../Screens/Coins/CoinChoiceScreen';
+import CoinScreen from '../../Screens/Coins/CoinScreen';
 import BuyCoinConfirmationScreen from '../../Screens/BuySwap/BuyCoinConfirmationScreen';
 import BuyCoinScreen from '../../Screens/BuySwap/BuyCoinScreen';
 import BuySuccessScreen from '../../Screens/BuySwap/BuySuccessScreen';
@@ -59,6 +62,9 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...SwapScreens,
   AddWalletScreen,
   CoinInputRatingScreen,
+  AddAssetWalletChoice,
+  CoinChoiceScreen,
+  CoinScreen,
   CreateWalletScreen,
   FullScreenWebView,
   HomeScreen,
@@ -76,13 +82,6 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   BuySuccessScreen,
   TransactionsScreen,
 };
-
-// The browser tests reach the coin's reviews before the coin screen exists: their build draws a
-// stand-in on its route. The variable is read here directly, so that other builds drop it.
-if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && !StackScreens.CoinScreen) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in that build
-  StackScreens.CoinScreen = (require('../../Screens/Coins/testing/ReviewsStandIn') as typeof import('../../Screens/Coins/testing/ReviewsStandIn')).default;
-}
 
 // The header's side margins belong to its button containers: a header bar takes no margin.
 const { marginHorizontal, ...headerStyle } = StyleSheet.flatten(NotLoggedInStackStyles.headerStyle);
