@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { WrappedFieldInputProps } from 'redux-form';
 
 import { defaultTimeZone } from '../../Core/Lib/TimeZone';
 import Colors from '../../Presentation/Theme/Colors';
@@ -15,7 +14,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export interface DatePickerInputProps {
   /** The form field a picked day is written into; its value is never read. */
-  input?: Pick<WrappedFieldInputProps, 'onChange'>;
+  input?: { onChange: (value: string) => void };
   /** The day shown at first, in `dateFormat`; later changes are not read. */
   date?: string | null;
   dateFormat?: string;
