@@ -58,6 +58,12 @@ async function addTransactionForm() {
   await visible('holdingCoinName').waitFor({ timeout: TIMEOUT });
 }
 
+/** The holding screen has gone: the save or delete has returned to the wallet's page. */
+async function backHome() {
+  await page.getByTestId('holdingSave').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await visible('homePager').waitFor({ timeout: TIMEOUT });
+}
+
 async function history() {
   await openRoute(page, 'TransactionsScreen', 'transactionsAdd', { walletId, coinId });
 }
@@ -69,7 +75,7 @@ test('an added transaction shows with 1.5 and its day; it is changed to 2, then 
   await page.locator('[data-testid="holdingDate-input"]').fill('2026-12-01');
   await priced;
   await visible('holdingSave').click();
-  await visible('HomeScreen').waitFor({ timeout: TIMEOUT });
+  await backHome();
 
   await history();
   const row = page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first();
@@ -83,16 +89,17 @@ test('an added transaction shows with 1.5 and its day; it is changed to 2, then 
   assert.equal(await visible('holdingQuantity').inputValue(), '1.5');
   await visible('holdingQuantity').fill('2');
   await visible('holdingSave').click();
-  await visible('HomeScreen').waitFor({ timeout: TIMEOUT });
+  await backHome();
 
   await history();
   await page.getByTestId('vtxQuantity').filter({ visible: true, hasText: '2 BTC' }).first().waitFor({ timeout: TIMEOUT });
   await page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first().click();
   await visible('holdingSave').waitFor({ timeout: TIMEOUT });
-  await visible('header-delete').click();
+  // The history's own delete button stands below, in the header of the screen underneath.
+  await page.getByTestId('header-delete').filter({ visible: true }).last().click();
   await page.getByText('Are you sure you want to delete this transaction?').waitFor({ timeout: TIMEOUT });
   await visible('deleteGlancebookConfirm').click();
-  await visible('HomeScreen').waitFor({ timeout: TIMEOUT });
+  await backHome();
   const { getTransactionsByWallet } = await gql<{ getTransactionsByWallet: unknown[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
   assert.deepEqual(getTransactionsByWallet, []);
 });
@@ -109,12 +116,13 @@ test('a back end that refuses the add brings the form back as typed, with a toas
 });
 
 test('two quick presses of the save button send one add', async () => {
+  const before = (await gql<{ getTransactionsByWallet: unknown[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId })).getTransactionsByWallet.length;
   await control(demo.context.request, 'POST', 'failures', { operation: 'addVirtualTransaction', lateMs: 1500 });
   await addTransactionForm();
   await visible('holdingQuantity').fill('0,25');
   await visible('holdingSave').dblclick();
-  await visible('HomeScreen').waitFor({ timeout: TIMEOUT });
+  await backHome();
   assert.equal(await adds(), 1);
   const { getTransactionsByWallet } = await gql<{ getTransactionsByWallet: unknown[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
-  assert.equal(getTransactionsByWallet.length, 1);
+  assert.equal(getTransactionsByWallet.length, before + 1);
 });

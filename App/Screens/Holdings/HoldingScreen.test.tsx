@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDefaultTimeZone } from '../../Core/Lib/TimeZone';
+import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import { setDatePicker } from '../../Platform/DatePicker';
 import { FakeDatePicker } from '../../Platform/DatePicker/fake';
 import { detailCoin } from '../Coins/testing/CoinRecords';
 import { fakeBackEnd, homeStore, renderHome, type FakeBackEnd, type HomeStore } from '../Home/testing/HomeHarness';
 import HoldingScreen, { type HoldingScreenParams } from './HoldingScreen';
+
+jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
 
 const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
 const DASH = detailCoin({ id: 'coin-dash', symbol: 'DASH', name: 'Dash', releaseDate: Date.UTC(2014, 0, 18) });
@@ -16,7 +19,7 @@ const answered = (name: string) => ({ data: { [name]: { __typename: 'VirtualTran
 let backEnd: FakeBackEnd;
 let store: HomeStore;
 let picker: FakeDatePicker;
-let navigation: { navigate: jest.Mock; setParams: jest.Mock };
+let navigation: { setParams: jest.Mock };
 let prices: string[];
 
 beforeEach(() => {
@@ -36,7 +39,8 @@ beforeEach(() => {
     findWalletWithPerformance: () => ({ data: { findWallet: null } }),
   });
   store = homeStore({ user: { baseCurrency: 'usd-id' }, chart: { from: 1000 } });
-  navigation = { navigate: jest.fn(), setParams: jest.fn() };
+  navigation = { setParams: jest.fn() };
+  jest.mocked(navigate).mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -87,7 +91,7 @@ describe('adding', () => {
     ]);
     expect(backEnd.named('findWalletWithPerformance').map((sent) => sent.variables)).toEqual([{ id: 'w1', timestampStart: 1000, toSymbol: 'usd-id' }]);
     expect(store.ofType('SET_CURRENT_WALLET_ID')).toEqual([expect.objectContaining({ walletId: 'w1' })]);
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen', { walletId: 'w1' });
+    expect(navigate).toHaveBeenCalledWith('HomeScreen', { walletId: 'w1' });
   });
 
   test('two quick presses while the add is in flight send one add', async () => {
@@ -111,7 +115,7 @@ describe('adding', () => {
     expect(screen.getByTestId('holdingQuantity').props.value).toBe('1,5');
     expect(priceField().props.value).toBe('12');
     expect(save().props.accessibilityState?.disabled).toBe(false);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('SELL sends SEND; without a route coin id no price is looked up and the loaded coin is sent', async () => {
@@ -156,7 +160,7 @@ describe('editing', () => {
     expect(backEnd.named('editVirtualTransaction').map((sent) => sent.variables)).toEqual([
       { virtualTransactionId: 'tx1', quantity: '2', timestamp: '1552608000', unitPrice: '30.5' },
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen', { walletId: 'w1' });
+    expect(navigate).toHaveBeenCalledWith('HomeScreen', { walletId: 'w1' });
   });
 
   test('a zero-quantity entry hides the tabs, locks its fields and can be saved with a new day', async () => {
@@ -168,7 +172,7 @@ describe('editing', () => {
     fireEvent.press(save());
     await flush();
     expect(backEnd.named('editVirtualTransaction')[0].variables).toEqual({ virtualTransactionId: 'tx1', quantity: '0', timestamp: '1577836800', unitPrice: null });
-    expect(navigation.navigate).toHaveBeenCalledWith('TransactionScreen', { walletId: 'w1' });
+    expect(navigate).toHaveBeenCalledWith('TransactionScreen', { walletId: 'w1' });
   });
 
   test('the delete asks first; cancel does nothing, confirm deletes and returns; a failed delete stays with a toast', async () => {
@@ -182,7 +186,7 @@ describe('editing', () => {
     act(() => openModal());
     fireEvent.press(screen.getByTestId('deleteGlancebookConfirm'));
     await flush();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
     expect(store.toasts()).toHaveLength(1);
 
     backEnd.table.deleteVirtualTransaction = () => ({ data: { deleteVirtualTransaction: { __typename: 'DeletedVirtualTransaction', id: 'tx1' } } });
@@ -190,6 +194,6 @@ describe('editing', () => {
     fireEvent.press(screen.getByTestId('deleteGlancebookConfirm'));
     await flush();
     expect(backEnd.named('deleteVirtualTransaction').map((sent) => sent.variables)).toEqual([{ virtualTransactionId: 'tx1' }, { virtualTransactionId: 'tx1' }]);
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen', { walletId: 'w1' });
+    expect(navigate).toHaveBeenCalledWith('HomeScreen', { walletId: 'w1' });
   });
 });

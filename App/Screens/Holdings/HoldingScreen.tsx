@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { change, Field, focus, formValueSelector, isInvalid, reduxForm, reset } from 'redux-form';
 
+import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import type { CoreState as RootState } from '../../Core/Redux/Slices';
 import HomeActions, { getCurrentWalletId } from '../../Core/Redux/HomeRedux';
 import ToastActions from '../../Core/Redux/ToastRedux';
@@ -48,7 +49,6 @@ export interface HoldingScreenParams {
 
 interface Navigation {
   setParams: (params: Partial<HoldingScreenParams>) => void;
-  navigate: (name: string, params?: Record<string, unknown>) => void;
 }
 
 export interface HoldingScreenProps {
@@ -147,7 +147,8 @@ function Holding({ route, navigation }: HoldingScreenProps) {
 
   const navigateHome = (walletId: string) => {
     dispatch(reset(HOLDING_FORM) as unknown as UnknownAction);
-    navigation.navigate(returnTo ?? 'HomeScreen', { walletId });
+    // The navigation service goes back to a route already in the stack instead of stacking another.
+    navigate(returnTo ?? 'HomeScreen', { walletId });
   };
 
   const failed = () => {
