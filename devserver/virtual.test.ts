@@ -1,6 +1,7 @@
 import { demoBearer } from './ledger/testing';
 import { DEFAULT_SETTINGS } from './settings';
 import { type TestServer, graphqlCall, startTestServer } from './testing';
+import { addVirtualTransaction } from './virtual';
 
 // Hand-entered transactions: what they store is checked, and a watch-only wallet's holding always
 // holds what its transactions add up to.
@@ -109,4 +110,17 @@ test('an edit refuses a bad quantity and keeps the transaction as it was; a zero
   expect(await holdings()).toEqual([[coinId('BTC'), '1', '100000000']]);
   expect((await gql(EDIT, { virtualTransactionId: id, quantity: '0' })).errors).toBeUndefined();
   expect(await holdings()).toEqual([[coinId('BTC'), '0', '0']]);
+});
+
+test("removing the coin from the wallet takes its transactions with it; another user's transaction cannot be touched", async () => {
+  const { id } = (await add({ quantity: '1' })).data!.addVirtualTransaction;
+  const REMOVE = 'mutation deleteCoinFromVirtualWallet($virtualWalletId: ID!, $coinId: ID!) { deleteCoinFromVirtualWallet(virtualWalletId: $virtualWalletId, coinId: $coinId) }';
+  expect((await gql(REMOVE, { virtualWalletId: 'wv', coinId: coinId('BTC') })).errors).toBeUndefined();
+  expect((await gql<{ getTransactionsByWallet: unknown[] }>(HISTORY, { walletId: 'wv' })).data!.getTransactionsByWallet).toEqual([]);
+  expect((await gql(EDIT, { virtualTransactionId: id, quantity: '2' })).errors?.[0].message).toMatch(/no hand-entered transaction of yours/);
+
+  const theirs = server.store.findUserByName('someone')!.id;
+  const record = addVirtualTransaction(server.store, theirs, { virtualWalletId: 'wo', type: 'RECEIVE', coinId: coinId('BTC'), quantity: '1' }, 1_700_000_000);
+  expect((await gql(DELETE, { virtualTransactionId: record.id })).errors?.[0].message).toMatch(/no hand-entered transaction of yours/);
+  expect((await gql<{ getTransactionsByWallet: unknown[] }>(HISTORY, { walletId: 'wo' })).data!.getTransactionsByWallet).toEqual([]);
 });
