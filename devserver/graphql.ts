@@ -7,6 +7,7 @@ import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga'
 import { accountQueries } from './accounts';
 import { buyMutations, buyQueries } from './buy';
 import { historyMutations, historyQueries } from './history';
+import { virtualMutations } from './virtual';
 import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory, walletPerformance } from './home';
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
@@ -280,6 +281,7 @@ const resolvers = {
     ...reviewMutations(requireUser),
     ...buyMutations(requireUser),
     ...historyMutations(requireUser),
+    ...virtualMutations(requireUser),
   },
   Coin: coinRatingResolvers,
   Wallet: {

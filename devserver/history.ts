@@ -12,6 +12,7 @@ import { UTXO_NETWORKS, type UtxoChain, readAddress } from './ledger/utxoScripts
 import { priceHistory } from './home';
 import type { GraphqlContext } from './graphql';
 import type { Blockchain, CoinRecord, Store, WalletRecord } from './store';
+import { forgetVirtualTransactions, virtualTransactionView, virtualTransactionsOf } from './virtual';
 
 // Transaction histories, read from what the chain ledgers applied. Every broadcast a ledger
 // accepted is in flight (a `PendingTransaction`) until the chain's next block; mining a block
@@ -324,8 +325,15 @@ function walletRecords(store: Store, ledgers: Ledgers, userId: string, walletId:
   return records.sort((a, b) => ((b.timestamp as number | null) ?? 0) - ((a.timestamp as number | null) ?? 0));
 }
 
-/** The confirmed on-chain history of one of the user's full wallets; empty for any other wallet. */
-export function transactionsByWallet(store: Store, ledgers: Ledgers, userId: string, walletId: string) {
+/**
+ * The history of one of the user's wallets: the confirmed on-chain records of a full wallet, the
+ * hand-entered ones of a watch-only wallet; empty for any other wallet.
+ */
+export function transactionsByWallet(store: Store, ledgers: Ledgers, userId: string, walletId: string, now = Math.floor(Date.now() / 1000)) {
+  const wallet = store.findWallet(walletId);
+  if (wallet && wallet.userId === userId && wallet.type === 'VIRTUAL') {
+    return virtualTransactionsOf(store, walletId).map((record) => virtualTransactionView(store, record, now));
+  }
   return walletRecords(store, ledgers, userId, walletId, ['CONFIRMED']);
 }
 
@@ -360,7 +368,10 @@ function decimalText(value: number): string {
 export function deleteCoinFromVirtualWallet(store: Store, userId: string, walletId: string, coinId: string): boolean {
   const wallet = store.findWallet(walletId);
   if (!wallet || wallet.userId !== userId || wallet.type !== 'VIRTUAL') return false;
-  return store.database.prepare('DELETE FROM holdings WHERE wallet_id = ? AND coin_id = ?').run(walletId, coinId).changes === 1;
+  return store.transaction(() => {
+    forgetVirtualTransactions(store, walletId, coinId);
+    return store.database.prepare('DELETE FROM holdings WHERE wallet_id = ? AND coin_id = ?').run(walletId, coinId).changes === 1;
+  });
 }
 
 // --- resolvers --------------------------------------------------------------------------------------
@@ -371,7 +382,7 @@ const clock = (ctx: GraphqlContext) => ctx.now?.() ?? Math.floor(Date.now() / 10
 export function historyQueries(userOf: UserOf) {
   return {
     getTransactionsByWallet: (_: unknown, { walletId }: { walletId: string }, ctx: GraphqlContext) =>
-      transactionsByWallet(ctx.store, ctx.ledgers, userOf(ctx), walletId),
+      transactionsByWallet(ctx.store, ctx.ledgers, userOf(ctx), walletId, clock(ctx)),
     getInFlightTransactionsByWallet: (_: unknown, { walletId }: { walletId: string }, ctx: GraphqlContext) =>
       inFlightTransactionsByWallet(ctx.store, ctx.ledgers, userOf(ctx), walletId),
     getCurrentBlockHeight: (_: unknown, { blockchain }: { blockchain: Blockchain }, ctx: GraphqlContext) => {

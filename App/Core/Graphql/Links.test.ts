@@ -396,6 +396,7 @@ describe('retry rule and error reporting', () => {
       'sendRawTransaction',
       'addVirtualTransaction',
       'editVirtualTransaction',
+      'deleteVirtualTransaction',
       'startCoinExchange',
       'registerAccount',
       'createWallet',

@@ -53,7 +53,21 @@ export type WalletStackParamList = {
     openDeleteHoldingConfModal?: (open: boolean) => void;
   } | undefined;
   ProfileScreen: { userId?: string } | undefined;
-  HoldingScreen: { transactionId?: string; openDeleteGlancebookModal?: () => void } | undefined;
+  HoldingScreen:
+    | {
+        coinSymbol?: string;
+        coinId?: string;
+        walletId?: string;
+        walletName?: string;
+        transactionId?: string;
+        quantity?: string | null;
+        unitPrice?: string | number | null;
+        timestamp?: number | null;
+        tabValue?: 'receive' | 'send';
+        returnTo?: string;
+        openDeleteGlancebookModal?: () => void;
+      }
+    | undefined;
   ReceiveScreen: { walletName?: string; symbol?: string; tokenName?: string; publicAddress?: string } | undefined;
   SendScreen: { toAddress?: string } | undefined;
   CameraScreen: Shown;

@@ -50,6 +50,7 @@ import WalletsList from '../../Screens/Settings/WalletsList';
 import { SettingsScreens } from '../../Screens/Settings';
 import { SettingsStackHeaders } from './SettingsStackHeaders';
 import TransactionsScreen from '../../Screens/Holdings/TransactionsScreen';
+import HoldingScreen from '../../Screens/Holdings/HoldingScreen';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
@@ -81,6 +82,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   BuyCoinConfirmationScreen,
   BuySuccessScreen,
   TransactionsScreen,
+  HoldingScreen,
 };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.

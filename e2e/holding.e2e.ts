@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { type AppPage, backEndLog, control, demoUserOnHome, graphqlWith, KEY_WORK_TIMEOUT, openRoute, TIMEOUT } from './journeys';
+
+// A watch-only wallet's hand-entered transactions, entered on the holding screen: an add with a
+// decimal comma and a picked day shows in the holding's history; the row opens the screen again to
+// change it and to delete it after the confirmation. A back end that refuses the add brings the
+// form back with a toast, and two quick presses send one add.
+
+let browser: Browser;
+let demo: AppPage;
+let page: Page;
+let bearer = '';
+let walletId = '';
+let coinId = '';
+
+const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const gql = <T>(query: string, variables: object) => graphqlWith(demo.context, () => bearer)<T>(query, variables);
+const adds = async () => (await backEndLog(demo.context.request)).filter((entry) => entry.operationName === 'addVirtualTransaction').length;
+
+before(async () => {
+  browser = await launchBrowser();
+  demo = await demoUserOnHome(browser);
+  page = demo.page;
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;
+  });
+  await page.reload();
+  await visible('homePager').waitFor({ timeout: KEY_WORK_TIMEOUT });
+  for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
+  ({ createWallet: { id: walletId } } = await gql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: VIRTUAL) { id } }', {
+    n: 'Hand entered',
+  }));
+  ({ coinId } = (await control(demo.context.request, 'POST', 'watch-coin', { walletId, symbol: 'BTC' })) as { coinId: string });
+  await page.reload();
+  await visible('homePager').waitFor({ timeout: KEY_WORK_TIMEOUT });
+});
+
+after(async () => {
+  if (walletId) await gql('mutation ($id: ID!) { deleteVirtualWallet(id: $id) }', { id: walletId }).catch(() => undefined);
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await control(demo.context.request, 'DELETE', 'log');
+});
+
+/** The holding's history, then ADD TRANSACTION: the holding screen in add mode. */
+async function addTransactionForm() {
+  await openRoute(page, 'TransactionsScreen', 'transactionsAdd', { walletId, coinId });
+  await visible('transactionsAdd').click();
+  await visible('holdingSave').waitFor({ timeout: TIMEOUT });
+  await visible('holdingCoinName').waitFor({ timeout: TIMEOUT });
+}
+
+/** The holding screen has gone: the save or delete has returned to the wallet's page. */
+async function backHome() {
+  await page.getByTestId('holdingSave').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await visible('homePager').waitFor({ timeout: TIMEOUT });
+}
+
+async function history() {
+  await openRoute(page, 'TransactionsScreen', 'transactionsAdd', { walletId, coinId });
+}
+
+test('an added transaction shows with 1.5 and its day; it is changed to 2, then deleted after the confirmation', async () => {
+  await addTransactionForm();
+  await visible('holdingQuantity').fill('1,5');
+  const priced = page.waitForRequest((request) => new URL(request.url()).searchParams.get('operationName') === 'getPrice', { timeout: TIMEOUT });
+  await page.locator('[data-testid="holdingDate-input"]').fill('2026-12-01');
+  await priced;
+  await visible('holdingSave').click();
+  await backHome();
+
+  await history();
+  const row = page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first();
+  await row.waitFor({ timeout: TIMEOUT });
+  assert.equal(await row.getByTestId('vtxQuantity').textContent(), '1.5 BTC');
+  assert.match((await row.getByTestId('vtxDate').textContent()) ?? '', /^Dec 1 /);
+
+  await row.click();
+  await visible('holdingSave').waitFor({ timeout: TIMEOUT });
+  assert.equal(await visible('holdingSave').textContent(), 'UPDATE TRANSACTION');
+  assert.equal(await visible('holdingQuantity').inputValue(), '1.5');
+  await visible('holdingQuantity').fill('2');
+  await visible('holdingSave').click();
+  await backHome();
+
+  await history();
+  await page.getByTestId('vtxQuantity').filter({ visible: true, hasText: '2 BTC' }).first().waitFor({ timeout: TIMEOUT });
+  await page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first().click();
+  await visible('holdingSave').waitFor({ timeout: TIMEOUT });
+  // The history's own delete button stands below, in the header of the screen underneath.
+  await page.getByTestId('header-delete').filter({ visible: true }).last().click();
+  await page.getByText('Are you sure you want to delete this transaction?').waitFor({ timeout: TIMEOUT });
+  await visible('deleteGlancebookConfirm').click();
+  await backHome();
+  const { getTransactionsByWallet } = await gql<{ getTransactionsByWallet: unknown[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
+  assert.deepEqual(getTransactionsByWallet, []);
+});
+
+test('a back end that refuses the add brings the form back as typed, with a toast; it was sent once', async () => {
+  await control(demo.context.request, 'POST', 'failures', { operation: 'addVirtualTransaction', graphqlError: 'refused' });
+  await addTransactionForm();
+  await visible('holdingQuantity').fill('1,5');
+  await visible('holdingSave').click();
+  await page.getByText("Something went wrong. Sorry about that, let's try again.").first().waitFor({ timeout: TIMEOUT });
+  await visible('holdingSave').waitFor({ timeout: TIMEOUT });
+  assert.equal(await visible('holdingQuantity').inputValue(), '1,5');
+  assert.equal(await adds(), 1);
+});
+
+test('two quick presses of the save button send one add', async () => {
+  const before = (await gql<{ getTransactionsByWallet: unknown[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId })).getTransactionsByWallet.length;
+  await control(demo.context.request, 'POST', 'failures', { operation: 'addVirtualTransaction', lateMs: 1500 });
+  await addTransactionForm();
+  await visible('holdingQuantity').fill('0,25');
+  await visible('holdingSave').dblclick();
+  await backHome();
+  assert.equal(await adds(), 1);
+  const { getTransactionsByWallet } = await gql<{ getTransactionsByWallet: unknown[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
+  assert.equal(getTransactionsByWallet.length, before + 1);
+});
