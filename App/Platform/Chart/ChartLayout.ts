@@ -195,6 +195,33 @@ function axisTicks(ticks: number[], axis: Pick<AxisSettings, 'yPrefix' | 'yDecim
 // A tenth of a pixel is finer than any screen draws.
 const round = (v: number) => Math.round(v * 10) / 10;
 
+/** The text of a number of tenths, as a template literal writes the tenths' value. */
+function tenthsText(tenths: number): string {
+  const digit = tenths % 10;
+  if (digit === 0 || !(Math.abs(tenths) < 1e15)) return String(tenths / 10);
+  const whole = (tenths - digit) / 10;
+  // -0.5: the whole part of a small negative value is -0, which writes as "0".
+  return `${tenths < 0 && whole === 0 ? '-' : ''}${whole}.${Math.abs(digit)}`;
+}
+
+// Screen coordinates repeat within a few thousand tenths, so their texts are kept once written:
+// a chart of thousands of candles writes tens of thousands of coordinates, and turning a
+// fraction into text costs far more than finding it again.
+const COORDINATE_TEXTS = new Map<number, string>();
+const KEPT_TENTHS = 100_000;
+
+/** The text of `round(v)`, exactly as a template literal writes it. */
+function roundText(v: number): string {
+  const tenths = Math.round(v * 10);
+  if (!(tenths >= 0 && tenths < KEPT_TENTHS)) return tenthsText(tenths);
+  let text = COORDINATE_TEXTS.get(tenths);
+  if (text === undefined) {
+    text = tenthsText(tenths);
+    COORDINATE_TEXTS.set(tenths, text);
+  }
+  return text;
+}
+
 /**
  * The path through points in screen coordinates (a point whose y is not finite leaves a gap).
  * Straight segments for an intensity of 0, or once the points stand closer than half a pixel,
@@ -215,48 +242,60 @@ export function linePath(points: readonly [number, number][], intensity: number,
   const kept = dense ? columnExtremes(points) : points;
   let path = '';
   let open = false;
-  for (const [x, y] of kept) {
-    if (!Number.isFinite(y)) {
+  for (let k = 0; k < kept.length; k += 1) {
+    const p = kept[k];
+    if (!Number.isFinite(p[1])) {
       open = false;
       continue;
     }
-    path += `${open ? 'L' : 'M'}${round(x)},${round(y)}`;
+    path += `${open ? 'L' : 'M'}${roundText(p[0])},${roundText(p[1])}`;
     open = true;
   }
   return path;
 }
 
+/**
+ * The points that stand for each pixel column: its first, lowest, highest and last, in their
+ * order (a point counted twice is kept once); a point without a value is kept as a gap.
+ */
 function columnExtremes(points: readonly [number, number][]): [number, number][] {
   const out: [number, number][] = [];
   let column = Number.NaN;
-  let bucket: [number, number][] = [];
-  const flush = () => {
-    if (bucket.length === 0) return;
-    let low = bucket[0];
-    let high = bucket[0];
-    for (const p of bucket) {
+  // The column's points are points[start] up to the one before `end`.
+  let start = 0;
+  const flush = (end: number) => {
+    if (end <= start) return;
+    const first = points[start];
+    const last = points[end - 1];
+    let low = first;
+    let high = first;
+    for (let k = start + 1; k < end; k += 1) {
+      const p = points[k];
       if (p[1] < low[1]) low = p;
       if (p[1] > high[1]) high = p;
     }
-    const chosen = new Set([bucket[0], low, high, bucket[bucket.length - 1]]);
-    for (const p of bucket) if (chosen.has(p)) out.push(p);
-    bucket = [];
+    for (let k = start; k < end; k += 1) {
+      const p = points[k];
+      if (p === first || p === low || p === high || p === last) out.push(p);
+    }
   };
-  for (const p of points) {
+  for (let k = 0; k < points.length; k += 1) {
+    const p = points[k];
     if (!Number.isFinite(p[1])) {
-      flush();
+      flush(k);
       out.push(p);
       column = Number.NaN;
+      start = k + 1;
       continue;
     }
     const at = Math.floor(p[0]);
     if (at !== column) {
-      flush();
+      flush(k);
       column = at;
+      start = k;
     }
-    bucket.push(p);
   }
-  flush();
+  flush(points.length);
   return out;
 }
 
@@ -274,14 +313,15 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
   const candles = data.candles?.values;
+  const lineValues = data.lines.map((set) => set.values);
   for (let i = first; i <= last; i += 1) {
     if (candles && candles[i]) {
       const c = candles[i];
       if (c.low < low) low = c.low;
       if (c.high > high) high = c.high;
     }
-    for (const set of data.lines) {
-      const v = set.values[i];
+    for (let s = 0; s < lineValues.length; s += 1) {
+      const v = lineValues[s][i];
       if (v < low) low = v;
       if (v > high) high = v;
     }
@@ -339,9 +379,16 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
   // Lines: the positions in view and one beyond either side, so the line reaches the edges.
   const from = Math.max(0, first - 1);
   const to = Math.min(count - 1, last + 1);
+  // The x of each position, worked out once for all the lines.
+  const xs: number[] = [];
+  for (let i = from; i <= to; i += 1) xs.push(toX(i));
   const lines = data.lines.map((set) => {
+    const values = set.values;
     const points: [number, number][] = [];
-    for (let i = from; i <= to && i < set.values.length; i += 1) points.push([toX(i), Number.isFinite(set.values[i]) ? toY(set.values[i]) : Number.NaN]);
+    for (let i = from; i <= to && i < values.length; i += 1) {
+      const v = values[i];
+      points.push([xs[i - from], Number.isFinite(v) ? toY(v) : Number.NaN]);
+    }
     return { label: set.label, color: set.color, width: set.width, path: linePath(points, set.cubicIntensity, plot.width) };
   });
 
@@ -351,6 +398,8 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
     // candles stay four drawn elements.
     const bodyWidth = round((plot.width / (span || 1)) * 0.8);
     const half = bodyWidth / 2;
+    const across = `h${bodyWidth}v`;
+    const back = `h${-bodyWidth}Z`;
     let risingBodies = '';
     let fallingBodies = '';
     let risingWicks = '';
@@ -363,11 +412,11 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
       const rising = c.close >= c.open;
       const top = toY(rising ? c.close : c.open);
       const bottom = toY(rising ? c.open : c.close);
-      const xs = round(x);
-      const ts = round(top);
-      const bs = round(bottom);
-      const body = `M${round(x - half)},${ts}h${bodyWidth}v${Math.max(bs - ts, 0.5)}h${-bodyWidth}Z`;
-      const wick = `M${xs},${round(toY(c.high))}V${ts}M${xs},${bs}V${round(toY(c.low))}`;
+      const xText = roundText(x);
+      const topText = roundText(top);
+      const bottomText = roundText(bottom);
+      const body = `M${roundText(x - half)},${topText}${across}${Math.max(round(bottom) - round(top), 0.5)}${back}`;
+      const wick = `M${xText},${roundText(toY(c.high))}V${topText}M${xText},${bottomText}V${roundText(toY(c.low))}`;
       if (rising) {
         risingBodies += body;
         risingWicks += wick;
