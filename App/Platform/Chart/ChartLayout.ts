@@ -239,11 +239,15 @@ export function linePath(points: readonly [number, number][], intensity: number,
         .curve(curveOf(intensity))(points as [number, number][]) ?? ''
     );
   }
-  const kept = dense ? columnExtremes(points) : points;
+  if (dense) {
+    const xs = points.map((p) => p[0]);
+    const ys = Float64Array.from(points, (p) => p[1]);
+    return densePath(xs, ys, points.length);
+  }
   let path = '';
   let open = false;
-  for (let k = 0; k < kept.length; k += 1) {
-    const p = kept[k];
+  for (let k = 0; k < points.length; k += 1) {
+    const p = points[k];
     if (!Number.isFinite(p[1])) {
       open = false;
       continue;
@@ -255,48 +259,46 @@ export function linePath(points: readonly [number, number][], intensity: number,
 }
 
 /**
- * The points that stand for each pixel column: its first, lowest, highest and last, in their
- * order (a point counted twice is kept once); a point without a value is kept as a gap.
+ * The straight path of a line denser than its pixels, from the x and y of its points (a y that is
+ * not finite leaves a gap): each pixel column keeps its first, lowest, highest and last point, in
+ * their order. Read from two lists, so that a chart's lines need no point object per position.
  */
-function columnExtremes(points: readonly [number, number][]): [number, number][] {
-  const out: [number, number][] = [];
+function densePath(xs: readonly number[], ys: Float64Array, n: number): string {
+  let path = '';
+  let open = false;
+  const emit = (k: number) => {
+    path += `${open ? 'L' : 'M'}${roundText(xs[k])},${roundText(ys[k])}`;
+    open = true;
+  };
   let column = Number.NaN;
-  // The column's points are points[start] up to the one before `end`.
   let start = 0;
   const flush = (end: number) => {
     if (end <= start) return;
-    const first = points[start];
-    const last = points[end - 1];
-    let low = first;
-    let high = first;
+    let low = start;
+    let high = start;
     for (let k = start + 1; k < end; k += 1) {
-      const p = points[k];
-      if (p[1] < low[1]) low = p;
-      if (p[1] > high[1]) high = p;
+      if (ys[k] < ys[low]) low = k;
+      if (ys[k] > ys[high]) high = k;
     }
-    for (let k = start; k < end; k += 1) {
-      const p = points[k];
-      if (p === first || p === low || p === high || p === last) out.push(p);
-    }
+    for (let k = start; k < end; k += 1) if (k === start || k === low || k === high || k === end - 1) emit(k);
   };
-  for (let k = 0; k < points.length; k += 1) {
-    const p = points[k];
-    if (!Number.isFinite(p[1])) {
+  for (let k = 0; k < n; k += 1) {
+    if (!Number.isFinite(ys[k])) {
       flush(k);
-      out.push(p);
+      open = false;
       column = Number.NaN;
       start = k + 1;
       continue;
     }
-    const at = Math.floor(p[0]);
+    const at = Math.floor(xs[k]);
     if (at !== column) {
       flush(k);
       column = at;
       start = k;
     }
   }
-  flush(points.length);
-  return out;
+  flush(n);
+  return path;
 }
 
 /** The layout of the chart at a viewport in a view of the given size. */
@@ -384,6 +386,16 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
   for (let i = from; i <= to; i += 1) xs.push(toX(i));
   const lines = data.lines.map((set) => {
     const values = set.values;
+    const n = Math.max(0, Math.min(to, values.length - 1) - from + 1);
+    // As dense as linePath takes it to be.
+    if (n > plot.width * 2) {
+      const ys = new Float64Array(n);
+      for (let k = 0; k < n; k += 1) {
+        const v = values[from + k];
+        ys[k] = Number.isFinite(v) ? toY(v) : Number.NaN;
+      }
+      return { label: set.label, color: set.color, width: set.width, path: densePath(xs, ys, n) };
+    }
     const points: [number, number][] = [];
     for (let i = from; i <= to && i < values.length; i += 1) {
       const v = values[i];
