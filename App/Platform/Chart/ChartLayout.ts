@@ -195,6 +195,33 @@ function axisTicks(ticks: number[], axis: Pick<AxisSettings, 'yPrefix' | 'yDecim
 // A tenth of a pixel is finer than any screen draws.
 const round = (v: number) => Math.round(v * 10) / 10;
 
+/** The text of a number of tenths, as a template literal writes the tenths' value. */
+function tenthsText(tenths: number): string {
+  const digit = tenths % 10;
+  if (digit === 0 || !(Math.abs(tenths) < 1e15)) return String(tenths / 10);
+  const whole = (tenths - digit) / 10;
+  // -0.5: the whole part of a small negative value is -0, which writes as "0".
+  return `${tenths < 0 && whole === 0 ? '-' : ''}${whole}.${Math.abs(digit)}`;
+}
+
+// Screen coordinates repeat within a few thousand tenths, so their texts are kept once written:
+// a chart of thousands of candles writes tens of thousands of coordinates, and turning a
+// fraction into text costs far more than finding it again.
+const COORDINATE_TEXTS = new Map<number, string>();
+const KEPT_TENTHS = 100_000;
+
+/** The text of `round(v)`, exactly as a template literal writes it. */
+function roundText(v: number): string {
+  const tenths = Math.round(v * 10);
+  if (!(tenths >= 0 && tenths < KEPT_TENTHS)) return tenthsText(tenths);
+  let text = COORDINATE_TEXTS.get(tenths);
+  if (text === undefined) {
+    text = tenthsText(tenths);
+    COORDINATE_TEXTS.set(tenths, text);
+  }
+  return text;
+}
+
 /**
  * The path through points in screen coordinates (a point whose y is not finite leaves a gap).
  * Straight segments for an intensity of 0, or once the points stand closer than half a pixel,
@@ -212,52 +239,66 @@ export function linePath(points: readonly [number, number][], intensity: number,
         .curve(curveOf(intensity))(points as [number, number][]) ?? ''
     );
   }
-  const kept = dense ? columnExtremes(points) : points;
+  if (dense) {
+    const xs = points.map((p) => p[0]);
+    const ys = Float64Array.from(points, (p) => p[1]);
+    return densePath(xs, ys, points.length);
+  }
   let path = '';
   let open = false;
-  for (const [x, y] of kept) {
-    if (!Number.isFinite(y)) {
+  for (let k = 0; k < points.length; k += 1) {
+    const p = points[k];
+    if (!Number.isFinite(p[1])) {
       open = false;
       continue;
     }
-    path += `${open ? 'L' : 'M'}${round(x)},${round(y)}`;
+    path += `${open ? 'L' : 'M'}${roundText(p[0])},${roundText(p[1])}`;
     open = true;
   }
   return path;
 }
 
-function columnExtremes(points: readonly [number, number][]): [number, number][] {
-  const out: [number, number][] = [];
-  let column = Number.NaN;
-  let bucket: [number, number][] = [];
-  const flush = () => {
-    if (bucket.length === 0) return;
-    let low = bucket[0];
-    let high = bucket[0];
-    for (const p of bucket) {
-      if (p[1] < low[1]) low = p;
-      if (p[1] > high[1]) high = p;
-    }
-    const chosen = new Set([bucket[0], low, high, bucket[bucket.length - 1]]);
-    for (const p of bucket) if (chosen.has(p)) out.push(p);
-    bucket = [];
+/**
+ * The straight path of a line denser than its pixels, from the x and y of its points (a y that is
+ * not finite leaves a gap): each pixel column keeps its first, lowest, highest and last point, in
+ * their order. Read from two lists, so that a chart's lines need no point object per position.
+ */
+function densePath(xs: readonly number[], ys: Float64Array, n: number): string {
+  let path = '';
+  let open = false;
+  const emit = (k: number) => {
+    path += `${open ? 'L' : 'M'}${roundText(xs[k])},${roundText(ys[k])}`;
+    open = true;
   };
-  for (const p of points) {
-    if (!Number.isFinite(p[1])) {
-      flush();
-      out.push(p);
+  let column = Number.NaN;
+  let start = 0;
+  const flush = (end: number) => {
+    if (end <= start) return;
+    let low = start;
+    let high = start;
+    for (let k = start + 1; k < end; k += 1) {
+      if (ys[k] < ys[low]) low = k;
+      if (ys[k] > ys[high]) high = k;
+    }
+    for (let k = start; k < end; k += 1) if (k === start || k === low || k === high || k === end - 1) emit(k);
+  };
+  for (let k = 0; k < n; k += 1) {
+    if (!Number.isFinite(ys[k])) {
+      flush(k);
+      open = false;
       column = Number.NaN;
+      start = k + 1;
       continue;
     }
-    const at = Math.floor(p[0]);
+    const at = Math.floor(xs[k]);
     if (at !== column) {
-      flush();
+      flush(k);
       column = at;
+      start = k;
     }
-    bucket.push(p);
   }
-  flush();
-  return out;
+  flush(n);
+  return path;
 }
 
 /** The layout of the chart at a viewport in a view of the given size. */
@@ -274,14 +315,15 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
   const candles = data.candles?.values;
+  const lineValues = data.lines.map((set) => set.values);
   for (let i = first; i <= last; i += 1) {
     if (candles && candles[i]) {
       const c = candles[i];
       if (c.low < low) low = c.low;
       if (c.high > high) high = c.high;
     }
-    for (const set of data.lines) {
-      const v = set.values[i];
+    for (let s = 0; s < lineValues.length; s += 1) {
+      const v = lineValues[s][i];
       if (v < low) low = v;
       if (v > high) high = v;
     }
@@ -339,9 +381,26 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
   // Lines: the positions in view and one beyond either side, so the line reaches the edges.
   const from = Math.max(0, first - 1);
   const to = Math.min(count - 1, last + 1);
+  // The x of each position, worked out once for all the lines.
+  const xs: number[] = [];
+  for (let i = from; i <= to; i += 1) xs.push(toX(i));
   const lines = data.lines.map((set) => {
+    const values = set.values;
+    const n = Math.max(0, Math.min(to, values.length - 1) - from + 1);
+    // As dense as linePath takes it to be.
+    if (n > plot.width * 2) {
+      const ys = new Float64Array(n);
+      for (let k = 0; k < n; k += 1) {
+        const v = values[from + k];
+        ys[k] = Number.isFinite(v) ? toY(v) : Number.NaN;
+      }
+      return { label: set.label, color: set.color, width: set.width, path: densePath(xs, ys, n) };
+    }
     const points: [number, number][] = [];
-    for (let i = from; i <= to && i < set.values.length; i += 1) points.push([toX(i), Number.isFinite(set.values[i]) ? toY(set.values[i]) : Number.NaN]);
+    for (let i = from; i <= to && i < values.length; i += 1) {
+      const v = values[i];
+      points.push([xs[i - from], Number.isFinite(v) ? toY(v) : Number.NaN]);
+    }
     return { label: set.label, color: set.color, width: set.width, path: linePath(points, set.cubicIntensity, plot.width) };
   });
 
@@ -351,6 +410,8 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
     // candles stay four drawn elements.
     const bodyWidth = round((plot.width / (span || 1)) * 0.8);
     const half = bodyWidth / 2;
+    const across = `h${bodyWidth}v`;
+    const back = `h${-bodyWidth}Z`;
     let risingBodies = '';
     let fallingBodies = '';
     let risingWicks = '';
@@ -363,11 +424,11 @@ export function chartLayout(data: ChartData, axis: AxisSettings, viewport: Viewp
       const rising = c.close >= c.open;
       const top = toY(rising ? c.close : c.open);
       const bottom = toY(rising ? c.open : c.close);
-      const xs = round(x);
-      const ts = round(top);
-      const bs = round(bottom);
-      const body = `M${round(x - half)},${ts}h${bodyWidth}v${Math.max(bs - ts, 0.5)}h${-bodyWidth}Z`;
-      const wick = `M${xs},${round(toY(c.high))}V${ts}M${xs},${bs}V${round(toY(c.low))}`;
+      const xText = roundText(x);
+      const topText = roundText(top);
+      const bottomText = roundText(bottom);
+      const body = `M${roundText(x - half)},${topText}${across}${Math.max(round(bottom) - round(top), 0.5)}${back}`;
+      const wick = `M${xText},${roundText(toY(c.high))}V${topText}M${xText},${bottomText}V${roundText(toY(c.low))}`;
       if (rising) {
         risingBodies += body;
         risingWicks += wick;

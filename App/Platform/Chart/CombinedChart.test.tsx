@@ -39,6 +39,11 @@ describe('layout', () => {
     expect(linePath([[0, 1], [10, 2], [20, Number.NaN], [30, 4], [40, 5]], 0, 100)).toBe('M0,1L10,2M30,4L40,5');
   });
 
+  test('path coordinates are written to a tenth, with their sign, also off the plot and far out', () => {
+    const points: [number, number][] = [[-0.06, 0.96], [12.345, -3.96], [250000.25, 7], [-0.04, -0.51]];
+    expect(linePath(points, 0, 100)).toBe('M-0.1,1L12.3,-4L250000.3,7L0,-0.5');
+  });
+
   test('at zoom 1 every candle has one body, inside the plot; the y range takes in every high and low', () => {
     const layout = chartLayout(candleData, axis, { scaleX: 1, start: -0.5 }, WIDTH, HEIGHT);
     expect([layout.first, layout.last, layout.inView]).toEqual([0, 9, 10]);

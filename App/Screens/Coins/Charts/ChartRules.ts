@@ -220,15 +220,19 @@ export class SMA extends Indicator {
 
   /** One value per candle, or null for a missing or empty list. */
   calculate(field: CandleField): number[] | null {
-    const candles = this.candles ? [...this.candles] : null;
+    const candles = this.candles;
     if (!candles || candles.length === 0) return null;
-    const values = candles.map((candle) => toDouble(candle[field]));
-    const out = new Array<number>(values.length);
+    // One pass with a running sum; each value is read once, and again when it leaves the window.
+    const period = this.period;
+    const values = new Array<number>(candles.length);
+    const out = new Array<number>(candles.length);
     let sum = 0;
-    for (let k = 0; k < values.length; k += 1) {
-      sum += values[k];
-      if (k >= this.period) sum -= values[k - this.period];
-      out[k] = sum / Math.min(k + 1, this.period);
+    for (let k = 0; k < candles.length; k += 1) {
+      const value = toDouble(candles[k][field]);
+      values[k] = value;
+      sum += value;
+      if (k >= period) sum -= values[k - period];
+      out[k] = sum / Math.min(k + 1, period);
     }
     return out;
   }

@@ -1,9 +1,11 @@
+import type { ApolloClient as Client, InMemoryCache as Cache } from '@apollo/client';
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { findWalletQuery, getWalletsQuery } from '../../../Core/Containers/QueryErrorOperations';
+import { possibleTypes, typePolicies } from '../../../Core/Graphql/GraphqlClient';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord } from '../../Home/testing/HomeHarness';
-import { VISIBLE_SETTLE_MS } from '../HistoryRules';
+import { VISIBLE_SETTLE_MS, mergeHistory } from '../HistoryRules';
 import { transactionHistoryForWalletQuery } from '../TransactionQueries';
 import TransactionsScreen from '../TransactionsScreen';
 import { btcIn, btcOutWithChange, COINS, MINE } from '../testing/Records';
@@ -45,6 +47,31 @@ const history = {
   getInFlightTransactionsByWallet: records.filter((r) => r.__typename !== 'FullTransaction'),
 };
 
+// Apollo as the web build ships it: its production build, without the development checks (under
+// Jest every result the cache reads is deep-frozen, at every level of the selection).
+type Apollo = { ApolloClient: typeof Client; ApolloLink: { empty(): never }; InMemoryCache: typeof Cache };
+function productionApollo(): Apollo & { development: boolean } {
+  const global = globalThis as { __DEV__?: boolean };
+  const development = global.__DEV__;
+  let apollo: Apollo | undefined;
+  let checks = true;
+  global.__DEV__ = false;
+  try {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a copy of Apollo loaded while the development flag is off */
+      apollo = require('@apollo/client') as Apollo;
+      checks = (require('@apollo/client/utilities/environment') as { __DEV__: boolean }).__DEV__;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+  } finally {
+    global.__DEV__ = development;
+  }
+  return { ...(apollo as Apollo), development: checks };
+}
+const shippedApollo = productionApollo();
+const productionClient = () =>
+  new shippedApollo.ApolloClient({ cache: new shippedApollo.InMemoryCache({ possibleTypes, typePolicies }), link: shippedApollo.ApolloLink.empty(), devtools: { enabled: false } });
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance', 'hrtime'] }));
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -54,6 +81,8 @@ afterEach(() => {
 test(`a transactions screen of ${RECORDS} records`, async () => {
   const timings: number[] = [];
   const reads: number[] = [];
+  const productionReads: number[] = [];
+  const merges: number[] = [];
   let firstRequests = 0;
   let afterSettle = 0;
   let rowsDrawn = 0;
@@ -74,8 +103,12 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
     const other = fakeBackEnd();
     other.client.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
     const read = clock();
-    other.client.readQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id } });
+    const answer = other.client.readQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id } });
     reads.push(clock() - read);
+    // The screen's own work on that answer: the holding's records, filtered and sorted.
+    const merge = clock();
+    mergeHistory({ walletId: MINE.id, coinId: COINS.BTC.id, holdingChain: 'BTC', loading: false, failed: false, data: answer ?? undefined }, []);
+    merges.push(clock() - merge);
     const navigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
     const started = clock();
     const view = renderHome(<TransactionsScreen navigation={navigation} route={{ params: { walletId: MINE.id, coinId: COINS.BTC.id } }} />, homeStore(), backEnd);
@@ -91,6 +124,13 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
     await act(async () => jest.advanceTimersByTimeAsync(VISIBLE_SETTLE_MS));
     afterSettle = backEnd.named('getPrice').length;
     view.unmount();
+
+    // The same read through the production build, after the screen has gone.
+    const shipped = productionClient();
+    shipped.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
+    const shippedRead = clock();
+    shipped.readQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id } });
+    productionReads.push(clock() - shippedRead);
   }
   const medianOf = (values: number[]) => {
     const ordered = [...values].sort((a, b) => a - b);
@@ -102,6 +142,8 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
       `transactions screen, ${RECORDS} mixed records, ${RUNS} runs`,
       `  first render: median ${median.toFixed(1)} ms, first run ${timings[0].toFixed(1)} ms`,
       `  of which reading the history from the cache alone: median ${medianOf(reads).toFixed(1)} ms, first run ${reads[0].toFixed(1)} ms`,
+      `  and the screen's filtering and sorting of the records read: median ${medianOf(merges).toFixed(1)} ms, first run ${merges[0].toFixed(1)} ms`,
+      `  the same cache read with Apollo's production build (as the web build ships): median ${medianOf(productionReads).toFixed(1)} ms, first run ${productionReads[0].toFixed(1)} ms`,
       `  rows drawn at first: ${rowsDrawn}`,
       `  getPrice requests before the list reports its rows: ${firstRequests}`,
       `  after the first screenful (${screenful} rows) has settled: ${afterSettle}`,
@@ -109,5 +151,6 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
   );
   // Only visible on-chain rows ask: the first row, then the rows of the screenful that can draw.
   expect(firstRequests).toBe(1);
+  expect(shippedApollo.development).toBe(false);
   expect(afterSettle).toBeLessThanOrEqual(screenful + 1);
 }, 120_000);
