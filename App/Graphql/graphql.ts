@@ -21,7 +21,7 @@ export type CandleInterval =
   | 'Month'
   | 'Week';
 
-export type ContactType =
+export type ContactCode =
   | 'FACEBOOK'
   | 'GOOGLE'
   | 'INSTAGRAM'
@@ -66,7 +66,7 @@ export type GetUserProfileQueryVariables = Exact<{
 }>;
 
 
-export type GetUserProfileQuery = { getUserProfile: { __typename: 'UserProfile', id: string, userId: string, userName: string, userLevel: number, tagLine: string | null, email: string | null, createdAt: number, sha256ExtendedPublicKeys: Array<string> | null, extendedPublicKeyExists: boolean, kelnoStatusEnabled: boolean, kelnoStatus: string | null, reviewPower: number, simplexLimit: string, shapeShiftAuthorized: boolean, contactInfo: Array<{ __typename: 'ContactItem', contactType: ContactType, contactValue: string }>, keyprintKeys: Array<{ __typename: 'Sha256ExtendedPublicKeys', keygenScheme: KeyGenerationScheme, sha256ExtendedPublicKeys: string }> } | null };
+export type GetUserProfileQuery = { getUserProfile: { __typename: 'UserProfile', id: string, userId: string, userName: string, userLevel: number, tagLine: string | null, email: string | null, createdAt: number, sha256ExtendedPublicKeys: Array<string> | null, extendedPublicKeyExists: boolean, kelnoStatusEnabled: boolean, kelnoStatus: string | null, reviewPower: number, simplexLimit: string, shapeShiftAuthorized: boolean, contactInfo: Array<{ __typename: 'ContactItem', contactType: ContactCode, contactValue: string }>, keyprintKeys: Array<{ __typename: 'Sha256ExtendedPublicKeys', keygenScheme: KeyGenerationScheme, sha256ExtendedPublicKeys: string }> } | null };
 
 export type AccountFragment = { __typename: 'Account', id: string, publicAddress: string, keyDerivationPath: string, blockchain: Blockchain, addressIndex: number, wallet: { __typename: 'Wallet', disabled: boolean, id: string, type: WalletType, name: string, holdings: Array<{ __typename: 'WalletHolding', id: string, quantity: string, quantityNative: string, balance: string, pctChange24h: number, isHidden: boolean, coin: { __typename: 'Coin', lastPrice: string, id: string, symbol: string, name: string, blockchain: Blockchain, contractAddress: string, bip44CoinType: number, decimals: number, locale: string, overallRating: number, techRating: number, teamRating: number, communityRating: number, pctChange24h: number, marketCap: string, volume24h: string, circulatingSupply: string, keyScheme: KeyGenerationScheme, policy: { __typename: 'CoinPolicy', transact: { __typename: 'PlatformFlags', ios: boolean, android: boolean }, exchange: { __typename: 'PlatformFlags', ios: boolean, android: boolean }, fiatPurchase: { __typename: 'PlatformFlags', ios: boolean, android: boolean } } }, accounts: Array<{ __typename: 'Account', id: string, publicAddress: string, keyDerivationPath: string, blockchain: Blockchain, addressIndex: number }> }> } };
 
@@ -88,7 +88,7 @@ export type CoinExchangeQuoteFragment = { __typename: 'CoinExchangeQuote', rate:
 
 export type CoinResourceFragment = { __typename: 'CoinResources', website: string, facebook: string, reddit: string, github: string, twitter: string, forum: string, telegram: string, whitepaper: string, blog: string };
 
-export type ContactItemFragment = { __typename: 'ContactItem', contactType: ContactType, contactValue: string };
+export type ContactItemFragment = { __typename: 'ContactItem', contactType: ContactCode, contactValue: string };
 
 export type RegisterAccountWalletFragment = { __typename: 'Wallet', disabled: boolean, id: string, type: WalletType, name: string, holdings: Array<{ __typename: 'WalletHolding', id: string, quantity: string, quantityNative: string, balance: string, pctChange24h: number, isHidden: boolean, coin: { __typename: 'Coin', lastPrice: string, id: string, symbol: string, name: string, blockchain: Blockchain, contractAddress: string, bip44CoinType: number, decimals: number, locale: string, overallRating: number, techRating: number, teamRating: number, communityRating: number, pctChange24h: number, marketCap: string, volume24h: string, circulatingSupply: string, keyScheme: KeyGenerationScheme, policy: { __typename: 'CoinPolicy', transact: { __typename: 'PlatformFlags', ios: boolean, android: boolean }, exchange: { __typename: 'PlatformFlags', ios: boolean, android: boolean }, fiatPurchase: { __typename: 'PlatformFlags', ios: boolean, android: boolean } } }, accounts: Array<{ __typename: 'Account', id: string, publicAddress: string, keyDerivationPath: string, blockchain: Blockchain, addressIndex: number }> }> };
 
@@ -180,7 +180,7 @@ export type TransactionDetailFragment =
   | TransactionDetail_VirtualTransactionDetail_Fragment
 ;
 
-export type UserProfileFragment = { __typename: 'UserProfile', id: string, userId: string, userName: string, userLevel: number, tagLine: string | null, email: string | null, createdAt: number, sha256ExtendedPublicKeys: Array<string> | null, extendedPublicKeyExists: boolean, kelnoStatusEnabled: boolean, kelnoStatus: string | null, reviewPower: number, simplexLimit: string, shapeShiftAuthorized: boolean, contactInfo: Array<{ __typename: 'ContactItem', contactType: ContactType, contactValue: string }>, keyprintKeys: Array<{ __typename: 'Sha256ExtendedPublicKeys', keygenScheme: KeyGenerationScheme, sha256ExtendedPublicKeys: string }> };
+export type UserProfileFragment = { __typename: 'UserProfile', id: string, userId: string, userName: string, userLevel: number, tagLine: string | null, email: string | null, createdAt: number, sha256ExtendedPublicKeys: Array<string> | null, extendedPublicKeyExists: boolean, kelnoStatusEnabled: boolean, kelnoStatus: string | null, reviewPower: number, simplexLimit: string, shapeShiftAuthorized: boolean, contactInfo: Array<{ __typename: 'ContactItem', contactType: ContactCode, contactValue: string }>, keyprintKeys: Array<{ __typename: 'Sha256ExtendedPublicKeys', keygenScheme: KeyGenerationScheme, sha256ExtendedPublicKeys: string }> };
 
 export type WalletFragment = { __typename: 'Wallet', disabled: boolean, id: string, type: WalletType, name: string, holdings: Array<{ __typename: 'WalletHolding', id: string, quantity: string, quantityNative: string, balance: string, pctChange24h: number, isHidden: boolean, coin: { __typename: 'Coin', lastPrice: string, id: string, symbol: string, name: string, blockchain: Blockchain, contractAddress: string, bip44CoinType: number, decimals: number, locale: string, overallRating: number, techRating: number, teamRating: number, communityRating: number, pctChange24h: number, marketCap: string, volume24h: string, circulatingSupply: string, keyScheme: KeyGenerationScheme, policy: { __typename: 'CoinPolicy', transact: { __typename: 'PlatformFlags', ios: boolean, android: boolean }, exchange: { __typename: 'PlatformFlags', ios: boolean, android: boolean }, fiatPurchase: { __typename: 'PlatformFlags', ios: boolean, android: boolean } } }, accounts: Array<{ __typename: 'Account', id: string, publicAddress: string, keyDerivationPath: string, blockchain: Blockchain, addressIndex: number }> }>, hasPendingTx: { __typename: 'PendingTransactionFlags', ETH: boolean, ETC: boolean, BTC: boolean, LTC: boolean, DASH: boolean } };
 
