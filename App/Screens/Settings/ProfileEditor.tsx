@@ -18,7 +18,7 @@ import { NumericTextInputNue, TextInputNue } from '../../Presentation/Forms/Text
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';
-import { scale, verticalScale, width } from '../../Presentation/Theme/Scale';
+import { height, scale, verticalScale, width } from '../../Presentation/Theme/Scale';
 import * as Validators from '../../Presentation/Validators/Validators';
 import Button from '../../Presentation/Widgets/Button';
 import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonStyles';
@@ -186,6 +186,7 @@ function Editor({ profile, loading, failed, refetch }: EditorProps & InjectedFor
               style={mint.button}
               textStyle={mint.text}
               width={width(50)}
+                height={height(6)}
               onPress={() => crashReports().captureMessage(typeof values.crashReportMessage === 'string' ? values.crashReportMessage : '')}
               resource-id="profileSendLogs"
             />
@@ -197,6 +198,7 @@ function Editor({ profile, loading, failed, refetch }: EditorProps & InjectedFor
             style={mint.button}
             textStyle={mint.text}
             width={width(50)}
+                height={height(6)}
             disabled={!canSubmit}
             onPress={() => void save()}
             resource-id="profileSubmit"

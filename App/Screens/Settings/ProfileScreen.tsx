@@ -116,6 +116,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
                 style={updateLook.button}
                 textStyle={updateLook.text}
                 width={width(65)}
+                height={height(6)}
                 onPress={() => navigate('Profile', { backPressTo: 'ProfileScreen', userId: ownId })}
                 resource-id="profileUpdateButton"
               />
