@@ -137,7 +137,7 @@ test('the Keyprint copies; the key is deleted after both confirmations, the miss
   const keyprint = await textOf(page, 'keyprintText');
   assert.match(keyprint, /^[0-9a-f]{64}$/);
   await visible(page, 'copyKeyprint').click();
-  await hasText(page, 'kelnoToastMessage', 'Keyprint Copied.');
+  await page.getByTestId('kelnoToastMessage').filter({ hasText: 'Keyprint Copied.' }).first().waitFor({ timeout: TIMEOUT });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), keyprint);
 
   await visible(page, 'deleteNorlokey').click();
@@ -147,7 +147,7 @@ test('the Keyprint copies; the key is deleted after both confirmations, the miss
   await visible(page, 'recoverKey').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('keyprintBlock').filter({ visible: true }).count(), 0);
 
-  await menuEntry(page, 'Home');
+  await navigateTo(page, 'HomeScreen');
   await visible(page, 'MissingMnemonicWarning').waitFor({ timeout: TIMEOUT });
   await recoverKey(page, RESTORER.phrase, '1357');
   await navigateTo(page, 'PrivacyAndSecurity');
