@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import { installFakes, type PlatformFakes } from '../../Platform/testing';
 import { fakeBackEnd, renderHome, type FakeBackEnd } from '../Home/testing/HomeHarness';
+import { STEP_RESET_MS } from './DeleteNorloKeyConfModal';
 import PrivacyAndSecurity from './PrivacyAndSecurity';
 import { profileRecord, profileStore, type ProfileStore } from './testing/ProfileHarness';
 
@@ -138,8 +139,10 @@ describe('the key on the phone', () => {
     await open();
     fireEvent.press(screen.getByTestId('deleteNorlokey'));
     fireEvent.press(screen.getByTestId('deleteKeyConfirm'));
+    jest.useFakeTimers();
     act(() => fakes.appState.set('background'));
-    await act(() => new Promise((done) => setTimeout(done, 250)));
+    act(() => jest.advanceTimersByTime(STEP_RESET_MS));
+    jest.useRealTimers();
     fireEvent.press(screen.getByTestId('deleteNorlokey'));
     fireEvent.press(screen.getByTestId('deleteKeyConfirm'));
     expect(store.ofType('CLEAR_SECURE_STORAGE')).toEqual([]);
