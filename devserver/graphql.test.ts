@@ -79,10 +79,10 @@ describe('getUserProfile', () => {
     expect(everyObjectHasTypename(data.getUserProfile)).toBe(true);
   });
 
-  test("refuses another user's profile", async () => {
+  test("shows another user's profile as the public sees it", async () => {
     const other = server.store.createUser({
       userName: 'second',
-      email: null,
+      email: 'second@example.com',
       passwordHash: await hashPassword('second-password'),
       createdAt: 0,
       isDemo: false,
@@ -91,14 +91,28 @@ describe('getUserProfile', () => {
       ...server.store.findProfile(demoId)!,
       id: 'profile-of-second',
       userId: other.id,
+      contactInfo: [
+        { contactType: 'PHONE', contactValue: '555 0100' },
+        { contactType: 'TWITTER', contactValue: 'https://twitter.com/second' },
+      ],
     });
+    server.store.saveExtendedKey(other.id, 'ECDSA', 'cd'.repeat(32));
     const secondTokens = await tokensOf(server, 'second', 'second-password');
-    const mine = await profile(server, other.id, secondTokens.id_token);
-    expect(mine.json<{ data: { getUserProfile: { userName: string } } }>().data.getUserProfile.userName).toBe('second');
+    const mine = (await profile(server, other.id, secondTokens.id_token)).json<{ data: { getUserProfile: Record<string, unknown> } }>();
+    expect(mine.data.getUserProfile).toMatchObject({ userName: 'second', email: 'second@example.com', extendedPublicKeyExists: true });
+    expect(mine.data.getUserProfile.contactInfo).toHaveLength(2);
 
-    const theirs = (await profile(server, demoId, secondTokens.id_token)).json<{ data: unknown; errors: unknown[] }>();
-    expect(theirs.data).toEqual({ getUserProfile: null });
-    expect(theirs.errors).toEqual([expect.objectContaining({ extensions: { code: 'FORBIDDEN' } })]);
+    const theirs = (await profile(server, other.id, demo.id_token)).json<{ data: { getUserProfile: Record<string, unknown> }; errors?: unknown[] }>();
+    expect(theirs.errors).toBeUndefined();
+    expect(theirs.data.getUserProfile).toMatchObject({
+      userName: 'second',
+      email: null,
+      sha256ExtendedPublicKeys: null,
+      extendedPublicKeyExists: false,
+      keyprintKeys: [],
+      shapeShiftAuthorized: false,
+      contactInfo: [{ contactType: 'TWITTER', contactValue: 'https://twitter.com/second', __typename: 'ContactItem' }],
+    });
   });
 
   test('lists the keys registered for the user by key scheme', async () => {

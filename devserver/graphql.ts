@@ -12,6 +12,7 @@ import { type CandleInterval, holdingQuantityNative, pendingFlags, priceHistory,
 import { LedgerError, type Ledgers } from './ledger';
 import { limitPlugins } from './limits';
 import { coinRatingResolvers, reviewMutations, reviewQueries } from './reviews';
+import { profileMutations, profileQueries } from './profile';
 import { performanceSummary, walletAdminMutations } from './walletAdmin';
 import { wellFormedTextPlugin } from './wellFormed';
 import { swapQueries } from './swap';
@@ -21,9 +22,7 @@ import type {
   Blockchain,
   CoinRecord,
   HoldingRecord,
-  ProfileRecord,
   Store,
-  UserRecord,
   WalletRecord,
 } from './store';
 
@@ -131,28 +130,6 @@ interface HoldingView extends HoldingRecord {
   coin: CoinRecord;
 }
 
-function profileView(store: Store, user: UserRecord, profile: ProfileRecord) {
-  const keys = store.extendedKeys(user.id);
-  return {
-    id: profile.id,
-    userId: user.id,
-    userName: user.userName,
-    userLevel: profile.userLevel,
-    tagLine: profile.tagLine,
-    email: user.email,
-    createdAt: user.createdAt,
-    contactInfo: profile.contactInfo,
-    sha256ExtendedPublicKeys: keys.map((key) => key.sha256),
-    extendedPublicKeyExists: keys.length > 0,
-    kelnoStatusEnabled: profile.kelnoStatusEnabled,
-    kelnoStatus: profile.kelnoStatus,
-    reviewPower: profile.reviewPower,
-    simplexLimit: profile.simplexLimit,
-    shapeShiftAuthorized: profile.shapeShiftAuthorized,
-    keyprintKeys: keys.map((key) => ({ keygenScheme: key.keygenScheme, sha256ExtendedPublicKeys: key.sha256 })),
-  };
-}
-
 function holdingView(store: Store, holding: HoldingRecord): HoldingView {
   const coin = store.findCoin(holding.coinId);
   if (!coin) throw new Error(`holding ${holding.id} names the unknown coin ${holding.coinId}`);
@@ -231,15 +208,7 @@ const resolvers = {
   Date: DateScalar,
   Decimal: DecimalScalar,
   Query: {
-    getUserProfile: ((_, { userId }, ctx) => {
-      const me = requireUser(ctx);
-      if (userId !== me) {
-        throw new GraphQLError('A profile can be read only by its own user', { extensions: { code: 'FORBIDDEN' } });
-      }
-      const user = ctx.store.findUserById(me);
-      const profile = ctx.store.findProfile(me);
-      return user && profile ? profileView(ctx.store, user, profile) : null;
-    }) as Resolver<unknown, { userId: string }, unknown>,
+    ...profileQueries(requireUser),
     getWallets: ((_, { showDisabled }, ctx) =>
       ctx.store.listWallets(requireUser(ctx), showDisabled === true)) as Resolver<
       unknown,
@@ -282,6 +251,7 @@ const resolvers = {
     ...buyMutations(requireUser),
     ...historyMutations(requireUser),
     ...virtualMutations(requireUser),
+    ...profileMutations(requireUser),
   },
   Coin: coinRatingResolvers,
   Wallet: {

@@ -52,14 +52,14 @@ export interface UserRecord {
   isDemo: boolean;
 }
 
-export type ContactType = 'PHONE' | 'TWITTER' | 'FACEBOOK' | 'INSTAGRAM' | 'GOOGLE' | 'LINKEDIN';
+export type ContactCode = 'PHONE' | 'TWITTER' | 'FACEBOOK' | 'INSTAGRAM' | 'GOOGLE' | 'LINKEDIN';
 
 export interface ProfileRecord {
   id: string;
   userId: string;
   userLevel: number;
   tagLine: string | null;
-  contactInfo: { contactType: ContactType; contactValue: string }[];
+  contactInfo: { contactType: ContactCode; contactValue: string }[];
   kelnoStatusEnabled: boolean;
   kelnoStatus: string | null;
   reviewPower: number;

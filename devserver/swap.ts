@@ -66,6 +66,14 @@ export function linkExchangeAccount(store: Store, code: string): string | null {
   return row.user_id;
 }
 
+/** Ends the link of the user's exchange account: the profile no longer shows it, and a swap asks for a new sign-in. */
+export function unlinkExchangeAccount(store: Store, userId: string): void {
+  linkOf(store, userId);
+  store.database.prepare('UPDATE exchange_links SET linked = 0, link_code = NULL WHERE user_id = ?').run(userId);
+  const profile = store.findProfile(userId);
+  if (profile) store.saveProfile({ ...profile, shapeShiftAuthorized: false });
+}
+
 function priceOf(coin: CoinRecord): BigNumber {
   const price = new Exact(String(coin.lastPrice ?? '0'));
   return price.isFinite() && price.gt(0) ? price : refuse(`No price to quote ${coin.symbol} at`);

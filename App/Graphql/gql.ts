@@ -85,6 +85,10 @@ type Documents = {
     "\n  query getWalletPerformanceSummary($timestampStart: Date!, $timestampEnd: Date!, $toSymbol: String) {\n    getWalletPerformanceSummary(timestampStart: $timestampStart, timestampEnd: $timestampEnd, toSymbol: $toSymbol) {\n      ...performanceSummary\n    }\n  }\n": typeof types.GetWalletPerformanceSummaryDocument,
     "\n  query getWalletAccounts($fullWalletId: ID!, $blockchain: Blockchain!) {\n    getAccounts(fullWalletId: $fullWalletId, blockchain: $blockchain) {\n      ...account\n    }\n  }\n": typeof types.GetWalletAccountsDocument,
     "\n  query getFeeRates($blockchain: Blockchain!, $fromAddress: String, $toAddress: String, $amount: String) {\n    getFeeRates(blockchain: $blockchain, fromAddress: $fromAddress, toAddress: $toAddress, amount: $amount) {\n      ...feeRates\n    }\n  }\n": typeof types.GetFeeRatesDocument,
+    "\n  mutation setUserContactInfo($userId: ID!, $contactType: ContactCode!, $contactValue: String!) {\n    setUserContactInfo(userId: $userId, contactType: $contactType, contactValue: $contactValue) {\n      ...userProfile\n    }\n  }\n": typeof types.SetUserContactInfoDocument,
+    "\n  mutation updateKelnoStatus($kelnoStatusEnabled: Boolean!) {\n    updateKelnoStatus(kelnoStatusEnabled: $kelnoStatusEnabled) {\n      ...userProfile\n    }\n  }\n": typeof types.UpdateKelnoStatusDocument,
+    "\n  mutation setUserProfile($userId: ID!, $tagline: String!) {\n    setUserProfile(userId: $userId, userLevel: UL_BASIC, tagLine: $tagline) {\n      ...userProfile\n    }\n  }\n": typeof types.SetUserProfileDocument,
+    "\n  mutation unlinkOAuthToken($type: OAuthTokenType!) {\n    unlinkOAuthToken(type: $type)\n  }\n": typeof types.UnlinkOAuthTokenDocument,
     "\n  mutation createWallet($walletName: String!, $type: WalletType!) {\n    createWallet(name: $walletName, type: $type) {\n      ...wallet\n    }\n  }\n": typeof types.CreateWalletDocument,
     "\n  mutation startExtendedPublicKeyRegistration($allowRestore: Boolean, $keyScheme: KeyGenerationScheme) {\n    startExtendedPublicKeyRegistration(allowRestore: $allowRestore, keyScheme: $keyScheme) {\n      ...extendedPublicKeyRegistrationDetails\n    }\n  }\n": typeof types.StartExtendedPublicKeyRegistrationDocument,
     "\n  mutation completeExtendedPublicKeyRegistration(\n    $extendedPublicKey: String!\n    $signature: String!\n    $publicKey: String!\n    $keyScheme: KeyGenerationScheme\n  ) {\n    completeExtendedPublicKeyRegistration(\n      extendedPublicKey: $extendedPublicKey\n      signature: $signature\n      publicKey: $publicKey\n      keyScheme: $keyScheme\n    ) {\n      status\n    }\n  }\n": typeof types.CompleteExtendedPublicKeyRegistrationDocument,
@@ -166,6 +170,10 @@ const documents: Documents = {
     "\n  query getWalletPerformanceSummary($timestampStart: Date!, $timestampEnd: Date!, $toSymbol: String) {\n    getWalletPerformanceSummary(timestampStart: $timestampStart, timestampEnd: $timestampEnd, toSymbol: $toSymbol) {\n      ...performanceSummary\n    }\n  }\n": types.GetWalletPerformanceSummaryDocument,
     "\n  query getWalletAccounts($fullWalletId: ID!, $blockchain: Blockchain!) {\n    getAccounts(fullWalletId: $fullWalletId, blockchain: $blockchain) {\n      ...account\n    }\n  }\n": types.GetWalletAccountsDocument,
     "\n  query getFeeRates($blockchain: Blockchain!, $fromAddress: String, $toAddress: String, $amount: String) {\n    getFeeRates(blockchain: $blockchain, fromAddress: $fromAddress, toAddress: $toAddress, amount: $amount) {\n      ...feeRates\n    }\n  }\n": types.GetFeeRatesDocument,
+    "\n  mutation setUserContactInfo($userId: ID!, $contactType: ContactCode!, $contactValue: String!) {\n    setUserContactInfo(userId: $userId, contactType: $contactType, contactValue: $contactValue) {\n      ...userProfile\n    }\n  }\n": types.SetUserContactInfoDocument,
+    "\n  mutation updateKelnoStatus($kelnoStatusEnabled: Boolean!) {\n    updateKelnoStatus(kelnoStatusEnabled: $kelnoStatusEnabled) {\n      ...userProfile\n    }\n  }\n": types.UpdateKelnoStatusDocument,
+    "\n  mutation setUserProfile($userId: ID!, $tagline: String!) {\n    setUserProfile(userId: $userId, userLevel: UL_BASIC, tagLine: $tagline) {\n      ...userProfile\n    }\n  }\n": types.SetUserProfileDocument,
+    "\n  mutation unlinkOAuthToken($type: OAuthTokenType!) {\n    unlinkOAuthToken(type: $type)\n  }\n": types.UnlinkOAuthTokenDocument,
     "\n  mutation createWallet($walletName: String!, $type: WalletType!) {\n    createWallet(name: $walletName, type: $type) {\n      ...wallet\n    }\n  }\n": types.CreateWalletDocument,
     "\n  mutation startExtendedPublicKeyRegistration($allowRestore: Boolean, $keyScheme: KeyGenerationScheme) {\n    startExtendedPublicKeyRegistration(allowRestore: $allowRestore, keyScheme: $keyScheme) {\n      ...extendedPublicKeyRegistrationDetails\n    }\n  }\n": types.StartExtendedPublicKeyRegistrationDocument,
     "\n  mutation completeExtendedPublicKeyRegistration(\n    $extendedPublicKey: String!\n    $signature: String!\n    $publicKey: String!\n    $keyScheme: KeyGenerationScheme\n  ) {\n    completeExtendedPublicKeyRegistration(\n      extendedPublicKey: $extendedPublicKey\n      signature: $signature\n      publicKey: $publicKey\n      keyScheme: $keyScheme\n    ) {\n      status\n    }\n  }\n": types.CompleteExtendedPublicKeyRegistrationDocument,
@@ -474,6 +482,22 @@ export function graphql(source: "\n  query getWalletAccounts($fullWalletId: ID!,
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query getFeeRates($blockchain: Blockchain!, $fromAddress: String, $toAddress: String, $amount: String) {\n    getFeeRates(blockchain: $blockchain, fromAddress: $fromAddress, toAddress: $toAddress, amount: $amount) {\n      ...feeRates\n    }\n  }\n"): (typeof documents)["\n  query getFeeRates($blockchain: Blockchain!, $fromAddress: String, $toAddress: String, $amount: String) {\n    getFeeRates(blockchain: $blockchain, fromAddress: $fromAddress, toAddress: $toAddress, amount: $amount) {\n      ...feeRates\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation setUserContactInfo($userId: ID!, $contactType: ContactCode!, $contactValue: String!) {\n    setUserContactInfo(userId: $userId, contactType: $contactType, contactValue: $contactValue) {\n      ...userProfile\n    }\n  }\n"): (typeof documents)["\n  mutation setUserContactInfo($userId: ID!, $contactType: ContactCode!, $contactValue: String!) {\n    setUserContactInfo(userId: $userId, contactType: $contactType, contactValue: $contactValue) {\n      ...userProfile\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation updateKelnoStatus($kelnoStatusEnabled: Boolean!) {\n    updateKelnoStatus(kelnoStatusEnabled: $kelnoStatusEnabled) {\n      ...userProfile\n    }\n  }\n"): (typeof documents)["\n  mutation updateKelnoStatus($kelnoStatusEnabled: Boolean!) {\n    updateKelnoStatus(kelnoStatusEnabled: $kelnoStatusEnabled) {\n      ...userProfile\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation setUserProfile($userId: ID!, $tagline: String!) {\n    setUserProfile(userId: $userId, userLevel: UL_BASIC, tagLine: $tagline) {\n      ...userProfile\n    }\n  }\n"): (typeof documents)["\n  mutation setUserProfile($userId: ID!, $tagline: String!) {\n    setUserProfile(userId: $userId, userLevel: UL_BASIC, tagLine: $tagline) {\n      ...userProfile\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation unlinkOAuthToken($type: OAuthTokenType!) {\n    unlinkOAuthToken(type: $type)\n  }\n"): (typeof documents)["\n  mutation unlinkOAuthToken($type: OAuthTokenType!) {\n    unlinkOAuthToken(type: $type)\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -51,7 +51,7 @@ describe('text lookup', () => {
   });
 
   test('the table holds every looked-up key once, the support address from the build', () => {
-    expect(Object.keys(StringTable)).toHaveLength(390);
+    expect(Object.keys(StringTable)).toHaveLength(391);
     expect(StringTable.supportEmail).toBe('support@example.com');
   });
 });

@@ -398,6 +398,7 @@ const StringTable = {
   shapeShiftUnlinkModalBody: "Are you sure you want to unlink your ShapeShift account?\n\nYou will be required to login to ShapeShift again next time you do a coin swap.",
   moreScreenHeader: "More",
   openWith: "Open With",
+  profileSaveFailed: "Your profile could not be saved. Please try again.",
   reviewSubmitNetworkError: "Your review could not be sent. Check your connection and try again.",
   reportAbuseFailed: "The report could not be sent. Please try again.",
   buyOrderFailure: "The order could not be placed, please try again",
