@@ -32,6 +32,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
     },
   ],
 };
