@@ -5,12 +5,22 @@
 const { format } = require('node:util');
 
 const LEVELS = ['error', 'warn', 'log', 'info'];
+
+// Notices from libraries that we cannot act on. Each is matched on its whole first line.
+const LIBRARY_NOTICES = [
+  // React Native's own deprecation notice, printed once when react-native-modal (which still
+  // defers its opening animation through InteractionManager) first opens.
+  /^InteractionManager has been deprecated and will be removed in a future release\./,
+];
+
 const printed = [];
 
 for (const level of LEVELS) {
   const original = console[level];
   console[level] = (...args) => {
-    printed.push(`console.${level}: ${format(...args)}`);
+    const text = format(...args);
+    if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
+    printed.push(`console.${level}: ${text}`);
     original.apply(console, args);
   };
 }

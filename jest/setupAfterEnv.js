@@ -1,11 +1,26 @@
 const { loadDevMessages, loadErrorMessages } = require('@apollo/client/dev');
 const { configure } = require('@testing-library/react-native');
 
-require('./quietConsole');
-
 // Apollo's warnings and errors in full, rather than as a link to its message table.
 loadDevMessages();
 loadErrorMessages();
 
 // A cold transform cache on a fresh machine makes the first render slow.
 configure({ asyncUtilTimeout: 15000 });
+
+// An animation frame is an event from outside React, as a timer is: the renders that Animated
+// causes on a frame are committed inside act(), as a test's own events are. While RNTL's waitFor
+// polls it turns the act environment off, and the frame then runs as it is.
+const { act } = require('react');
+
+global.requestAnimationFrame = (callback) =>
+  setTimeout(() => {
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => callback(jest.now()));
+    else callback(jest.now());
+  }, 0);
+
+// A phone build carries its icon fonts. Here each file loads them before its tests, so that an
+// icon does not render again, outside any test step, when its font arrives. (A file that stands
+// in for an icon set has no font to load.)
+const ICON_SETS = ['EvilIcons', 'Feather', 'FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'];
+beforeAll(() => Promise.all(ICON_SETS.map((set) => require(`@expo/vector-icons/${set}`).default?.loadFont?.())));

@@ -52,9 +52,13 @@ export const possibleTypes = {
 // asked for, so they are kept inside the answer of the field that returned
 // them (whose cache key holds its arguments) instead of being merged by id:
 // an answer for one window never overwrites another's.
+// The wallet list and a wallet's holdings always come whole from the back end, so a newer list
+// replaces the one cached (whatever it no longer lists drops out) rather than being merged.
 export const typePolicies = {
   WalletPerformanceSummaryDetail: { keyFields: false as const, merge: true },
   Candle: { keyFields: false as const },
+  Query: { fields: { getWallets: { merge: false } } },
+  Wallet: { fields: { holdings: { merge: false } } },
 };
 
 export const cache = new InMemoryCache({ possibleTypes, typePolicies });
