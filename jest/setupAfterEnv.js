@@ -1,3 +1,4 @@
+/* global jest, beforeAll */
 const { loadDevMessages, loadErrorMessages } = require('@apollo/client/dev');
 const { configure } = require('@testing-library/react-native');
 
