@@ -10,15 +10,23 @@ loadErrorMessages();
 configure({ asyncUtilTimeout: 15000 });
 
 // An animation frame is an event from outside React, as a timer is: the renders that Animated
-// causes on a frame are committed inside act(), as a test's own events are. While RNTL's waitFor
-// polls it turns the act environment off, and the frame then runs as it is.
+// causes on a frame are committed inside act(), as a test's own events are. So is the end of an
+// animation on the native driver, which React Native's stand-in for the native module reports on
+// a timer. While RNTL's waitFor polls it turns the act environment off, and these then run as
+// they are.
 const { act } = require('react');
 
-global.requestAnimationFrame = (callback) =>
-  setTimeout(() => {
-    if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => callback(jest.now()));
-    else callback(jest.now());
-  }, 0);
+const inAct = (step) => {
+  if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(step);
+  else step();
+};
+
+global.requestAnimationFrame = (callback) => setTimeout(() => inAct(() => callback(jest.now())), 0);
+
+const { NativeAnimatedModule } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+NativeAnimatedModule.startAnimatingNode.mockImplementation((animationId, nodeTag, config, endCallback) => {
+  setTimeout(() => inAct(() => endCallback({ finished: true })), 16);
+});
 
 // A phone build carries its icon fonts. Here each file loads them before its tests, so that an
 // icon does not render again, outside any test step, when its font arrives. (A file that stands
