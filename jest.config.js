@@ -23,7 +23,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js', '<rootDir>/jest/quietConsole.js'],
     },
     {
       displayName: 'node',
@@ -32,6 +32,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
     },
   ],
 };

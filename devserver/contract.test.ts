@@ -9,10 +9,9 @@ const schema = serverSchema();
 test("every GraphQL document in the app validates against the server's schema", () => {
   const documents = findDocuments(path.join(__dirname, '..', 'App'));
   const result = checkDocuments(schema, documents);
-  console.info(
-    `contract: ${documents.length} document(s), ${result.operations} operation(s), ${result.fragments} fragment(s) checked`,
-  );
   expect(documents.length).toBeGreaterThan(40);
+  expect(result.operations).toBeGreaterThan(0);
+  expect(result.fragments).toBeGreaterThan(0);
   expect(result.problems).toEqual([]);
 });
 

@@ -12,4 +12,6 @@ module.exports = {
   roots: ['<rootDir>/App/Screens/Home/bench'],
   testMatch: ['**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // A benchmark reports its figures on the console.
+  setupFilesAfterEnv: app.setupFilesAfterEnv.filter((file) => !file.endsWith('quietConsole.js')),
 };

@@ -6,7 +6,12 @@ const out = '.jest-results.json';
 const result = spawnSync(
   'npx',
   ['jest', '--ci', '--json', `--outputFile=${out}`, ...process.argv.slice(2)],
-  { stdio: 'inherit' },
+  {
+    stdio: 'inherit',
+    // The chain libraries of the development back end ship asm.js that V8 declines to link (it runs
+    // them as plain JavaScript); V8 says so on stderr once per worker.
+    env: { ...process.env, NODE_OPTIONS: [process.env.NODE_OPTIONS, '--disable-warning=V8'].filter(Boolean).join(' ') },
+  },
 );
 let passed = 0;
 let failed = 0;

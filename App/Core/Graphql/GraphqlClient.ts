@@ -53,11 +53,15 @@ export const possibleTypes = {
 // them (whose cache key holds its arguments) instead of being merged by id:
 // an answer for one window never overwrites another's. A coin's links and
 // rating tallies have no id of their own: they live inside the coin's record and
-// each new answer replaces them whole.
+// each new answer replaces them whole. The wallet list and a wallet's holdings
+// always come whole from the back end, so a newer list replaces the one cached
+// (whatever it no longer lists drops out) rather than being merged.
 export const typePolicies = {
   WalletPerformanceSummaryDetail: { keyFields: false as const, merge: true },
   Candle: { keyFields: false as const },
   Coin: { fields: { links: { merge: false }, overallRatingTallies: { merge: false } } },
+  Query: { fields: { getWallets: { merge: false } } },
+  Wallet: { fields: { holdings: { merge: false } } },
 };
 
 export const cache = new InMemoryCache({ possibleTypes, typePolicies });

@@ -122,8 +122,10 @@ describe('the buy screen', () => {
     expect(quoteId).toMatch(/^quote-/);
 
     // Back from the checkout: the dollars are quoted again at once.
-    navigation.emit('blur');
-    navigation.emit('focus');
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await settle();
     expect(quotes()).toHaveLength(3);
     expect(quotes()[2]).toMatchObject({ requestedCurrency: 'USD', amount: 100 });

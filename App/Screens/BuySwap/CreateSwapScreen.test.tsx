@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
+import { coinRecord, holdingRecord, profileRecord, walletRecord } from '../../Fragments/testing/Records';
 import { setLinks } from '../../Platform/Links';
 import { FakeLinks } from '../../Platform/Links/fake';
 import { setPicker } from '../../Platform/Picker';
@@ -10,22 +11,18 @@ import CreateSwapScreen, { GATE_RETRY_MS, QUOTE_POLL_MS } from './CreateSwapScre
 
 jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
 
-const flags = { ios: true, android: true, __typename: 'PlatformFlags' };
-const policy = { transact: flags, exchange: flags, fiatPurchase: flags, __typename: 'CoinPolicy' };
-const coin = (id: string, symbol: string, name: string) => ({ id, symbol, name, blockchain: symbol, contractAddress: '', decimals: 8, lastPrice: '100', policy, __typename: 'Coin' });
+const coin = (id: string, symbol: string, name: string) => coinRecord({ id, symbol, name, lastPrice: '100' });
 const BTC = coin('btc', 'BTC', 'Bitcoin');
 const ETH = coin('eth', 'ETH', 'Ether');
-const wallet = {
-  id: 'w1', type: 'FULL', name: 'Main', disabled: false,
-  holdings: [{ id: 'h1', quantity: '0.5', quantityNative: '50000000', coin: BTC, __typename: 'WalletHolding' }],
-  hasPendingTx: { ETH: false, ETC: false, BTC: false, LTC: false, DASH: false, __typename: 'PendingTransactionFlags' },
-  __typename: 'Wallet',
-};
+const wallet = walletRecord({
+  id: 'w1',
+  holdings: [holdingRecord({ id: 'h1', quantity: '0.5', quantityNative: '50000000', coin: BTC })],
+});
 const URL = 'https://exchange.example/sign-in?code=abc';
 
 function answers(over: Record<string, Answer> = {}): Record<string, Answer> {
   return {
-    getUserProfile: () => ({ getUserProfile: { id: 'p1', shapeShiftAuthorized: true, __typename: 'UserProfile' } }),
+    getUserProfile: () => ({ getUserProfile: profileRecord({ id: 'p1', shapeShiftAuthorized: true }) }),
     getShapeshiftOAuthURL: () => ({ shapeShiftOAuthURL: { url: URL, __typename: 'OAuthURL' } }),
     getShapeShiftKycCurrentStatus: () => ({ getShapeShiftKycCurrentStatus: { id: 'u1', status: 'COMPLETE', __typename: 'ShapeShiftKycStatus' } }),
     getWallets: () => ({ getWallets: [wallet] }),
@@ -80,7 +77,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the exchange account gate', () => {
   test('without a link: the profile is asked again, then home opens and the sign-in page opens in the browser', async () => {
-    const view = show(answers({ getUserProfile: () => ({ getUserProfile: { id: 'p1', shapeShiftAuthorized: false, __typename: 'UserProfile' } }) }));
+    const view = show(answers({ getUserProfile: () => ({ getUserProfile: profileRecord({ id: 'p1', shapeShiftAuthorized: false }) }) }));
     await settle();
     expect(screen.getByTestId('CreateSwapScreenGate')).toBeTruthy();
     await act(async () => {
@@ -94,7 +91,7 @@ describe('the exchange account gate', () => {
 
   test('a sign-in address that is not https is never opened', async () => {
     show(answers({
-      getUserProfile: () => ({ getUserProfile: { id: 'p1', shapeShiftAuthorized: false, __typename: 'UserProfile' } }),
+      getUserProfile: () => ({ getUserProfile: profileRecord({ id: 'p1', shapeShiftAuthorized: false }) }),
       getShapeshiftOAuthURL: () => ({ shapeShiftOAuthURL: { url: 'javascript:alert(1)', __typename: 'OAuthURL' } }),
     }));
     await settle();

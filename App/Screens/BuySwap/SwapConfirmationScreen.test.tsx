@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { fakeAnalytics } from '../../Core/Services/testing/FakeApp';
+import { accountRecord, coinRecord, holdingRecord, walletRecord } from '../../Fragments/testing/Records';
+import type { Blockchain, CoinFragment } from '../../Graphql/graphql';
 import { KelnoCryptoTypes } from '../../Workflows/KelnoCryptoRedux';
 import { WalletAuthTypes } from '../../Workflows/WalletAuthRedux';
 import { ActionRecorder } from '../SendReceive/SendRoadTesting';
@@ -9,19 +11,17 @@ import { renderSendFlow, type Answer } from '../SendReceive/SendTestKit';
 import SwapConfirmationScreen, { COUNTDOWN_MS } from './SwapConfirmationScreen';
 
 const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
-const coin = (id: string, symbol: string, blockchain: string, decimals: number, contractAddress = '') => ({
-  id, symbol, name: symbol, blockchain, decimals, contractAddress, lastPrice: '1', __typename: 'Coin',
-});
+const coin = (id: string, symbol: string, blockchain: Blockchain, decimals: number, contractAddress = '') =>
+  coinRecord({ id, symbol, blockchain, decimals, contractAddress });
 const ETH = coin('eth', 'ETH', 'ETH', 18);
 const BTC = coin('btc', 'BTC', 'BTC', 8);
 const OMG = coin('omg', 'OMG', 'ETH', 18, '0x00000000000000000000000000000000000000ab');
 const DEPOSIT = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 
-const holding = (c: object, quantity: string) => ({ id: `h-${(c as { id: string }).id}`, quantity, quantityNative: '0', isHidden: false, coin: c, __typename: 'WalletHolding' });
-const account = (holdings: object[]) => ({
-  id: 'a1', publicAddress: '0x00000000000000000000000000000000000000cd', keyDerivationPath: "m/244'/0/0/2", blockchain: 'ETH', addressIndex: 2,
-  wallet: { id: 'w1', type: 'FULL', name: 'Savings', holdings, disabled: false, __typename: 'Wallet' },
-  __typename: 'Account',
+const holding = (c: CoinFragment, quantity: string) => holdingRecord({ id: `h-${c.id}`, quantity, coin: c });
+const account = (holdings: ReturnType<typeof holding>[]) => ({
+  ...accountRecord({ id: 'a1', publicAddress: '0x00000000000000000000000000000000000000cd', keyDerivationPath: "m/244'/0/0/2", blockchain: 'ETH', addressIndex: 2 }),
+  wallet: walletRecord({ id: 'w1', name: 'Savings', holdings }),
 });
 const exchange = (input: object, over: object = {}) => ({
   id: 'x1', inputAmount: '1', depositAddress: DEPOSIT, depositTxHash: null, outputAmount: '0.03', rate: '0.03',

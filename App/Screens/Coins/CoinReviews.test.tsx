@@ -20,7 +20,9 @@ function open(all: ReviewFragment[]) {
   renderReviews(<CoinReviews coinId="coin-BTC" coin={{ id: 'coin-BTC' }} user={ME} />, homeStore(), backEnd);
 }
 
-const settle = () => act(async () => undefined);
+// A page's rows arrive a turn after the button comes back: let the pending answers and renders
+// all land before looking.
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const rows = () => screen.queryAllByTestId(/^review-r\d+$/).map((row) => row.props.testID.replace('review-', ''));
 const readMore = () => screen.queryByTestId('reviews-read-more');
 const disabled = () => Boolean(readMore()?.props.accessibilityState?.disabled);

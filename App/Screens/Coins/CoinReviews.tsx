@@ -54,10 +54,14 @@ export default function CoinReviews({ coinId, coin, user, userProfile, reviewRat
 
   const readMore = async () => {
     setReadingMore(true);
+    // The rows drawn can trail the cache by a render once a page has been added (the button is
+    // back a moment before them), so the next page starts after the reviews the cache holds.
+    const cached = client.cache.readQuery({ query: getReviewsByCoinPaginatedQuery, variables: firstPageVariables(coinId) });
+    const offset = cached?.getReviewsByCoinPaginated?.reviews.length ?? held.length;
     try {
       const answer = await client.query({
         query: getReviewsByCoinPaginatedQuery,
-        variables: { coinId, limit: PAGE_SIZE, offset: held.length },
+        variables: { coinId, limit: PAGE_SIZE, offset },
         fetchPolicy: 'network-only',
       });
       const next = answer.data?.getReviewsByCoinPaginated;

@@ -58,8 +58,11 @@ beforeEach(() => {
     walletAuth: { mnemonicPresent: true },
   });
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // Answers still on their way (the rows' price histories) land inside act as well.
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
   jest.useRealTimers();
 });
 
@@ -70,6 +73,12 @@ function cell(props: Partial<Parameters<typeof HoldingCell>[0]> & { record?: Wal
   return <HoldingCell holding={holdingRow(record)} walletId="w1" walletName="Main" walletType="FULL" isVisible {...rest} />;
 }
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(0));
+/** Renders the row and lets its price history arrive, as the user sees it before touching it. */
+async function shown(element: ReturnType<typeof cell>) {
+  const view = renderHome(element, store, backEnd);
+  await flush();
+  return view;
+}
 const actionKeys = () => screen.queryAllByTestId(/^holdingAction-/).map((node) => String(node.props.testID).replace('holdingAction-', ''));
 
 describe('the row', () => {
@@ -122,7 +131,7 @@ describe('the row', () => {
 
 describe('the actions', () => {
   test('a tap shows them for 2000 ms; a second tap meanwhile does not extend them', async () => {
-    renderHome(cell(), store, backEnd);
+    await shown(cell());
     fireEvent.press(screen.getByTestId('holdingCell-ETH'));
     expect(actionKeys()).toEqual(['INFO', 'RECEIVE', 'SEND', 'MORE']);
     act(() => jest.advanceTimersByTime(1500));
@@ -131,15 +140,15 @@ describe('the actions', () => {
     expect(screen.queryByTestId('popActions')).toBeNull();
   });
 
-  test('a watch-only holding offers INFO, Transact and CLOSE', () => {
-    renderHome(cell({ walletType: 'VIRTUAL' }), store, backEnd);
+  test('a watch-only holding offers INFO, Transact and CLOSE', async () => {
+    await shown(cell({ walletType: 'VIRTUAL' }));
     fireEvent.press(screen.getByTestId('holdingCell-ETH'));
     expect(actionKeys()).toEqual(['INFO', 'TRANSACT', 'CLOSE']);
     expect(screen.getByText('Transact')).toBeTruthy();
   });
 
-  test('SEND fills the send slice in order and opens the send form; disabled when a send is pending', () => {
-    const view = renderHome(cell(), store, backEnd);
+  test('SEND fills the send slice in order and opens the send form; disabled when a send is pending', async () => {
+    const view = await shown(cell());
     fireEvent.press(screen.getByTestId('holdingCell-ETH'));
     fireEvent.press(screen.getByTestId('holdingAction-SEND'));
     expect(store.actions.filter((action) => action.type.startsWith('SET_F') || /^SET_(HOLDING_ID|BLOCKCHAIN|COIN_ID)$/.test(action.type))).toEqual([
@@ -159,8 +168,8 @@ describe('the actions', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test('a phrase removed while the row shows disables SEND at once', () => {
-    renderHome(cell(), store, backEnd);
+  test('a phrase removed while the row shows disables SEND at once', async () => {
+    await shown(cell());
     act(() => {
       store.store.dispatch(setWalletAuth({ mnemonicPresent: false }));
     });
@@ -168,8 +177,8 @@ describe('the actions', () => {
     expect(screen.getByTestId('holdingAction-SEND').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  test('INFO logs its event, marks the wallet current and opens the coin', () => {
-    renderHome(cell(), store, backEnd);
+  test('INFO logs its event, marks the wallet current and opens the coin', async () => {
+    await shown(cell());
     fireEvent.press(screen.getByTestId('holdingCell-ETH'));
     fireEvent.press(screen.getByTestId('holdingAction-INFO'));
     expect(analytics.events).toContainEqual({ name: 'Holding_Profile_Clicked', params: { blockchain: 'ETH', coinId: 'coin-ETH', symbol: 'ETH' } });
@@ -184,15 +193,15 @@ describe('the MORE picker', () => {
     fireEvent.press(screen.getByTestId('holdingAction-MORE'));
   }
 
-  test('offers the entries the coin allows, first preselected, and closes the overlay', () => {
-    renderHome(cell(), store, backEnd);
+  test('offers the entries the coin allows, first preselected, and closes the overlay', async () => {
+    await shown(cell());
     openMore();
     expect(picker.options).toMatchObject({ pickerData: ['Buy', 'Swap', 'History', 'Hide Coin'], selectedValue: ['Buy'], pickerTitleText: '' });
     expect(screen.queryByTestId('popActions')).toBeNull();
   });
 
-  test('History logs its event with the seven fields and opens the transactions', () => {
-    renderHome(cell(), store, backEnd);
+  test('History logs its event with the seven fields and opens the transactions', async () => {
+    await shown(cell());
     openMore();
     act(() => picker.confirm('History'));
     const fields = { walletId: 'w1', walletName: 'Main', coinId: 'coin-ETH', blockchain: 'ETH', walletType: 'FULL', holdingId: 'holding-ETH', quantity: '1.5' };
@@ -201,7 +210,7 @@ describe('the MORE picker', () => {
   });
 
   test('Hide Coin opens the dialog for this pair, or hides at once once the user chose never to be asked', async () => {
-    renderHome(cell(), store, backEnd);
+    await shown(cell());
     openMore();
     act(() => picker.confirm('Hide Coin'));
     expect(store.store.getState().coin).toMatchObject({ showCoinHideModal: true, walletId: 'w1', coinId: 'coin-ETH' });
@@ -220,8 +229,8 @@ describe('the MORE picker', () => {
     expect(backEnd.named('findWalletWithPerformance').map((entry) => entry.variables)).toEqual([{ id: 'w1', timestampStart: FROM, toSymbol: 'usd-id' }]);
   });
 
-  test('leaving the app closes the picker and its backdrop', () => {
-    renderHome(cell(), store, backEnd);
+  test('leaving the app closes the picker and its backdrop', async () => {
+    await shown(cell());
     openMore();
     act(() => picker.show());
     expect(screen.getByTestId('holdingPickerBackdrop')).toBeTruthy();

@@ -29,8 +29,11 @@ beforeEach(() => {
   backEnd = fakeBackEnd({ getPriceHistory: () => ({ data: { getPriceHistory: null } }), findWalletWithPerformance: () => ({ data: { findWallet: null } }) });
   store = homeStore({ chart: { from: FROM }, user: { baseCurrency: 'usd-id' } });
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // Answers still on their way (the rows' price histories) land inside act as well.
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
   jest.useRealTimers();
 });
 
@@ -38,6 +41,12 @@ const page = (props: Partial<Parameters<typeof WalletCarouselView>[0]> = {}) => 
   <WalletCarouselView wallet={WALLET} shouldUpdate {...props} />
 );
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(0));
+/** Renders the page and lets its first answers arrive, as the user sees it before touching it. */
+async function shown(element: ReturnType<typeof page>) {
+  const view = renderHome(element, store, backEnd);
+  await flush();
+  return view;
+}
 const asked = () => backEnd.named('getPriceHistory').map((entry) => String(entry.variables.fromCoinId).replace('coin-', ''));
 const report = (wallet: WalletRecord, symbols: string[]) =>
   act(() => {
@@ -79,8 +88,8 @@ describe('which rows load their price history', () => {
 });
 
 describe('the header', () => {
-  test('a wallet without holdings shows only the card and the add-coin cell', () => {
-    renderHome(page({ wallet: walletRecord('w2', 'Empty', []) }), store, backEnd);
+  test('a wallet without holdings shows only the card and the add-coin cell', async () => {
+    await shown(page({ wallet: walletRecord('w2', 'Empty', []) }));
     expect(screen.getByTestId('w2')).toBeTruthy();
     expect(screen.queryByTestId('sort-by')).toBeNull();
     expect(screen.queryByTestId('addCoinButton')).toBeNull();
@@ -88,16 +97,16 @@ describe('the header', () => {
     expect(navigate).toHaveBeenCalledWith('CoinChoiceScreen', { walletId: 'w2', walletType: 'FULL' });
   });
 
-  test('a wallet whose holdings are all hidden shows the range row, add-coin and sort, with no rows', () => {
+  test('a wallet whose holdings are all hidden shows the range row, add-coin and sort, with no rows', async () => {
     const hidden = walletRecord('w3', 'Hidden', [holdingRecord('AAA', '1', '1', { isHidden: true })]);
-    renderHome(page({ wallet: hidden }), store, backEnd);
+    await shown(page({ wallet: hidden }));
     expect(screen.getByTestId('sort-by')).toBeTruthy();
     expect(screen.getByTestId('addCoinButton')).toBeTruthy();
     expect(screen.queryByTestId('holding-AAA')).toBeNull();
   });
 
-  test('a picked range sets the advanced chart range, then the chart range', () => {
-    renderHome(page(), store, backEnd);
+  test('a picked range sets the advanced chart range, then the chart range', async () => {
+    await shown(page());
     fireEvent.press(screen.getByText('WEEK'));
     const ranges = store.actions.filter((action) => /^SET_(TECHNICAL_)?DATE_RANGE$/.test(action.type));
     expect(ranges.map((action) => [action.type, (action.data as { value: string }).value])).toEqual([
@@ -108,8 +117,8 @@ describe('the header', () => {
 });
 
 describe('redrawing', () => {
-  test('rows follow the sort type; a new compare function alone waits for the next redraw', () => {
-    const view = renderHome(page(), store, backEnd);
+  test('rows follow the sort type; a new compare function alone waits for the next redraw', async () => {
+    const view = await shown(page());
     const order = () => screen.getAllByTestId(/^holding-/).map((node) => String(node.props.testID).slice(8));
     view.rerender(page({ sortFunction: sortCompare('Quantity', 'desc', [{ key: 'quantity', name: 'Quantity' }]) }));
     expect(order()[0]).toBe('AAA');
@@ -117,10 +126,11 @@ describe('redrawing', () => {
     expect(order()[0]).toBe('GGG');
   });
 
-  test('a send started elsewhere disables SEND on the page at once', () => {
-    const view = renderHome(page(), store, backEnd);
+  test('a send started elsewhere disables SEND on the page at once', async () => {
+    const view = await shown(page());
     const withEth = walletRecord('w1', 'Main', [holdingRecord('ETH', '1', '1')]);
     view.rerender(page({ wallet: withEth }));
+    await flush();
     view.rerender(page({ wallet: { ...withEth, hasPendingTx: { ...withEth.hasPendingTx, ETH: true } } }));
     fireEvent.press(screen.getByTestId('holdingCell-ETH'));
     expect(screen.getByTestId('holdingAction-SEND').props.accessibilityState).toMatchObject({ disabled: true });

@@ -74,7 +74,10 @@ async function shake(view: Shown) {
   await act(async () => {
     await Promise.resolve();
   });
-  act(() => jest.advanceTimersByTime(200));
+  // The dialogs' animations end in promises: those settle inside act too.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
 }
 
 const shownWords = () => Array.from({ length: 24 }, (_, i) => screen.getByTestId(`phraseWord${i + 1}`, { includeHiddenElements: true }).props.children as string);

@@ -9,7 +9,9 @@ import NotLoggedInStack from './NotLoggedInStack';
 // Each screen stands in as a plain view named after it.
 const standIn = (name: string) => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <View testID={name} /> };
+  // A capitalised component name, as the navigator expects of a screen.
+  const StandIn = () => <View testID={name} />;
+  return { __esModule: true, default: StandIn };
 };
 jest.mock('./WelcomeScreen', () => standIn('WelcomeScreen'));
 jest.mock('./TosScreen', () => standIn('TosScreen'));

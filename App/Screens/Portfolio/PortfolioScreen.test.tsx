@@ -78,6 +78,7 @@ describe('the portfolio', () => {
     expect(screen.queryByTestId('openWallet-v1')).toBeNull();
     await settle();
     fireEvent.press(screen.getByTestId('portfolioTab-VIRTUAL'));
+    await settle(); // the watch-only card asks for its wallet
     expect(screen.getByTestId('kindChange').props.children).toBe(' -0.50 %');
     expect(colorOf('kindChange')).toBe(Colors.coralRed);
     expect(screen.getByTestId('openWallet-v1')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { UnknownAction } from 'redux';
 
@@ -91,13 +91,15 @@ describe('SelectWalletScreen', () => {
     expect(view.navigation.navigate).toHaveBeenCalledWith('HomeScreen');
   });
 
-  it('cannot detect a code without coin and recipient', () => {
+  it('cannot detect a code without coin and recipient', async () => {
     show({ coinName: null, showOnlyZevivAdoriz: true, recipient: null });
+    await act(async () => undefined); // the wallets' answer changes nothing of it
     expect(screen.getByText('We cannot detect the coin or address from the QR Code scanned.')).toBeTruthy();
   });
 
-  it('draws nothing before the first answer', () => {
+  it('draws nothing before the first answer', async () => {
     show(scanned);
     expect(screen.getByTestId('selectWalletEmpty')).toBeTruthy();
+    await act(async () => undefined); // and the answer lands inside the test
   });
 });

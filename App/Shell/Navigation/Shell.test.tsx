@@ -28,7 +28,8 @@ async function signedIn(before: (store: Store) => void = () => undefined) {
   before(store);
   render(
     <Provider store={store}>
-      <MockedProvider mocks={[]}>
+      {/* The shell's screens are given no answers: their queries fail, unanswered, by design. */}
+      <MockedProvider mocks={[]} showWarnings={false}>
         <RootNavigator navigatorRef={GlobalNavigator.setTopLevelNavigator} />
       </MockedProvider>
     </Provider>,

@@ -1,6 +1,8 @@
 // Test support: a store over the slices the workflows reach with the whole workflow table
 // listening, the recovery-phrase service over the recording secure key store, and a GraphQL client
 // and node objects pointed at the development back end in test mode, signed in as its demo user.
+import { format } from 'node:util';
+
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { combineReducers, type UnknownAction } from 'redux';
 
@@ -18,6 +20,7 @@ import { fetchTrusting } from '../../../devserver/ledger/testing';
 import { type TestServer, codeForm, signIn, startTestServer } from '../../../devserver/testing';
 import type { LogEntry } from '../../../devserver/control';
 import { workflowSlices as reducersConfig } from '../Slices';
+import { WALLET_DETAIL_QUERY, WALLET_SUMMARY_QUERY } from '../WalletSagas';
 import { workflowTable } from '../WorkflowTable';
 
 // These tests run real key derivation and a real back end; on a busy machine a step can take
@@ -47,8 +50,21 @@ export interface Bench {
 
 const rootReducer = combineReducers(reducersConfig);
 
+// No screen is mounted here, so no query watches the wallet list or a wallet's detail. After the
+// mutations that change them the workflows name those queries for a refetch, and Apollo says, for
+// each, that it had nothing to refetch. Only that is kept off the console.
+const UNWATCHED_REFETCH = new RegExp(`^Unknown query named "(${[WALLET_SUMMARY_QUERY, WALLET_DETAIL_QUERY].join('|')})" requested in refetchQueries`);
+
+function quietUnwatchedRefetches() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!UNWATCHED_REFETCH.test(format(...args))) warn(...args);
+  });
+}
+
 /** Starts a back end and the app's store against it; `links` run before the HTTP step. */
 export async function startBench(options: { links?: ApolloLink[]; config?: Parameters<typeof installFakes>[0] } = {}): Promise<Bench> {
+  quietUnwatchedRefetches();
   const fakes = installFakes(options.config);
   const server = await startTestServer({ testMode: true });
   const code = await signIn(server, DEFAULT_SETTINGS.demoUserName, DEFAULT_SETTINGS.demoPassword);
