@@ -47,6 +47,7 @@ import WalletsList from '../../Screens/Settings/WalletsList';
 import { SettingsScreens } from '../../Screens/Settings';
 import { SettingsStackHeaders } from './SettingsStackHeaders';
 import TransactionsScreen from '../../Screens/Holdings/TransactionsScreen';
+import TransactionScreen from '../../Screens/Holdings/TransactionScreen';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
@@ -75,6 +76,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   BuyCoinConfirmationScreen,
   BuySuccessScreen,
   TransactionsScreen,
+  TransactionScreen,
 };
 
 // The browser tests reach the coin's reviews before the coin screen exists: their build draws a
