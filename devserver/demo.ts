@@ -37,9 +37,12 @@ interface CoinSeed {
   volume24h: string;
   circulatingSupply: string;
   totalSupply: string;
-  releaseDate: string;
+  /** ISO time; null for a coin whose release is unknown. */
+  releaseDate: string | null;
   ratings: [overall: number, tech: number, team: number, community: number];
   tallies: [one: number, two: number, three: number, four: number, five: number];
+  /** Where the app may send and receive it; both platforms unless told. */
+  transact?: PlatformFlags;
   exchange?: boolean;
   fiatPurchase?: boolean;
   description: string;
@@ -67,14 +70,14 @@ function coin(seed: CoinSeed): CoinRecord {
     volume24h: seed.volume24h,
     circulatingSupply: seed.circulatingSupply,
     policy: {
-      transact: BOTH,
+      transact: seed.transact ?? BOTH,
       exchange: seed.exchange === false ? NONE : BOTH,
       fiatPurchase: seed.fiatPurchase ? BOTH : NONE,
     },
     keyScheme: seed.keyScheme ?? 'ECDSA',
     description: seed.description,
     totalSupply: seed.totalSupply,
-    releaseDate: Date.parse(seed.releaseDate),
+    releaseDate: seed.releaseDate === null ? null : Date.parse(seed.releaseDate),
     links: { ...NO_LINKS, ...seed.links },
     overallRatingTallies: seed.tallies.map((count, i) => ({ count, rating: i + 1 })),
   };
@@ -309,6 +312,51 @@ export const DEMO_COINS: readonly CoinRecord[] = [
     exchange: false,
     description: 'An ERC-20 loyalty token that no market prices yet.',
     links: {},
+  }),
+  // Shares its ticker with the chain's own DASH: only the id (and the contract) tell them apart.
+  coin({
+    id: '9b1f3c6e-2d4a-4f8b-8e57-0c1d2e3f4a5b',
+    symbol: 'DASH',
+    name: 'Dash Reward Token',
+    blockchain: 'ETH',
+    contractAddress: '0x8F3a9C2b7D1e6F0a4B5c3D2e1F0A9b8C7d6E5F40',
+    bip44CoinType: 60,
+    decimals: 18,
+    lastPrice: '0.0731',
+    pctChange24h: -0.0412,
+    marketCap: '7310000',
+    volume24h: '125000',
+    circulatingSupply: '100000000',
+    totalSupply: '100000000',
+    releaseDate: '2021-05-04T00:00:00Z',
+    ratings: [2.1, 2.4, 1.9, 2.0],
+    tallies: [4, 3, 2, 1, 0],
+    exchange: false,
+    description: 'An ERC-20 reward token that is not the Dash chain\'s own coin.',
+    links: { website: 'https://dashrewards.example' },
+  }),
+  // Sendable on Android only; its release date is unknown.
+  coin({
+    id: 'd40e7a21-58c3-4b96-a1f2-6e8d9c0b1a37',
+    symbol: 'GLT',
+    name: 'Gold Ledger Token',
+    blockchain: 'ETH',
+    contractAddress: '0x4c6F1e2D3b8A9c0E7f5D4a3B2c1E0f9A8b7C6d51',
+    bip44CoinType: 60,
+    decimals: 8,
+    lastPrice: '1893.4',
+    pctChange24h: 0.0062,
+    marketCap: '412000000',
+    volume24h: '9100000',
+    circulatingSupply: '217600',
+    totalSupply: '250000',
+    releaseDate: null,
+    ratings: [3.3, 3.1, 3.4, 3.2],
+    tallies: [1, 1, 3, 4, 2],
+    transact: { ios: false, android: true },
+    exchange: false,
+    description: 'An ERC-20 token backed by gold in a vault, one token to the ounce.',
+    links: { website: 'https://goldledger.example', whitepaper: 'https://goldledger.example/paper.pdf' },
   }),
 ];
 

@@ -250,6 +250,24 @@ describe('getWallets and coins', () => {
     }>();
     expect(some.data.coins.map((coin) => coin.symbol)).toEqual(['BTC', 'LINK']);
   });
+
+  test('the catalogue has the awkward cases: a shared ticker, no price, one platform, no release date, empty links', async () => {
+    const DETAIL =
+      'query coins($symbols: [String]) { coins(symbols: $symbols) { id symbol contractAddress lastPrice releaseDate policy { transact { ios android } } links { website github blog } } }';
+    type Detail = { id: string; symbol: string; contractAddress: string; lastPrice: string; releaseDate: number | null; policy: { transact: { ios: boolean; android: boolean } }; links: Record<string, string> };
+    const coins = (await server.request(queryPath(DETAIL, 'coins'))).json<{ data: { coins: Detail[] } }>().data.coins;
+    const dashes = coins.filter((coin) => coin.symbol === 'DASH');
+    expect(dashes.map((coin) => coin.contractAddress === '')).toEqual([true, false]);
+    expect(new Set(dashes.map((coin) => coin.id)).size).toBe(2);
+    const asked = (await server.request(queryPath(DETAIL, 'coins', { symbols: 'dash' }))).json<{ data: { coins: Detail[] } }>().data.coins;
+    expect(asked.map((coin) => coin.id)).toEqual(dashes.map((coin) => coin.id));
+    expect(coins.some((coin) => coin.lastPrice === '0')).toBe(true);
+    expect(coins.filter((coin) => coin.policy.transact.ios !== coin.policy.transact.android).map((coin) => coin.policy.transact)).toEqual([
+      { ios: false, android: true },
+    ]);
+    expect(coins.filter((coin) => coin.releaseDate === null)).toHaveLength(1);
+    expect(coins.some((coin) => coin.links.website !== '' && (coin.links.github === '' || coin.links.blog === ''))).toBe(true);
+  });
 });
 
 describe('the transport', () => {

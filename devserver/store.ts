@@ -34,7 +34,8 @@ export interface CoinRecord {
   keyScheme: KeyScheme;
   description: string;
   totalSupply: string;
-  releaseDate: number;
+  /** Milliseconds since the Unix epoch; null when unknown. */
+  releaseDate: number | null;
   links: Record<
     'website' | 'facebook' | 'reddit' | 'github' | 'twitter' | 'forum' | 'telegram' | 'whitepaper' | 'blog',
     string

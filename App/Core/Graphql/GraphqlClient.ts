@@ -51,10 +51,13 @@ export const possibleTypes = {
 // performance summary and a candle depend on the window or interval they were
 // asked for, so they are kept inside the answer of the field that returned
 // them (whose cache key holds its arguments) instead of being merged by id:
-// an answer for one window never overwrites another's.
+// an answer for one window never overwrites another's. A coin's links and
+// rating tallies have no id of their own: they live inside the coin's record and
+// each new answer replaces them whole.
 export const typePolicies = {
   WalletPerformanceSummaryDetail: { keyFields: false as const, merge: true },
   Candle: { keyFields: false as const },
+  Coin: { fields: { links: { merge: false }, overallRatingTallies: { merge: false } } },
 };
 
 export const cache = new InMemoryCache({ possibleTypes, typePolicies });

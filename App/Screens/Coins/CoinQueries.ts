@@ -1,0 +1,60 @@
+import { type DocumentNode, Kind, parse } from 'graphql';
+import type { TypedDocumentNode } from '@graphql-typed-document-node/core';
+
+import { coinsQuery } from '../../Core/Containers/QueryErrorOperations';
+import { BaseCoin } from '../../Fragments/BaseCoin';
+import type { BaseCoinFragment, CoinFragment, CoinsQuery, CoinsQueryVariables } from '../../Graphql/graphql';
+
+// The coin catalogue and one coin's details. Both are the back end's operation `coins`: the
+// catalogue asks for every coin's `baseCoin`, the detail form (the query-error screen's stored
+// document, `coinsQuery`) for one symbol's `coin`. Every coin is cached once under `Coin:<id>`, so
+// whichever form fetched it last, the other reads the new values.
+
+/** The detail form: `coins` with `...coin`, run with one symbol as a plain text. */
+export const coinDetailQuery = coinsQuery;
+
+export type CatalogueCoin = BaseCoinFragment;
+export type DetailCoin = CoinFragment;
+
+export interface CoinCatalogueQuery {
+  coins: CatalogueCoin[];
+}
+
+// The generated types are named after operations, and both forms are the operation `coins`: the
+// catalogue form is assembled here from the shared `baseCoin` fragment instead of being generated,
+// so the two cannot clash. A unit test checks it against the schema.
+const CATALOGUE_OPERATION = parse(
+  ['query coins($symbols: [String], $locale: String) {', '  coins(symbols: $symbols, locale: $locale) {', '    ...baseCoin', '  }', '}'].join(
+    '\n',
+  ),
+);
+
+/** The catalogue form: `coins` with `...baseCoin`, run without variables. */
+export const coinCatalogueQuery: TypedDocumentNode<CoinCatalogueQuery, CoinsQueryVariables> = {
+  kind: Kind.DOCUMENT,
+  definitions: [...CATALOGUE_OPERATION.definitions, ...(BaseCoin as DocumentNode).definitions],
+};
+
+/** The coin a one-symbol answer stands for: its first entry, or null when there is none. */
+export function firstCoin(data: CoinsQuery | undefined | null): DetailCoin | null {
+  return data?.coins[0] ?? null;
+}
+
+export type PolicyPlatform = 'ios' | 'android';
+
+/** The policy flag the app reads on this system: iOS reads `ios`, every other system `android`. */
+export function policyPlatform(os: string): PolicyPlatform {
+  return os === 'ios' ? 'ios' : 'android';
+}
+
+type Flags = { ios: boolean; android: boolean } | null | undefined;
+
+/** Whether a coin may be sent and received with the app's keys on this system. */
+export function canTransact(coin: { policy?: { transact?: Flags } | null } | null | undefined, os: string): boolean {
+  return coin?.policy?.transact?.[policyPlatform(os)] === true;
+}
+
+/** A price whose text is exactly "0" means the coin has no price. */
+export function hasPrice(lastPrice: string | number | null | undefined): boolean {
+  return lastPrice !== null && lastPrice !== undefined && String(lastPrice) !== '0';
+}
