@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CoinInputRatingScreen from '../../Screens/Coins/CoinInputRatingScreen';
+import CoinListScreen from '../../Screens/Coins/CoinListScreen';
 import BuyCoinConfirmationScreen from '../../Screens/BuySwap/BuyCoinConfirmationScreen';
 import BuyCoinScreen from '../../Screens/BuySwap/BuyCoinScreen';
 import BuySuccessScreen from '../../Screens/BuySwap/BuySuccessScreen';
@@ -60,6 +61,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...SwapScreens,
   AddWalletScreen,
   CoinInputRatingScreen,
+  CoinListScreen,
   CreateWalletScreen,
   FullScreenWebView,
   HomeScreen,
