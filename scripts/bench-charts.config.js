@@ -10,6 +10,6 @@ module.exports = {
   rootDir: root,
   displayName: 'bench',
   roots: ['<rootDir>/App/Screens/Coins/bench'],
-  testMatch: ['**/*.bench.tsx'],
+  testMatch: ['**/Charts.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

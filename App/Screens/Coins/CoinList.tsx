@@ -28,7 +28,7 @@ import {
   type PolicyOs,
 } from './CoinListRules';
 import { coinCatalogueQuery, policyPlatform } from './CoinQueries';
-import Filters from './Filters';
+import FiltersBar from './Filters';
 import { ExchangeIcon, FiatPurchaseIcon, TransactIcon } from './PolicyIcons';
 
 // The one searchable, sortable and filterable list of coins: the catalogue (or the coins of a
@@ -40,6 +40,9 @@ import { ExchangeIcon, FiatPurchaseIcon, TransactIcon } from './PolicyIcons';
 export const ROWS_PER_BATCH = 12;
 
 const OS: PolicyOs = policyPlatform(Platform.OS);
+// Neither redraws for a keystroke: their inputs stay the same objects.
+const Filters = memo(FiltersBar);
+const SortControl = memo(SortAndSort);
 const ICONS = { exchange: ExchangeIcon, transact: TransactIcon, fiatPurchase: FiatPurchaseIcon };
 const NO_COINS: readonly ListedCoin[] = Object.freeze([]);
 
@@ -196,7 +199,7 @@ const Drawn = memo(function Drawn({ rows, chips, search, onSearch, onSort, onChi
             <MaterialCommunityIcons name="close" size={scale(18)} color={Colors.white} />
           </Pressable>
         </View>
-        <SortAndSort setSort={onSort} />
+        <SortControl setSort={onSort} />
       </View>
       <Filters filters={chips} onChange={onChips} />
       <FlatList
