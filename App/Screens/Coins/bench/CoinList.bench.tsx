@@ -39,6 +39,7 @@ test(`the coins tab with ${COINS} coins`, async () => {
   const firstRenders: number[] = [];
   const keystrokes: number[] = [];
   const reads: number[] = [];
+  const redraws: number[] = [];
   let rowsDrawn = 0;
   for (let run = 0; run < RUNS; run += 1) {
     // Answers that come later stay unanswered: the figures are the draws from the cache.
@@ -63,12 +64,18 @@ test(`the coins tab with ${COINS} coins`, async () => {
     fireEvent.changeText(input, TYPED[run]);
     keystrokes.push(clock() - typed);
     view.unmount();
+    // The tab drawn again over the same cache, whose answer is read already: the list's own share.
+    const again = clock();
+    const second = renderHome(<CoinListScreen navigation={navigation} />, homeStore(), backEnd);
+    redraws.push(clock() - again);
+    second.unmount();
   }
   console.info(
     [
       `coins tab, ${COINS} coins in the catalogue, ${RUNS} runs`,
       `  first render: median ${medianOf(firstRenders).toFixed(1)} ms, first run ${firstRenders[0].toFixed(1)} ms (goal ≤ 150 ms)`,
       `  of which reading the catalogue from the cache alone: median ${medianOf(reads).toFixed(1)} ms`,
+      `  drawn again over the same cache (the answer already read): median ${medianOf(redraws).toFixed(1)} ms`,
       `  a typed search letter to the redrawn list: median ${medianOf(keystrokes).toFixed(1)} ms, slowest ${Math.max(...keystrokes).toFixed(1)} ms (goal ≤ 16 ms)`,
       `  rows drawn at first: ${rowsDrawn} of ${COINS}`,
     ].join('\n'),
