@@ -1,6 +1,7 @@
 import { decodeJwt } from 'jose';
 
 import type { LogEntry } from './control';
+import { DEMO_COINS } from './demo';
 import { DEFAULT_SETTINGS } from './settings';
 import { codeForm, PKCE_FIELDS, queryPath, refreshForm, signIn, startTestServer, type TestServer } from './testing';
 
@@ -130,6 +131,19 @@ describe('in test mode', () => {
     const entries = await log(server);
     expect(entries.map((entry) => entry.path)).toEqual(['/auth']);
     expect(JSON.stringify(entries)).not.toContain(PASSWORD);
+  });
+
+  test("a coin's policy changes for later catalogue answers; a wrong coin or body is refused", async () => {
+    const btc = DEMO_COINS.find((coin) => coin.symbol === 'BTC')!.id;
+    const POLICY = 'query coins($symbols: [String]) { coins(symbols: $symbols) { policy { transact { ios android } exchange { ios android } } } }';
+    const changed = await post(server, '/__test/coin-policy', { coinId: btc, transact: { ios: true, android: false } });
+    expect(changed.status).toBe(200);
+    const { data } = (await server.request(queryPath(POLICY, 'coins', { symbols: ['BTC'] }))).json<{ data: { coins: { policy: object }[] } }>();
+    expect(data.coins[0].policy).toEqual({ transact: { ios: true, android: false }, exchange: { ios: true, android: true } });
+    expect((await post(server, '/__test/coin-policy', { coinId: 'nothing', transact: { ios: true, android: true } })).status).toBe(404);
+    expect((await post(server, '/__test/coin-policy', { coinId: btc, transact: { ios: 'yes', android: true } })).status).toBe(400);
+    expect((await post(server, '/__test/coin-policy', { coinId: btc, colour: { ios: true, android: true } })).status).toBe(400);
+    await post(server, '/__test/coin-policy', { coinId: btc, transact: { ios: true, android: true } });
   });
 });
 

@@ -6,7 +6,7 @@ import { historyControl } from './history';
 import { PENDING_CHAINS, type PendingChain, pendingFlags, setPendingSend } from './home';
 import { type LiveSettings, SettingsError, checkSettings } from './settings';
 import type { ExchangeFault } from './wallets';
-import type { Store } from './store';
+import type { CoinRecord, Store } from './store';
 
 // Test mode only (the server's start flag): a control endpoint under "/__test/" that changes the
 // live settings and makes requests fail on purpose, and a log of the requests the back end got.
@@ -168,6 +168,23 @@ function parsePendingSend(input: unknown): { walletId: string; blockchain: Pendi
   return { walletId, blockchain: blockchain as PendingChain, pending };
 }
 
+const POLICY_MEMBERS = ['transact', 'exchange', 'fiatPurchase'] as const;
+
+function parseCoinPolicy(input: unknown): { coinId: string; policy: Partial<CoinRecord['policy']> } {
+  if (!isRecord(input)) throw new HttpError(400, 'a coin policy is a JSON object');
+  const { coinId, ...members } = input;
+  if (typeof coinId !== 'string' || coinId === '') throw new HttpError(400, 'coinId is a coin id');
+  const policy: Partial<CoinRecord['policy']> = {};
+  for (const [name, flags] of Object.entries(members)) {
+    if (!(POLICY_MEMBERS as readonly string[]).includes(name)) throw new HttpError(400, `unknown field ${name}`);
+    if (!isRecord(flags) || typeof flags.ios !== 'boolean' || typeof flags.android !== 'boolean' || Object.keys(flags).length !== 2) {
+      throw new HttpError(400, `${name} is { ios, android } with two booleans`);
+    }
+    policy[name as (typeof POLICY_MEMBERS)[number]] = { ios: flags.ios, android: flags.android };
+  }
+  return { coinId, policy };
+}
+
 export class TestControl {
   private exchangeFaults: (ExchangeFault & { remaining: number })[] = [];
   private failures: FailureRule[] = [];
@@ -305,6 +322,13 @@ export class TestControl {
           if (!this.store) throw new HttpError(404, 'this server keeps no wallets');
           setPendingSend(this.store, walletId, blockchain, pending);
           return sendJson(res, 200, { walletId, hasPendingTx: pendingFlags(this.store, walletId) });
+        }
+        case 'POST coin-policy': {
+          const { coinId, policy } = parseCoinPolicy(await json());
+          if (!this.store) throw new HttpError(404, 'this server keeps no coins');
+          const coin = this.store.setCoinPolicy(coinId, policy);
+          if (!coin) throw new HttpError(404, `no coin ${coinId}`);
+          return sendJson(res, 200, { coinId, policy: coin.policy });
         }
         case 'POST mine':
         case 'POST in-flight':

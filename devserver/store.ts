@@ -554,6 +554,15 @@ export class Store {
       .map((row) => JSON.parse(row.data as string) as CoinRecord);
   }
 
+  /** Replaces members of a coin's policy; null for an id that names no coin. */
+  setCoinPolicy(id: string, policy: Partial<CoinRecord['policy']>): CoinRecord | null {
+    const coin = this.findCoin(id);
+    if (!coin) return null;
+    const changed = { ...coin, policy: { ...coin.policy, ...policy } };
+    this.db.prepare('UPDATE coins SET data = ? WHERE id = ?').run(JSON.stringify(changed), id);
+    return changed;
+  }
+
   findCoin(id: string): CoinRecord | null {
     const row = this.db.prepare('SELECT data FROM coins WHERE id = ?').get(id) as Row | undefined;
     return row ? (JSON.parse(row.data as string) as CoinRecord) : null;

@@ -10,7 +10,7 @@ module.exports = {
   rootDir: root,
   displayName: 'bench',
   roots: ['<rootDir>/App/Screens/Coins/bench'],
-  testMatch: ['**/*.bench.tsx'],
+  testMatch: ['**/Charts.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   // A benchmark reports its figures on the console.
   setupFilesAfterEnv: app.setupFilesAfterEnv.filter((file) => !file.endsWith('quietConsole.js')),

@@ -15,7 +15,7 @@ import Text from '../../Presentation/Widgets/Text';
 import NoCoin from '../Home/NoCoin';
 import NoWallet from '../Home/NoWallet';
 import WalletContentSummary from './WalletContentSummary';
-import WalletListCell, { type CellHolding } from './WalletListCell';
+import WalletListCell, { type CellHolding } from '../Holdings/WalletListCell';
 import { buildSendSections, type ListedWallet } from './WalletListRules';
 
 /** The rows drawn at once. */
@@ -60,6 +60,10 @@ export default function WalletListScreen({ navigation }: WalletListScreenProps) 
             walletId={section.wallet.id}
             walletName={section.wallet.name}
             hasPendingTx={section.hasPendingTx}
+            blockchain={item.coin.blockchain}
+            symbol={item.coin.symbol}
+            coinId={item.coin.id}
+            quantity={item.quantity ?? 0}
             navigation={navigation}
           />
         )}

@@ -6,6 +6,7 @@ import CoinInputRatingScreen from '../../Screens/Coins/CoinInputRatingScreen';
 import AddAssetWalletChoice from '../../Screens/Coins/AddAssetWalletChoice';
 import CoinChoiceScreen from '../../Screens/Coins/CoinChoiceScreen';
 import CoinScreen from '../../Screens/Coins/CoinScreen';
+import CoinListScreen from '../../Screens/Coins/CoinListScreen';
 import BuyCoinConfirmationScreen from '../../Screens/BuySwap/BuyCoinConfirmationScreen';
 import BuyCoinScreen from '../../Screens/BuySwap/BuyCoinScreen';
 import BuySuccessScreen from '../../Screens/BuySwap/BuySuccessScreen';
@@ -51,6 +52,7 @@ import { SettingsScreens } from '../../Screens/Settings';
 import { SettingsStackHeaders } from './SettingsStackHeaders';
 import TransactionsScreen from '../../Screens/Holdings/TransactionsScreen';
 import HoldingScreen from '../../Screens/Holdings/HoldingScreen';
+import TransactionScreen from '../../Screens/Holdings/TransactionScreen';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
@@ -66,6 +68,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   AddAssetWalletChoice,
   CoinChoiceScreen,
   CoinScreen,
+  CoinListScreen,
   CreateWalletScreen,
   FullScreenWebView,
   HomeScreen,
@@ -83,6 +86,7 @@ export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   BuySuccessScreen,
   TransactionsScreen,
   HoldingScreen,
+  TransactionScreen,
 };
 
 // The header's side margins belong to its button containers: a header bar takes no margin.

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeAnalytics } from '../../Core/Services/testing/FakeApp';
+import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord } from '../Home/testing/HomeHarness';
+import CoinList, { type CoinListProps } from './CoinList';
+import { catalogueCoin, platformFlags } from './testing/CoinRecords';
+
+const NOT = platformFlags(false, false);
+const CATALOGUE = [
+  catalogueCoin({ id: 'c-eth', symbol: 'ETH', name: 'Ether', marketCap: '400', pctChange24h: -0.005, lastPrice: '3000' }),
+  catalogueCoin({ id: 'c-btc', symbol: 'BTC', name: 'Bitcoin', marketCap: '900', pctChange24h: 0.125 }),
+  catalogueCoin({ id: 'c-bch', symbol: 'BCH', name: 'Bitcoin Cash', marketCap: '50' }),
+  catalogueCoin({ id: 'c-kpt', symbol: 'KPT', name: 'Kelno Point', marketCap: '50', lastPrice: '0', pctChange24h: 0, policy: { ...catalogueCoin().policy, transact: NOT } }),
+  catalogueCoin({ id: 'c-ltc', symbol: 'LTC', name: 'Litecoin', marketCap: '60', policy: { ...catalogueCoin().policy, exchange: NOT } }),
+];
+
+function show(props: CoinListProps = {}, answers: { coins?: 'hold'; switches?: { isCoinSwapEnable: boolean; isFiatPurchaseEnable: boolean } } = {}) {
+  const backEnd = fakeBackEnd({
+    coins: () => answers.coins ?? { data: { coins: CATALOGUE } },
+    getWallets: () => ({ data: { getWallets: [walletRecord('w1', 'Main', [holdingRecord('BTC', '0', '1', { coin: CATALOGUE[1], isHidden: true })])] } }),
+  });
+  const store = homeStore(answers.switches ? { appVersion: answers.switches as never } : {});
+  const view = renderHome(<CoinList {...props} />, store, backEnd);
+  return { ...view, backEnd };
+}
+
+const listed = () => screen.queryAllByTestId('coinListSymbol').map((node) => String(node.props.children).trim());
+const typeSearch = (text: string) => fireEvent.changeText(screen.getByTestId('coinSearch'), text);
+
+describe('CoinList', () => {
+  it('lists the catalogue by market cap; each letter typed narrows it, the close icon clears it', async () => {
+    show();
+    await screen.findByText('Bitcoin');
+    expect(listed()).toEqual(['BTC', 'ETH', 'LTC', 'BCH', 'KPT']);
+    typeSearch('b');
+    expect(listed()).toEqual(['BTC', 'BCH']);
+    typeSearch('bt');
+    expect(listed()).toEqual(['BTC']);
+    fireEvent.press(screen.getByTestId('coinSearchClear'));
+    expect(listed()).toHaveLength(5);
+  });
+
+  it('chips narrow the rows together and widen them again when pressed off', async () => {
+    show();
+    await screen.findByText('Bitcoin');
+    expect(screen.queryAllByTestId(/^filter-/).map((node) => node.props.testID)).toEqual(['filter-Swap', 'filter-Send/Receive', 'filter-buy']);
+    fireEvent.press(screen.getByTestId('filter-Send/Receive'));
+    expect(listed()).toEqual(['BTC', 'ETH', 'LTC', 'BCH']);
+    fireEvent.press(screen.getByTestId('filter-Swap'));
+    expect(listed()).toEqual(['BTC', 'ETH', 'BCH']);
+    fireEvent.press(screen.getByTestId('filter-Send/Receive'));
+    fireEvent.press(screen.getByTestId('filter-Swap'));
+    expect(listed()).toHaveLength(5);
+  });
+
+  it('a wallet\'s coins are left out, hidden and empty ones too; a locked chip ignores presses', async () => {
+    show({ walletId: 'w1', transactable: true });
+    await screen.findByText('Ether');
+    expect(listed()).toEqual(['ETH', 'LTC', 'BCH']);
+    fireEvent.press(screen.getByTestId('filter-Send/Receive'));
+    expect(listed()).toEqual(['ETH', 'LTC', 'BCH']);
+  });
+
+  it('buying: only the buy chip, on; held coins listed, the coin being bought left out', async () => {
+    show({ walletId: 'w1', buyable: true, coinId: 'c-eth' });
+    await screen.findByText('Bitcoin');
+    expect(screen.queryAllByTestId(/^filter-/).map((node) => node.props.testID)).toEqual(['filter-buy']);
+    expect(listed()).toEqual(['BTC', 'LTC', 'BCH']);
+  });
+
+  it('buying while buying is off: no chip at all, every coin but the one bought', async () => {
+    show({ buyable: true, coinId: 'c-eth' }, { switches: { isCoinSwapEnable: true, isFiatPurchaseEnable: false } });
+    await screen.findByText('Bitcoin');
+    expect(screen.queryAllByTestId(/^filter-/)).toEqual([]);
+    expect(listed()).toEqual(['BTC', 'LTC', 'BCH', 'KPT']);
+  });
+
+  it('scanned coins show only once the catalogue has answered, under the Send/Receive chip alone', async () => {
+    const view = show({ scanCoins: [CATALOGUE[2]] }, { coins: 'hold' });
+    await act(async () => undefined);
+    expect(listed()).toEqual([]);
+    act(() => view.backEnd.held[0].answer({ data: { coins: CATALOGUE } }));
+    await screen.findByText('Bitcoin Cash');
+    expect(listed()).toEqual(['BCH']);
+    expect(screen.queryAllByTestId(/^filter-/).map((node) => node.props.testID)).toEqual(['filter-Send/Receive']);
+  });
+
+  it('a row shows price and change; a press logs the click and hands the coin over', async () => {
+    const onActionPress = jest.fn();
+    show({ onActionPress });
+    await screen.findByText('Bitcoin');
+    const row = (id: string) => within(screen.getByTestId(`coinListCell-${id}`));
+    expect(row('c-btc').getByTestId('coinListChange').props.children).toBe('+12.50 %');
+    expect(row('c-eth').getByTestId('coinListChange').props.children).toBe('-0.50 %');
+    expect(row('c-eth').getByTestId('coinListPrice').props.children).toBe('$3,000.00');
+    expect(row('c-kpt').getByTestId('coinListPrice').props.children).toBe('$ --');
+    expect(row('c-kpt').queryByTestId('coinListChange')).toBeNull();
+    expect(row('c-kpt').queryByTestId('transactIcon')).toBeNull();
+    expect(row('c-btc').getAllByTestId(/Icon$/).map((node) => node.props.testID)).toEqual(['exchangeIcon', 'transactIcon', 'fiatPurchaseIcon']);
+
+    fakeAnalytics.calls.length = 0;
+    fireEvent.press(screen.getByTestId('coinListCell-c-eth'));
+    expect(fakeAnalytics.events).toEqual([{ name: 'Coin_Clicked', params: { blockchain: 'BTC', coinId: 'c-eth', symbol: 'ETH' } }]);
+    expect(onActionPress).toHaveBeenCalledWith('ETH', 'c-eth', 'BTC', '', 'ECDSA', 'Ether');
+  });
+
+  it('turning the sort direction keeps the search and the chips', async () => {
+    show();
+    await screen.findByText('Bitcoin');
+    typeSearch('i');
+    fireEvent.press(screen.getByTestId('filter-Send/Receive'));
+    fireEvent.press(screen.getByTestId('sort-direction'));
+    expect(listed()).toEqual(['BCH', 'LTC', 'BTC']);
+  });
+});

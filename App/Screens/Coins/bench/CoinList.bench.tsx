@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeBackEnd, homeStore, renderHome } from '../../Home/testing/HomeHarness';
+import CoinListScreen from '../CoinListScreen';
+import { coinCatalogueQuery } from '../CoinQueries';
+import { catalogueCoin, platformFlags } from '../testing/CoinRecords';
+
+// How long the coins tab takes to draw first with a catalogue of 2,000 coins already in the cache,
+// and how long a typed search letter takes to the redrawn list. Prints its figures; it times
+// nothing against a limit.
+
+const COINS = 2000;
+const RUNS = 20;
+const clock = () => performance.now();
+
+const WORDS = ['Bitcoin', 'Ether', 'Lite', 'Dash', 'Cardano', 'Token', 'Chain', 'Gold', 'Point', 'Reward'];
+const catalogue = Array.from({ length: COINS }, (_, i) => {
+  const word = WORDS[i % WORDS.length];
+  const sendable = i % 7 !== 0;
+  return catalogueCoin({
+    id: `coin-${i}`,
+    symbol: `${word.slice(0, 3).toUpperCase()}${i}`,
+    name: `${word} ${i}`,
+    marketCap: String((COINS - i) * 1000 + (i % 13)),
+    lastPrice: i % 50 === 0 ? '0' : String(1 + (i % 997) / 7),
+    pctChange24h: ((i % 41) - 20) / 1000,
+    policy: { ...catalogueCoin().policy, transact: platformFlags(sendable, sendable) },
+  });
+});
+// Each run types one letter after the text before it: every keystroke redraws a different list.
+const TYPED = ['b', 'bi', 'bit', 'bitc', 'bitco', 'bitcoi', 'bitcoin', 'bitcoin ', 'bitcoin 1', 'bitcoin 10', 'e', 'et', 'eth', 'ethe', 'ether', 'c', 'ch', 'cha', 'chai', 'chain'];
+
+const medianOf = (values: number[]) => {
+  const ordered = [...values].sort((a, b) => a - b);
+  return (ordered[Math.floor((ordered.length - 1) / 2)] + ordered[Math.ceil((ordered.length - 1) / 2)]) / 2;
+};
+
+test(`the coins tab with ${COINS} coins`, async () => {
+  const firstRenders: number[] = [];
+  const keystrokes: number[] = [];
+  const reads: number[] = [];
+  const redraws: number[] = [];
+  let rowsDrawn = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    // Answers that come later stay unanswered: the figures are the draws from the cache.
+    const backEnd = fakeBackEnd({ coins: () => 'hold', getWallets: () => 'hold' });
+    backEnd.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
+    // The same answer read from a cache of its own, to tell the cache's share of the first render.
+    const other = fakeBackEnd();
+    other.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
+    const read = clock();
+    other.client.readQuery({ query: coinCatalogueQuery });
+    reads.push(clock() - read);
+    const navigation = { navigate: jest.fn() };
+    const started = clock();
+    const view = renderHome(<CoinListScreen navigation={navigation} />, homeStore(), backEnd);
+    firstRenders.push(clock() - started);
+    rowsDrawn = screen.getAllByTestId(/^coinListCell-/).length;
+    await act(async () => undefined);
+
+    const input = screen.getByTestId('coinSearch');
+    if (run > 0) fireEvent.changeText(input, TYPED[run - 1]);
+    const typed = clock();
+    fireEvent.changeText(input, TYPED[run]);
+    keystrokes.push(clock() - typed);
+    view.unmount();
+    // The tab drawn again over the same cache, whose answer is read already: the list's own share.
+    const again = clock();
+    const second = renderHome(<CoinListScreen navigation={navigation} />, homeStore(), backEnd);
+    redraws.push(clock() - again);
+    second.unmount();
+  }
+  console.info(
+    [
+      `coins tab, ${COINS} coins in the catalogue, ${RUNS} runs`,
+      `  first render: median ${medianOf(firstRenders).toFixed(1)} ms, first run ${firstRenders[0].toFixed(1)} ms (goal ≤ 150 ms)`,
+      `  of which reading the catalogue from the cache alone: median ${medianOf(reads).toFixed(1)} ms`,
+      `  drawn again over the same cache (the answer already read): median ${medianOf(redraws).toFixed(1)} ms`,
+      `  a typed search letter to the redrawn list: median ${medianOf(keystrokes).toFixed(1)} ms, slowest ${Math.max(...keystrokes).toFixed(1)} ms (goal ≤ 16 ms)`,
+      `  rows drawn at first: ${rowsDrawn} of ${COINS}`,
+    ].join('\n'),
+  );
+  // The list draws only the rows near the window.
+  expect(rowsDrawn).toBeLessThan(50);
+}, 300_000);
