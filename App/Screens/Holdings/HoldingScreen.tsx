@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { change, Field, focus, formValueSelector, isInvalid, reduxForm, reset } from 'redux-form';
 
@@ -81,7 +81,12 @@ function Holding({ route, navigation }: HoldingScreenProps) {
   const baseCurrency = useSelector((state: RootState) => state.user.baseCurrency);
   const from = useSelector((state: RootState) => state.chart.from);
   const currentWalletId = useSelector(getCurrentWalletId);
-  const form = useSelector((state: object) => selector(state, 'quantity', 'date', 'price', 'watchlist')) as HoldingForm & { watchlist?: boolean };
+  // The selector builds a fresh object of the four values on every call; compared field by field,
+  // the screen renders again only when one of them changes.
+  const form = useSelector(
+    (state: object) => selector(state, 'quantity', 'date', 'price', 'watchlist') as HoldingForm & { watchlist?: boolean },
+    shallowEqual,
+  );
   const formInvalid = useSelector((state: object) => invalid(state));
 
   const coins = useQuery(coinDetailQuery, { variables: { symbols: coinSymbol ?? '' }, skip: !coinSymbol });
