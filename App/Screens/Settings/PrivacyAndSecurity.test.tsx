@@ -17,7 +17,9 @@ let store: ProfileStore;
 let backEnd: FakeBackEnd;
 let profiles: Record<string, unknown>[];
 
-const settle = () => act(async () => undefined);
+// Apollo hands its answers to the components on later microtasks, each hop queueing the next; one
+// turn of the event loop lets every one of them land inside act().
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function open({ mnemonic = true, keyprint = KEYPRINT as string | null, extra = {} as Record<string, unknown> } = {}) {
   profiles = [profileRecord(extra)];
@@ -66,6 +68,8 @@ describe('the app locks', () => {
     act(() => fakes.webView.navigate({ url: `${BASE}/password-lock`, title: 'kelno | unlock!' }));
     expect(store.ofType('SET_PASSWORD_LOCK')).toEqual([]);
     act(() => fakes.webView.navigate({ url: `${BASE}/password-lock?hide=signout`, title: 'Kelno | unlock!' }));
+    // The closed page brings the screen back, whose key indicator reads the profile again.
+    await settle();
     expect(store.ofType('SET_PASSWORD_LOCK').map((action) => action.shouldPasswordLock)).toEqual([true]);
     expect(screen.queryByTestId('privacyWebView')).toBeNull();
   });
@@ -166,6 +170,8 @@ test('unlinking the exchange account refetches the profile and the line goes', a
   fireEvent.press(screen.getByTestId('shapeShiftUnlink'));
   profiles.push(profileRecord({ shapeShiftAuthorized: false }));
   fireEvent.press(screen.getAllByTestId('confirmInformationalModal').at(-1)!);
+  await settle();
+  // The key indicator watches the same profile and is handed the refetched one a turn later.
   await settle();
   expect(backEnd.named('unlinkOAuthToken')[0].variables).toEqual({ type: 'ShapeShift' });
   expect(screen.queryByTestId('shapeShiftLine')).toBeNull();
