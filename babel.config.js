@@ -1,8 +1,9 @@
 module.exports = function (api) {
-  // Jest, which runs the app as CommonJS, gets `import()` rewritten (see jest/dynamicImport.js).
-  const underJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // A caller that cannot load modules with `import()` (Jest, which runs the app as CommonJS) gets
+  // it rewritten to a require (jest/dynamicImport.js); the bundler keeps it and splits there.
+  const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [require.resolve('./jest/dynamicImport')] : [],
+    plugins: noDynamicImport ? [require.resolve('./jest/dynamicImport')] : [],
   };
 };
