@@ -22,7 +22,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/App/Keys/'],
       transformIgnorePatterns,
       moduleNameMapper,
-      setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/keyWork.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js', '<rootDir>/jest/quietConsole.js'],
     },
     {
@@ -31,6 +31,7 @@ module.exports = {
       roots: ['<rootDir>/App/Keys', '<rootDir>/devserver', '<rootDir>/scripts'],
       transformIgnorePatterns,
       moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/keyWork.js'],
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
     },

@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 
 import { tickFormat, yAxisDecimals, zoomPattern, formatTime } from '../App/Screens/Coins/Charts/ChartRules';
-import { launchBrowser } from './browser';
-import { backEndLog, control, galleryPage, graphqlOperation, shown, TIMEOUT } from './journeys';
+import { appUrl, launchBrowser } from './browser';
+import { backEndLog, control, graphqlOperation, openAppPage, shown, TIMEOUT } from './journeys';
 
 // A coin's price history block, range chips and range metrics on the charts page of the
 // browser-test build, drawn from the development back end's candles. The drawing is checked by
@@ -31,7 +31,8 @@ const answers: Answer[] = [];
 
 before(async () => {
   browser = await launchBrowser();
-  ({ context, page, errors } = await galleryPage(browser, 'charts'));
+  // The page's first answers come as soon as it is drawn: listen before it is opened.
+  ({ context, page, errors } = await openAppPage(browser));
   page.on('response', (response: Response) => {
     if (graphqlOperation(response.request()) !== 'getPriceHistory') return;
     const variables = JSON.parse(new URL(response.url()).searchParams.get('variables') ?? '{}') as Answer['variables'];
@@ -42,6 +43,8 @@ before(async () => {
       })
       .catch(() => undefined);
   });
+  await page.goto(appUrl('/#gallery=charts'));
+  await shown(page, 'gallery-charts');
 });
 
 after(async () => {

@@ -1,12 +1,15 @@
 // `node scripts/cold-start.mjs [--build] [--runs N] [--port N]`: measures a cold start of the web
-// app as `npm start` serves it, each run in a fresh browser context (empty cache, no storage): the
+// app as `npm start` serves it, each run in a browser of its own on a fresh profile (a new,
+// empty user-data folder: no cache, no storage, no earlier connection): the
 // bytes and requests that completed before the first text of the app was visible, the first
 // contentful paint, and the time from navigation until the first text is visible, on the loopback
 // and on a simulated 10 Mbit/s line with 40 ms latency. Starts the development back end (store in
 // memory) on 127.0.0.1, builds the app for its origin when asked (or when there is no build), and
 // prints the median of the runs (5 unless told).
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -21,17 +24,30 @@ const runs = Number(option('--runs', '5'));
 const port = option('--port', '9555');
 
 const server = await launchDevServer(['--port', port, '--memory', '--dist', 'dist'], { quiet: true });
-const browser = await chromium.launch({
-  executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
-});
+const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'];
 
 const LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 };
 
 async function coldStart(throttled) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
-  const page = await context.newPage();
+  const profile = mkdtempSync(path.join(tmpdir(), 'cold-start-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: BROWSER_ARGS,
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+  });
+  try {
+    return await measure(context, throttled);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function measure(context, throttled) {
+  const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
@@ -59,7 +75,6 @@ async function coldStart(throttled) {
   await page.waitForFunction(() => window.__coldStart !== undefined, null, { timeout: 60_000 });
   const { bytes, requests, firstText } = await page.evaluate(() => window.__coldStart);
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-  await context.close();
   return { bytes, requests, firstText, fcp };
 }
 
@@ -76,6 +91,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
   await server.stop();
 }

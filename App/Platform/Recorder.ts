@@ -1,5 +1,6 @@
 // Shared machinery of the recording fakes: every call is kept in order, and a
 // test can script the next call of a method to fail.
+import { subscribe } from './Subscriptions';
 
 export interface RecordedCall {
   method: string;
@@ -67,17 +68,4 @@ export class Recorder {
       };
     });
   }
-}
-
-/**
- * Adds a listener to a set and returns the function that removes it again.
- * Each subscription is its own entry, so one listener subscribed twice is
- * called twice and removed one subscription at a time.
- */
-export function subscribe<A extends unknown[]>(listeners: Set<(...args: A) => void>, listener: (...args: A) => void): () => void {
-  const own = (...args: A) => listener(...args);
-  listeners.add(own);
-  return () => {
-    listeners.delete(own);
-  };
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as WalletKeyService from '../Keys/KeyService';
+import { setKeyWorkLoader } from '../Keys/KeyService/KeyWorkLoader';
 import { setNodeGraphqlClient } from '../Keys/NodeInterface';
 import type { AnalyticsClient } from '../Platform/Analytics';
 import { buildConfig } from '../Platform/BuildConfig';
@@ -20,6 +21,7 @@ import { initAnalyticsApp, setupAnalytics } from '../Core/Services/Analytics';
 import { setAppServices } from '../Core/Services/AppServices';
 import { setKeyStateService } from '../Core/Services/KeyState';
 import StatePersistence from '../Core/Services/StatePersistence';
+import { preloadSignedInApp } from './Navigation/SignedInApp';
 
 // The long-lived service objects, made once when this module loads, in this order.
 // Everything else reads them from `appServices`; `analyticsClient` is replaced
@@ -38,6 +40,8 @@ setKeyStateService({
   getKeyprint: WalletKeyService.getKeyprint,
 });
 setLoginWorkflowServices({ clearWalletManager: WalletKeyService.clearWalletManager });
+// The key library's heavy half comes with the signed-in part of the app.
+setKeyWorkLoader(preloadSignedInApp);
 
 crashReports().configure({ dsn: buildConfig().SENTRY, logLevel: 'verbose' });
 crashReports().install();

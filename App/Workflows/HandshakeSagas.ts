@@ -14,7 +14,6 @@ import { LoginSelectors } from '../Core/Redux/LoginRedux';
 import UserActions from '../Core/Redux/UserRedux';
 import { appServices } from '../Core/Services/AppServices';
 import * as WalletKeyService from '../Keys/KeyService';
-import { signWithExtendedKey } from '../Keys/WalletSdk/CardanoCrypto/ExtendedSigning';
 import type { ExtendedAndNormalKeys } from '../Keys/WalletSdk/WalletManager';
 import { buildConfig } from '../Platform/BuildConfig';
 import { crashReports } from '../Platform/CrashReports';
@@ -136,7 +135,7 @@ function* sign(hs: Handshake, challenge: Challenge): SagaIterator<Signed> {
     signature = yield call(WalletKeyService.signString, challenge.stringToBeSigned, child.privateKey);
   } else {
     const node = child.extendedChildNode as unknown as ExtendedChildNode;
-    signature = bytesToHex(signWithExtendedKey(utf8ToBytes(challenge.stringToBeSigned), node.privateKey, node.publicKey));
+    signature = yield call(WalletKeyService.signWithExtendedKey, challenge.stringToBeSigned, node.privateKey, node.publicKey);
   }
   hs.keyprint = keyprintOf(parent.extendedPublicKey);
   if (!signature) {

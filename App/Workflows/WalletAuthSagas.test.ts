@@ -91,9 +91,11 @@ describe('unlock', () => {
 
   test('EDDSA loads the manager under that scheme and computes no keyprint; the temporary entry is read when asked', async () => {
     await storePhrase('temporary');
-    const { store, state } = app();
+    const { store, state, types } = app();
     store.dispatch(WalletAuthActions.unlockWallet(PIN, null, true, 'EDDSA'));
-    await until(() => fakes.secureKeyStore.callsTo('get').length > 0 && !state().walletAuth.securityModalOpen && held() !== null);
+    await until(() => fakes.secureKeyStore.callsTo('get').length > 0 && !state().walletAuth.securityModalOpen && types().includes('UNLOCK_WALLET_SUCCESS'));
+    // A manager is held: without one this throws.
+    expect(WalletKeyService.getExtendedAndNormalKeys("m/1852'/1815'/0'", 'Cardano').extendedPublicKey).toBeTruthy();
     await until(() => fakes.secureKeyStore.callsTo('get').some(([name]) => name === TEMP));
     expect(fakes.secureKeyStore.callsTo('get').map(([name]) => name)).not.toContain(HOT);
     expect(state().kelnoCrypto.keyprint).toBeNull();

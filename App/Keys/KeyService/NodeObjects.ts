@@ -1,5 +1,6 @@
 // The node objects every new wallet manager is given, one per chain, by coin type.
-import { bip44Coins, type NodeInterface, type WalletManager } from '../WalletSdk';
+import { bip44Coins, type NodeInterface } from '../WalletSdk/Types';
+import type { WalletManager } from '../WalletSdk/WalletManager';
 import { nodeInterfaces } from '../NodeInterface';
 
 /** The node object of each chain, under the name the node interface exports it by. */

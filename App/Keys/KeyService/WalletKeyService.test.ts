@@ -378,7 +378,7 @@ describe('the held wallet manager', () => {
     const manager = await S.restoreWallet(MNEMONIC, '');
     const xpub = manager.getExtendedKeys("m/44'/0'/0'").extendedPublicKey;
     await expect(S.generateWalletAddress(0, xpub, '0/1')).resolves.toBe(await getWalletAddressFromExtendedKey(0, xpub, '0/1'));
-    expect(S.derivePublicKeyFromExtendedKey(xpub, '0/1')).toBe(libraryDerivePublicKey(xpub, '0/1'));
+    await expect(S.derivePublicKeyFromExtendedKey(xpub, '0/1')).resolves.toBe(libraryDerivePublicKey(xpub, '0/1'));
   });
 });
 

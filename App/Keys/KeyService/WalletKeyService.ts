@@ -12,21 +12,14 @@ import { buildConfig } from '../../Platform/BuildConfig';
 import { crashReports } from '../../Platform/CrashReports';
 import { fingerprint } from '../../Platform/Fingerprint';
 import { isKeyNotFound, secureKeyStore } from '../../Platform/SecureKeyStore';
-import {
-  KeyGenerationScheme,
-  WalletManager,
-  derivePublicKeyFromExtendedKey as derivePublicKey,
-  getWalletAddressFromExtendedKey,
-  type BlockchainAdapter,
-  type Completion,
-  type DerivationPath,
-} from '../WalletSdk';
+import type { BlockchainAdapter, Completion, DerivationPath } from '../WalletSdk';
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../WalletSdk/NetworkMode';
-import type { ExtendedAndNormalKeys } from '../WalletSdk/WalletManager';
+import { KeyGenerationScheme } from '../WalletSdk/Types';
+import type { ExtendedAndNormalKeys, WalletManager } from '../WalletSdk/WalletManager';
 import { hotWalletName, keyprintName, tempHotWalletName } from './EntryNames';
-import { openMnemonicRecord, sealMnemonic, type OpenedRecord } from './MnemonicRecord';
+import { keyWork } from './KeyWorkLoader';
+import type { OpenedRecord } from './MnemonicRecord';
 import { registerNodeObjects } from './NodeObjects';
-import { signData } from '../WalletSdk';
 
 export { HASH_STORAGE_POSTFIX, TEMP_STORAGE_PREFIX } from './EntryNames';
 export { KeyGenerationScheme };
@@ -100,8 +93,8 @@ async function storeChange(change: () => Promise<unknown>, failureMessage: strin
   }
 }
 
-function writeEntry(name: () => string, value: () => string, failureMessage: string): Promise<StoreResult> {
-  return storeChange(() => secureKeyStore().set(name(), value()), failureMessage);
+function writeEntry(name: () => string, value: () => string | Promise<string>, failureMessage: string): Promise<StoreResult> {
+  return storeChange(async () => secureKeyStore().set(name(), await value()), failureMessage);
 }
 
 function removeEntry(name: () => string, failureMessage: string): Promise<StoreResult> {
@@ -134,6 +127,7 @@ export async function getMnemonic(pin: string, userId: string, useTempStorage: b
     report(CrashMessage.getMnemonic);
     return asError(error);
   }
+  const { openMnemonicRecord } = await keyWork();
   let opened: OpenedRecord;
   try {
     opened = openMnemonicRecord(record, pin);
@@ -159,12 +153,12 @@ export async function checkPin(pin: string, userId: string): Promise<boolean> {
 
 /** Encrypts the phrase under the PIN into the persistent entry. */
 export function secureStoreWallet(mnemonic: string, pin: string, userId: string): Promise<StoreResult> {
-  return writeEntry(() => hotWalletName(userId), () => sealMnemonic(mnemonic, pin), CrashMessage.secureStore);
+  return writeEntry(() => hotWalletName(userId), async () => (await keyWork()).sealMnemonic(mnemonic, pin), CrashMessage.secureStore);
 }
 
 /** Encrypts the phrase under the PIN into the temporary entry. */
 export function secureStoreTempWallet(mnemonic: string, pin: string, userId: string): Promise<StoreResult> {
-  return writeEntry(() => tempHotWalletName(userId), () => sealMnemonic(mnemonic, pin), CrashMessage.secureStore);
+  return writeEntry(() => tempHotWalletName(userId), async () => (await keyWork()).sealMnemonic(mnemonic, pin), CrashMessage.secureStore);
 }
 
 /** The temporary entry's record exactly as stored, or null when it cannot be read. */
@@ -239,11 +233,11 @@ function requireManager(): WalletManager {
 }
 
 async function holdNewManager(
-  create: (keyScheme: KeyGenerationScheme) => Promise<WalletManager>,
+  create: (manager: typeof WalletManager, keyScheme: KeyGenerationScheme) => Promise<WalletManager>,
   keyScheme: KeyGenerationScheme | null | undefined,
 ): Promise<WalletManager> {
   const scheme = keyScheme ?? KeyGenerationScheme.ECDSA;
-  const manager = await create(scheme);
+  const manager = await create((await keyWork()).WalletManager, scheme);
   heldManager = manager;
   if (scheme === KeyGenerationScheme.EDDSA) await manager.convertWalletManagerSeedForKeyScheme(scheme);
   registerNodeObjects(manager);
@@ -256,7 +250,7 @@ export function initialiseWalletManagerFromEntropy(
   entropy: string,
   keyScheme: KeyGenerationScheme = KeyGenerationScheme.ECDSA,
 ): Promise<WalletManager> {
-  return holdNewManager((scheme) => WalletManager.createNewWalletManagerFromEntropy(entropy, '', scheme), keyScheme);
+  return holdNewManager((Manager, scheme) => Manager.createNewWalletManagerFromEntropy(entropy, '', scheme), keyScheme);
 }
 
 /** Creates and holds a manager from a phrase; an invalid phrase fails and leaves the manager held before. */
@@ -265,7 +259,7 @@ export function restoreWallet(
   passphrase: string = '',
   keyScheme: KeyGenerationScheme = KeyGenerationScheme.ECDSA,
 ): Promise<WalletManager> {
-  return holdNewManager((scheme) => WalletManager.restoreWallet(mnemonic, passphrase, scheme), keyScheme);
+  return holdNewManager((Manager, scheme) => Manager.restoreWallet(mnemonic, passphrase, scheme), keyScheme);
 }
 
 /** Drops the held manager. */
@@ -304,20 +298,25 @@ export function createKeyprint(_ignored?: unknown): string | null {
   }
 }
 
-export function signString(text: string, privateKeyHex: string): Promise<string> {
-  return signData(text, privateKeyHex);
+export async function signString(text: string, privateKeyHex: string): Promise<string> {
+  return (await keyWork()).signData(text, privateKeyHex);
+}
+
+/** A signature by an extended (Ed25519) child key, as hexadecimal text. */
+export async function signWithExtendedKey(text: string, privateKey: Uint8Array, publicKey: Uint8Array): Promise<string> {
+  return bytesToHex((await keyWork()).signWithExtendedKey(utf8ToBytes(text), privateKey, publicKey));
 }
 
 export function generateDerivationPathWithAccount(prefix: string, index: number | string): string {
   return `${prefix}/${index}`;
 }
 
-export function generateWalletAddress(coinType: number, extendedKey: string, path: DerivationPath): Promise<string> {
-  return getWalletAddressFromExtendedKey(coinType, extendedKey, path);
+export async function generateWalletAddress(coinType: number, extendedKey: string, path: DerivationPath): Promise<string> {
+  return (await keyWork()).getWalletAddressFromExtendedKey(coinType, extendedKey, path);
 }
 
-export function derivePublicKeyFromExtendedKey(extendedKey: string, path: DerivationPath): string {
-  return derivePublicKey(extendedKey, path);
+export async function derivePublicKeyFromExtendedKey(extendedKey: string, path: DerivationPath): Promise<string> {
+  return (await keyWork()).derivePublicKeyFromExtendedKey(extendedKey, path);
 }
 
 // ---------------------------------------------------------------------------------------------

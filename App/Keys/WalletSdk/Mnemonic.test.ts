@@ -1,7 +1,7 @@
 import bip39Vectors from '../__fixtures__/bip39.json';
 import { bytesToHex } from './Bytes';
 import { getExtendedKeys } from './Keys/KeyDerivation';
-import { generateMnemonic, isValidMnemonic, mnemonicFromEntropy, seedFromMnemonic } from './Mnemonic';
+import { generateMnemonic, isValidMnemonic, mnemonicFromEntropy, seedFromMnemonic, wordlist } from './Mnemonic';
 import { setEnvironmentToDevelopment, setEnvironmentToProduction } from './NetworkMode';
 import { KeyGenerationScheme } from './Types';
 
@@ -40,10 +40,32 @@ describe('mnemonic functions', () => {
     ['a word count BIP-39 does not allow', ABOUT.split(' ').slice(1).join(' ')],
     ['upper-case words', ABOUT.toUpperCase()],
     ['two spaces between words', ABOUT.replace(' ', '  ')],
+    ['a space at the end', `${ABOUT} `],
+    ['a lone surrogate in a word', ABOUT.replace('about', 'about\ud800')],
     ['the empty text', ''],
   ])('%s is invalid and has no seed', (_name, phrase) => {
     expect(isValidMnemonic(phrase)).toBe(false);
     expect(() => seedFromMnemonic(phrase)).toThrow(new TypeError('Invalid Mnemonic'));
+  });
+
+  test('the check agrees with @scure/bip39 on phrases of every length, whole and with one word changed', () => {
+    const { validateMnemonic } = jest.requireActual('@scure/bip39') as typeof import('@scure/bip39');
+    let valid = 0;
+    for (const bytes of [16, 20, 24, 28, 32]) {
+      for (let round = 0; round < 40; round++) {
+        const entropy = Uint8Array.from({ length: bytes }, (_, i) => (i * 37 + round * 101 + bytes) & 0xff);
+        const words = mnemonicFromEntropy(bytesToHex(entropy)).split(' ');
+        const changed = [...words];
+        changed[round % words.length] = wordlist[(round * 131 + bytes) % 2048];
+        for (const phrase of [words.join(' '), changed.join(' ')]) {
+          expect(isValidMnemonic(phrase)).toBe(validateMnemonic(phrase, wordlist));
+          if (isValidMnemonic(phrase)) valid++;
+        }
+      }
+    }
+    // The changed phrases pass only when the changed word happens to keep the checksum.
+    expect(valid).toBeGreaterThanOrEqual(200);
+    expect(valid).toBeLessThan(400);
   });
 
   test.each([undefined, null, 12, {}])('isValidMnemonic(%p) is false without throwing', async (value) => {

@@ -7,14 +7,6 @@ type Pbkdf2Impl = (password: Uint8Array, salt: Uint8Array, iterations: number, l
 
 interface NodeCrypto {
   pbkdf2Sync(password: Uint8Array, salt: Uint8Array, iterations: number, length: number, digest: string): Uint8Array;
-  pbkdf2(
-    password: Uint8Array,
-    salt: Uint8Array,
-    iterations: number,
-    length: number,
-    digest: string,
-    done: (error: Error | null, key: Uint8Array) => void,
-  ): void;
 }
 
 interface Globals {
@@ -27,20 +19,17 @@ function findNodeCrypto(): NodeCrypto | undefined {
   const proc = (globalThis as Globals).process;
   if (typeof proc?.versions?.node !== 'string' || typeof proc.getBuiltinModule !== 'function') return undefined;
   const mod = proc.getBuiltinModule('node:crypto') as Partial<NodeCrypto> | undefined;
-  return typeof mod?.pbkdf2Sync === 'function' && typeof mod.pbkdf2 === 'function' ? (mod as NodeCrypto) : undefined;
+  return typeof mod?.pbkdf2Sync === 'function' ? (mod as NodeCrypto) : undefined;
 }
 
 const nodeCrypto = findNodeCrypto();
 
 const plain = (bytes: Uint8Array): Uint8Array<ArrayBuffer> => new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength).slice();
 
+// The synchronous call: a seed's 2048 rounds take about a millisecond, less than what handing the
+// work to the thread pool and back adds to it.
 const viaNode: Pbkdf2Impl | undefined = nodeCrypto
-  ? (password, salt, iterations, length) =>
-      new Promise((resolve, reject) => {
-        nodeCrypto.pbkdf2(password, salt, iterations, length, 'sha512', (error, key) =>
-          error ? reject(error) : resolve(plain(key)),
-        );
-      })
+  ? async (password, salt, iterations, length) => plain(nodeCrypto.pbkdf2Sync(password, salt, iterations, length, 'sha512'))
   : undefined;
 
 const viaWebCrypto: Pbkdf2Impl | undefined =

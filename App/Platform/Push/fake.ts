@@ -1,4 +1,5 @@
-import { Recorder, subscribe } from '../Recorder';
+import { Recorder } from '../Recorder';
+import { subscribe } from '../Subscriptions';
 import type { OpenedNotification, PushMessaging, PushNotification, Unsubscribe } from './index';
 
 /**

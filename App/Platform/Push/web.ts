@@ -6,7 +6,7 @@
 // message that launched the app. A request for permission is granted unless
 // the permission is "denied".
 import { e2eHooks, testHook } from '../browser';
-import { subscribe } from '../Recorder';
+import { subscribe } from '../Subscriptions';
 import type { OpenedNotification, PushMessaging, PushNotification } from './index';
 
 export type PushPermission = 'default' | 'granted' | 'denied';

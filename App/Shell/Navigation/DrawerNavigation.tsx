@@ -2,6 +2,8 @@ import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComp
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+// The key library's heavy half travels with the signed-in part and hands itself to the service.
+import '../../Keys/KeyService/KeyWork';
 import Colors from '../../Presentation/Theme/Colors';
 import { width } from '../../Presentation/Theme/Scale';
 import SideMenu from '../../Screens/Settings/SideMenu';

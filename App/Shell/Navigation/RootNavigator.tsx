@@ -9,20 +9,21 @@ import LoadingScreen from '../../Screens/Onboarding/LoadingScreen';
 import NotLoggedInStack from '../../Screens/Onboarding/NotLoggedInStack';
 import AppConstants from '../../Core/Config/AppConstants';
 import BackgroundGradient from './BackgroundGradient';
-import DrawerNavigation from './DrawerNavigation';
 import type { TopLevelNavigator } from '../../Core/Navigation/GlobalNavigator';
 import { getActiveRouteName, type AnyNavigationState } from '../../Core/Navigation/NavigationState';
 import { RouteTable } from '../../Core/Navigation/RouteTable';
 import { createSwitchNavigator } from '../../Core/Navigation/SwitchNavigator';
+import SignedInApp, { preloadSignedInApp } from './SignedInApp';
 
 const Switch = createSwitchNavigator();
 
-// What each root route of the route table draws, in the table's order.
+// What each root route of the route table draws, in the table's order. The signed-in part is
+// loaded on first use: the screens before sign-in draw without waiting for its code.
 const rootScreens = {
   ErrorScreen,
   KelnoToast,
   LoadingScreen,
-  DrawerNavigation,
+  DrawerNavigation: SignedInApp,
   NotLoggedInStack,
 } satisfies Record<keyof typeof RouteTable.routes, unknown>;
 
@@ -52,6 +53,11 @@ export interface RootNavigatorProps {
   onNavigationStateChange?: (previous: AnyNavigationState | undefined, current: AnyNavigationState | undefined) => void;
 }
 
+/** While the sign-in page is open, the signed-in part's code is loaded, so that signing in waits for nothing more. */
+function preloadOnSignInPage(state: AnyNavigationState | undefined): void {
+  if (getActiveRouteName(state) === 'LoginScreen') preloadSignedInApp().catch(() => undefined);
+}
+
 /** The top-level navigator: a switch between the app's five root routes. Its state is never stored. */
 export default function RootNavigator({ navigatorRef, onNavigationStateChange }: RootNavigatorProps) {
   const ref = useNavigationContainerRef();
@@ -65,11 +71,13 @@ export default function RootNavigator({ navigatorRef, onNavigationStateChange }:
       theme={theme}
       onReady={() => {
         previous.current = ref.getRootState();
+        preloadOnSignInPage(previous.current);
         navigatorRef?.(ref);
       }}
       onStateChange={(state) => {
         onNavigationStateChange?.(previous.current, state);
         previous.current = state;
+        preloadOnSignInPage(state);
       }}
     >
       <Switch.Navigator initialRouteName="LoadingScreen" wrapper={CustomNavigator}>
