@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { change, Field, focus, formValueSelector, isInvalid, reduxForm, reset } from 'redux-form';
 
@@ -81,7 +81,9 @@ function Holding({ route, navigation }: HoldingScreenProps) {
   const baseCurrency = useSelector((state: RootState) => state.user.baseCurrency);
   const from = useSelector((state: RootState) => state.chart.from);
   const currentWalletId = useSelector(getCurrentWalletId);
-  const form = useSelector((state: object) => selector(state, 'quantity', 'date', 'price', 'watchlist')) as HoldingForm & { watchlist?: boolean };
+  // The selector builds a new object of the four plain values each time; compared field by field,
+  // the screen redraws only when one of them changes.
+  const form = useSelector((state: object) => selector(state, 'quantity', 'date', 'price', 'watchlist'), shallowEqual) as HoldingForm & { watchlist?: boolean };
   const formInvalid = useSelector((state: object) => invalid(state));
 
   const coins = useQuery(coinDetailQuery, { variables: { symbols: coinSymbol ?? '' }, skip: !coinSymbol });
