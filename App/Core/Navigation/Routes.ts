@@ -34,8 +34,8 @@ type CoinParams = {
   coinId?: string;
   id?: string;
   userId?: string;
+  /** Set by the coin screen's header button. */
   showAdvancedMode?: boolean;
-  toggleAdvancedMode?: (advanced: boolean) => void;
 };
 
 export type WalletStackParamList = {

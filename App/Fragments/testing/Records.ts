@@ -1,6 +1,8 @@
 import type {
   BaseAccountFragment,
   CoinFragment,
+  PriceHistoryFragment,
+  ReviewsListFragment,
   UserProfileFragment,
   WalletFragment,
   WalletHoldingFragment,
@@ -117,6 +119,48 @@ export function profileRecord(fields: Partial<UserProfileFragment> & Pick<UserPr
     shapeShiftAuthorized: false,
     contactInfo: [],
     keyprintKeys: [],
+    ...fields,
+  };
+}
+
+type Candle = PriceHistoryFragment['candles'][number];
+
+/** One candle of a price history; open, high, low and close default to `close`. */
+export function candleRecord(fields: Partial<Candle> & Pick<Candle, 'timestamp' | 'close'>): Candle {
+  return {
+    __typename: 'Candle',
+    fromCoinId: 'coin-btc',
+    toCoinId: 'usd-id',
+    open: fields.close,
+    high: fields.close,
+    low: fields.close,
+    volumeTo: 1,
+    volumeFrom: 1,
+    ...fields,
+  };
+}
+
+/** A price history with every field the history document selects; the candles' coins follow the history's. */
+export function priceHistoryRecord(fields: Partial<PriceHistoryFragment> = {}): PriceHistoryFragment {
+  const fromCoinId = fields.fromCoinId ?? 'coin-btc';
+  const toCoinId = fields.toCoinId ?? 'usd-id';
+  return {
+    __typename: 'PriceHistory',
+    fromCoinId,
+    toCoinId,
+    percentChange: 0.01,
+    candles: [0, 1, 2].map((step) => candleRecord({ fromCoinId, toCoinId, timestamp: 1_700_000_000 + step * 3600, close: 100 + step })),
+    ...fields,
+  };
+}
+
+/** A page of reviews; the total counts the page's reviews unless a test names it. */
+export function reviewsListRecord(fields: Partial<ReviewsListFragment> = {}): ReviewsListFragment {
+  const reviews = fields.reviews ?? [];
+  return {
+    __typename: 'ReviewsList',
+    reviews,
+    totalReviews: reviews.length,
     ...fields,
   };
 }

@@ -24,6 +24,14 @@ function show(props: CoinListProps = {}, answers: { coins?: 'hold'; switches?: {
   return { ...view, backEnd };
 }
 
+// The rows' logos fade in on timers. Fake timers hold those frames until the test has looked,
+// then run them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runAllTimersAsync());
+  jest.useRealTimers();
+});
+
 const listed = () => screen.queryAllByTestId('coinListSymbol').map((node) => String(node.props.children).trim());
 const typeSearch = (text: string) => fireEvent.changeText(screen.getByTestId('coinSearch'), text);
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import * as GlobalNavigator from '../../Core/Navigation/GlobalNavigator';
-import { profileRecord } from '../../Core/Services/testing/Profile';
+import { priceHistoryRecord, profileRecord, reviewsListRecord } from '../../Fragments/testing/Records';
+import type { GetPriceHistoryQuery, GetReviewsByCoinPaginatedQuery, GetReviewsByUserPaginatedQuery, GetSpotLightReviewsByCoinQuery, GetUserProfileQuery } from '../../Graphql/graphql';
 import { installFakes } from '../../Platform/testing';
 import { fakeBackEnd, homeStore, renderHome, walletRecord, type FakeBackEnd, type HomeStore } from '../Home/testing/HomeHarness';
-import CoinScreen from './CoinScreen';
+import CoinScreen, { type CoinScreenParams } from './CoinScreen';
 import { ownReview } from './CoinScreenRules';
 import { detailCoin, platformFlags } from './testing/CoinRecords';
 import { reviewRecord } from './testing/ReviewHarness';
@@ -14,53 +16,86 @@ const here = Platform.OS === 'ios' ? 'ios' : 'android';
 const onlyElsewhere = here === 'ios' ? platformFlags(false, true) : platformFlags(true, false);
 const transactableHere = platformFlags(true, true);
 
+// The chart's range: highest high 130, lowest low 90.
+const HISTORY = priceHistoryRecord({ fromCoinId: 'coin-btc', toCoinId: 'usd-id', percentChange: 0.05 });
+HISTORY.candles[1] = { ...HISTORY.candles[1], high: 130, low: 90 };
+
+const ownReviews = (): { data: GetReviewsByUserPaginatedQuery } => ({ data: { getReviewsByUserPaginated: reviewsListRecord() } });
+
 let backEnd: FakeBackEnd;
 let store: HomeStore;
 let navigation: { setParams: jest.Mock; popToTop: jest.Mock };
 let navigate: jest.SpyInstance;
 
-async function open({ transact = transactableHere, wallets = [walletRecord('w1', 'Main', [])], reviews = 'answer' as 'answer' | 'hold' } = {}) {
+/** The screen on a route whose params `navigation.setParams` merges, as the stack navigator does. */
+function routed(initial: CoinScreenParams) {
+  const route: { update: (next: Partial<CoinScreenParams>) => void } = { update: () => undefined };
+  navigation = { setParams: jest.fn((next: Partial<CoinScreenParams>) => route.update(next)), popToTop: jest.fn() };
+  function Routed() {
+    const [params, setParams] = useState(initial);
+    route.update = (next) => setParams((now) => ({ ...now, ...next }));
+    return <CoinScreen navigation={navigation} route={{ params }} />;
+  }
+  return <Routed />;
+}
+
+async function open({
+  transact = transactableHere,
+  wallets = [walletRecord('w1', 'Main', [])],
+  reviews = 'answer' as 'answer' | 'hold',
+  params = {} as CoinScreenParams,
+} = {}) {
   installFakes();
   const coin = detailCoin({ policy: { ...detailCoin().policy, transact } });
   backEnd = fakeBackEnd({
     coins: () => ({ data: { coins: [coin] } }),
     getWallets: () => ({ data: { getWallets: wallets } }),
-    getUserProfile: () => ({ data: { getUserProfile: profileRecord() } }),
-    getReviewsByUserPaginated: () =>
-      reviews === 'hold' ? 'hold' : { data: { getReviewsByUserPaginated: { __typename: 'ReviewsList', count: 0, reviews: [] } } },
+    getUserProfile: (): { data: GetUserProfileQuery } => ({ data: { getUserProfile: profileRecord({ id: 'p1', userId: 'u1' }) } }),
+    getReviewsByUserPaginated: () => (reviews === 'hold' ? 'hold' : ownReviews()),
+    getPriceHistory: (): { data: GetPriceHistoryQuery } => ({ data: { getPriceHistory: HISTORY } }),
+    getSpotLightReviewsByCoin: (): { data: GetSpotLightReviewsByCoinQuery } => ({ data: { getSpotLightReviewsByCoin: [] } }),
+    getReviewsByCoinPaginated: (): { data: GetReviewsByCoinPaginatedQuery } => ({ data: { getReviewsByCoinPaginated: reviewsListRecord() } }),
   });
-  store = homeStore({ login: { userId: 'u1' } as never });
-  navigation = { setParams: jest.fn(), popToTop: jest.fn() };
+  store = homeStore({ login: { userId: 'u1' } as never, user: { baseCurrency: 'usd-id' } as never });
   navigate = jest.spyOn(GlobalNavigator, 'navigate').mockImplementation(() => undefined);
-  renderHome(<CoinScreen navigation={navigation} route={{ params: { symbol: 'BTC', id: 'coin-btc' } }} />, store, backEnd);
+  renderHome(routed({ symbol: 'BTC', id: 'coin-btc', ...params }), store, backEnd);
   await act(async () => undefined);
   return coin;
 }
 
-afterEach(() => navigate.mockRestore());
+afterEach(() => {
+  jest.useRealTimers();
+  navigate.mockRestore();
+});
 
 test('the spinner stays until the coin, the own reviews and the wallets are all there', async () => {
   await open({ reviews: 'hold' });
   expect(screen.getByTestId('coinScreenLoading')).toBeTruthy();
-  await act(async () => backEnd.held[0].answer({ data: { getReviewsByUserPaginated: { __typename: 'ReviewsList', count: 0, reviews: [] } } }));
+  await act(async () => backEnd.held[0].answer(ownReviews()));
   expect(screen.queryByTestId('coinScreenLoading')).toBeNull();
   expect(screen.getByTestId('coin-long-name').props.children).toBe('Bitcoin');
   expect(screen.getByTestId('coin-price').props.children).toBe('$64,000.50');
 });
 
 test('every opening starts in normal mode; advanced mode swaps the summary for the range metrics and back', async () => {
-  await open();
-  const [first] = navigation.setParams.mock.calls[0] as [{ showAdvancedMode: boolean; toggleAdvancedMode: (on: boolean) => void }];
-  expect(first.showAdvancedMode).toBe(false);
+  await open({ params: { showAdvancedMode: true } });
+  expect(navigation.setParams.mock.calls[0]).toEqual([{ showAdvancedMode: false }]);
   const normal = ['addThisAsset', 'coinDesc', 'coinLinks', 'coin-overview', 'transactable'];
   for (const id of normal) expect(screen.getByTestId(id)).toBeTruthy();
-  expect(screen.queryByTestId('rangeMetricsLoading')).toBeNull();
-  await act(async () => first.toggleAdvancedMode(true));
+  expect(screen.queryByTestId('rangeMetrics')).toBeNull();
+
+  // What the header's mode button does.
+  await act(async () => navigation.setParams({ showAdvancedMode: true }));
   for (const id of normal) expect(screen.queryByTestId(id)).toBeNull();
-  expect(screen.getByTestId('rangeMetricsLoading')).toBeTruthy();
-  expect(navigation.setParams).toHaveBeenLastCalledWith({ toggleAdvancedMode: first.toggleAdvancedMode, showAdvancedMode: true });
-  await act(async () => first.toggleAdvancedMode(false));
+  // The chart's cached history answers the range metrics without a second request.
+  expect(screen.getByTestId('rangeMetricsHigh').props.children).toBe('$130');
+  expect(screen.getByTestId('rangeMetricsLow').props.children).toBe('$90');
+  expect(backEnd.named('getPriceHistory')).toHaveLength(1);
+
+  await act(async () => navigation.setParams({ showAdvancedMode: false }));
   for (const id of normal) expect(screen.getByTestId(id)).toBeTruthy();
+  expect(screen.queryByTestId('rangeMetrics')).toBeNull();
+  expect(navigation.setParams).toHaveBeenCalledTimes(3);
 });
 
 test('a coin transactable only on the other platform has no transactable line', async () => {
@@ -85,10 +120,16 @@ test.each([
   }
 });
 
-test('the transactable note opens from the question mark', async () => {
+test('the transactable note opens from the question mark and closes from its button', async () => {
   await open();
+  // The note's overlay animates in and out; fake timers keep those frames inside the test.
+  jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('transactable-help'));
+  await act(() => jest.runAllTimersAsync());
   expect(screen.getByText('What does this mean?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('transactional-close'));
+  await act(() => jest.runAllTimersAsync());
+  expect(screen.queryByText('What does this mean?')).toBeNull();
 });
 
 test.each([

@@ -12,7 +12,6 @@ import type { CoreState } from '../../Core/Redux/Slices';
 import TechnicalChartActions from '../../Core/Redux/TechnicalChartRedux';
 import { getUserProfileQuery } from '../../Core/Sagas/GetUserProfile';
 import { getUser } from '../../Core/Services/Tokens';
-import { useLatest } from '../../Platform/useLatest';
 import { t, upper } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import fontHelper from '../../Presentation/Theme/FontHelper';
@@ -45,8 +44,8 @@ export interface CoinScreenParams {
   id?: string;
   coinId?: string;
   userId?: string;
+  /** Advanced mode: the range metrics in place of the summary. The header's mode button sets it. */
   showAdvancedMode?: boolean;
-  toggleAdvancedMode?: (advanced: boolean) => void;
 }
 
 export interface CoinScreenNavigation {
@@ -77,7 +76,7 @@ export default function CoinScreen({ navigation, route }: CoinScreenProps) {
   const userId = useSelector((state: CoreState) => LoginSelectors.getUserId(state)) ?? '';
   const token = useSelector((state: CoreState) => state.login.jwt?.id_token);
 
-  const [showAdvancedMode, setShowAdvancedMode] = useState(false);
+  const showAdvancedMode = route.params?.showAdvancedMode === true;
   const [hasData, setHasData] = useState(true);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [showTransactionModal, setShowTransactionModal] = useState(false);
@@ -87,20 +86,11 @@ export default function CoinScreen({ navigation, route }: CoinScreenProps) {
   const ownReviews = useQuery(getReviewsByUserPaginatedQuery, { variables: { userId }, skip: !userId });
   const getUserWallets = useQuery(getWalletsQuery);
 
-  const navigationRef = useLatest(navigation);
-  // The header's mode button calls the toggle it finds in the params; the toggle writes itself back with the new mode.
-  const [toggleAdvancedMode] = useState(() => {
-    const toggle = (advanced: boolean) => {
-      setShowAdvancedMode(advanced);
-      navigationRef.current.setParams({ toggleAdvancedMode: toggle, showAdvancedMode: advanced });
-    };
-    return toggle;
-  });
-
-  // Every opening starts in normal mode, with the header's button wired to this screen.
+  // Every opening starts in normal mode; from then on the mode is the route's param, which the
+  // header's mode button turns, so the header and the screen cannot disagree.
   useLayoutEffect(() => {
-    navigation.setParams({ toggleAdvancedMode, showAdvancedMode: false });
-  }, [navigation, toggleAdvancedMode]);
+    navigation.setParams({ showAdvancedMode: false });
+  }, [navigation]);
 
   const coin = getCoin.data?.coins[0];
   const reviews = ownReviews.data?.getReviewsByUserPaginated.reviews;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { barWidth } from '../../Presentation/Widgets/ProgressBar';
 import CoinDescription from './CoinDescription';
@@ -64,10 +64,10 @@ const coin = (extra: Partial<CoinOverviewCoin> = {}): CoinOverviewCoin => ({
   ...extra,
 });
 
+// Lit and unlit stars drawn inside a block, one drawn element per star.
 function starsIn(testID: string) {
-  const lit = screen.getByTestId(testID).findAll((node) => node.props.testID === 'star-lit' && typeof node.type !== 'string').length;
-  const unlit = screen.getByTestId(testID).findAll((node) => node.props.testID === 'star-unlit' && typeof node.type !== 'string').length;
-  return [lit, unlit];
+  const block = within(screen.getByTestId(testID));
+  return [block.queryAllByTestId('star-lit').length, block.queryAllByTestId('star-unlit').length];
 }
 
 test('the rating summary: composite, parameter stars and tally bars in star order', () => {

@@ -10,7 +10,7 @@ jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
 
 function pressLeft(route: string, params?: object) {
-  const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
   const built: StackNavigationOptions = SettingsStackHeaders[route]({ route: { name: route, params }, navigation });
   const left = built.headerLeft as (props: object) => ReactElement;
   render(left({}));
@@ -35,12 +35,12 @@ describe('the settings stack headers', () => {
     ['WalletRecoveryScreen', undefined, ''],
     ['FullScreenWebView', { webViewUrl: 'https://Example.com/Page' }, 'https://Example.com/Page'],
   ])('%s is titled %j', (route, params, title) => {
-    const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+    const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
     expect(SettingsStackHeaders[route]({ route: { name: route, params }, navigation }).title).toBe(title);
   });
 
   test('the general settings draw their own bar and cannot be swiped away', () => {
-    const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+    const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
     expect(SettingsStackHeaders.General({ route: { name: 'General' }, navigation })).toEqual({ headerShown: false, gestureEnabled: false });
   });
 

@@ -56,6 +56,15 @@ function tabs() {
   return { shown: footer.routes[footer.index].name, stacks };
 }
 
+// The params of the route on top of the shown tab's stack.
+function topParams() {
+  const root = getTopLevelNavigator()!.getRootState() as NavigationState;
+  const drawer = root.routes[root.index].state as NavigationState;
+  const footer = drawer.routes[0].state as NavigationState;
+  const stack = footer.routes[footer.index].state as NavigationState;
+  return stack.routes[stack.index].params;
+}
+
 describe('the signed-in shell', () => {
   test('starts on the Wallet tab at HomeScreen, with the bar of four buttons', async () => {
     await signedIn();
@@ -125,5 +134,17 @@ describe('the signed-in shell', () => {
 
     await go(() => GlobalNavigator.navigate('SendScreen'));
     expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  test("the coin screen opens in normal mode; its header's mode button turns advanced mode on and off in the route", async () => {
+    await signedIn();
+    await go(() => GlobalNavigator.navigate('CoinScreen', { symbol: 'BTC', showAdvancedMode: true }));
+    expect(topParams()).toEqual({ symbol: 'BTC', showAdvancedMode: false });
+    fireEvent.press(screen.getByTestId('header-mode'));
+    await go(() => undefined);
+    expect(topParams()).toEqual({ symbol: 'BTC', showAdvancedMode: true });
+    fireEvent.press(screen.getByTestId('header-mode'));
+    await go(() => undefined);
+    expect(topParams()).toEqual({ symbol: 'BTC', showAdvancedMode: false });
   });
 });

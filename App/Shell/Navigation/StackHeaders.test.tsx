@@ -17,7 +17,7 @@ import { CoinStackRoutes, PortfolioStackRoutes, SendReceiveStackRoutes, SwapStac
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 
 function header(options: HeaderOptions, name: string, params?: object) {
-  const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
   const route = { name, params };
   const built: StackNavigationOptions = options({ route, navigation });
   const draw = (side: 'headerLeft' | 'headerRight') => {
@@ -142,12 +142,19 @@ describe('stack headers', () => {
     expect(navigation.navigate.mock.calls).toEqual([['CoinScreen', { symbol: 'BTC', id: 'c1', userId: 'u1' }, { pop: true }]]);
   });
 
-  test.each([true, false])('the coin screen mode button with advanced mode %p asks for the opposite', (advanced) => {
-    const toggle = jest.fn();
-    const { draw } = header(CoinStackHeaders.CoinScreen, 'CoinScreen', { showAdvancedMode: advanced, toggleAdvancedMode: toggle });
+  test.each([true, false])('the coin screen mode button with advanced mode %p sets the opposite in the params', (advanced) => {
+    const { navigation, draw } = header(CoinStackHeaders.CoinScreen, 'CoinScreen', { symbol: 'BTC', showAdvancedMode: advanced });
     draw('headerRight');
     press('header-mode');
-    expect(toggle.mock.calls).toEqual([[!advanced]]);
+    expect(navigation.setParams.mock.calls).toEqual([[{ showAdvancedMode: !advanced }]]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('the coin screen mode button without a mode in the params turns advanced mode on', () => {
+    const { navigation, draw } = header(CoinStackHeaders.CoinScreen, 'CoinScreen', { symbol: 'BTC' });
+    draw('headerRight');
+    press('header-mode');
+    expect(navigation.setParams.mock.calls).toEqual([[{ showAdvancedMode: true }]]);
   });
 
   test.each([

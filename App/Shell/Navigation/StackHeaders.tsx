@@ -18,6 +18,7 @@ export interface HeaderNavigation {
   goBack(): void;
   dispatch(action: ReturnType<typeof CommonActions.reset> | ReturnType<typeof DrawerActions.openDrawer>): void;
   navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
+  setParams(params: object): void;
 }
 
 export interface HeaderArgs {
@@ -64,7 +65,7 @@ const untitled = plain('');
 
 const webView = paramTitled('webViewUrl');
 
-/** The coin screen's mode button: switches between the simple and the advanced view. */
+/** The coin screen's mode button: switches between the simple and the advanced view, which the screen reads from its params. */
 const coinScreen: HeaderOptions = ({ route, navigation }) => {
   const p = params(route);
   const advanced = p.showAdvancedMode === true;
@@ -74,7 +75,7 @@ const coinScreen: HeaderOptions = ({ route, navigation }) => {
     ...right(() => (
       <PictureButton
         source={advanced ? Images.chatImage : Images.sideMenu.BuySell}
-        onPress={() => call(params(route).toggleAdvancedMode, !advanced)}
+        onPress={() => navigation.setParams({ showAdvancedMode: !advanced })}
         testID="header-mode"
       />
     )),
