@@ -1,4 +1,4 @@
-import { type DocumentNode, Kind, parse } from 'graphql';
+import { type DocumentNode, type FieldNode, Kind, type OperationDefinitionNode } from 'graphql';
 import type { TypedDocumentNode } from '@graphql-typed-document-node/core';
 
 import { coinsQuery } from '../../Core/Containers/QueryErrorOperations';
@@ -23,16 +23,32 @@ export interface CoinCatalogueQuery {
 // The generated types are named after operations, and both forms are the operation `coins`: the
 // catalogue form is assembled here from the shared `baseCoin` fragment instead of being generated,
 // so the two cannot clash. A unit test checks it against the schema.
-const CATALOGUE_OPERATION = parse(
-  ['query coins($symbols: [String], $locale: String) {', '  coins(symbols: $symbols, locale: $locale) {', '    ...baseCoin', '  }', '}'].join(
-    '\n',
-  ),
-);
+// The operation is the detail document's own `coins` operation with `...baseCoin` in place of its
+// selection, so the bundle needs no GraphQL parser for it.
+const detailOperation = (coinsQuery as DocumentNode).definitions.find(
+  (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
+)!;
+const coinsField = detailOperation.selectionSet.selections[0] as FieldNode;
+const CATALOGUE_OPERATION: OperationDefinitionNode = {
+  ...detailOperation,
+  selectionSet: {
+    ...detailOperation.selectionSet,
+    selections: [
+      {
+        ...coinsField,
+        selectionSet: {
+          kind: Kind.SELECTION_SET,
+          selections: [{ kind: Kind.FRAGMENT_SPREAD, name: { kind: Kind.NAME, value: 'baseCoin' } }],
+        },
+      },
+    ],
+  },
+};
 
 /** The catalogue form: `coins` with `...baseCoin`, run without variables. */
 export const coinCatalogueQuery: TypedDocumentNode<CoinCatalogueQuery, CoinsQueryVariables> = {
   kind: Kind.DOCUMENT,
-  definitions: [...CATALOGUE_OPERATION.definitions, ...(BaseCoin as DocumentNode).definitions],
+  definitions: [CATALOGUE_OPERATION, ...(BaseCoin as DocumentNode).definitions],
 };
 
 /** The coin a one-symbol answer stands for: its first entry, or null when there is none. */
