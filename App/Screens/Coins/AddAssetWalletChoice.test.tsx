@@ -55,7 +55,10 @@ function open(coin: AddAssetCoin, isCoinTransactable: boolean, wallets = [full('
   renderHome(<AddAssetWalletChoice navigation={navigation} route={{ params: { coin, isCoinTransactable } }} />, store, backEnd);
 }
 
-const settle = () => act(async () => undefined);
+// One turn of the event loop: Apollo hands out its answers a few microtasks later, and the list lays out after them.
+const settle = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
 const order = () => backEnd.sent.map((entry) => entry.operationName).filter((name) => name !== 'getWallets');
 
 test.each([
