@@ -26,8 +26,6 @@ function show(props: CoinListProps = {}, answers: { coins?: 'hold'; switches?: {
 
 const listed = () => screen.queryAllByTestId('coinListSymbol').map((node) => String(node.props.children).trim());
 const typeSearch = (text: string) => fireEvent.changeText(screen.getByTestId('coinSearch'), text);
-// Rows that come back after a narrowing are laid out a batch later, on the list's own timer.
-const rowsLaidOut = () => act(() => new Promise<void>((done) => setTimeout(done, 100)));
 
 describe('CoinList', () => {
   it('lists the catalogue by market cap; each letter typed narrows it, the close icon clears it', async () => {
@@ -40,7 +38,6 @@ describe('CoinList', () => {
     expect(listed()).toEqual(['BTC']);
     fireEvent.press(screen.getByTestId('coinSearchClear'));
     expect(listed()).toHaveLength(5);
-    await rowsLaidOut();
   });
 
   it('chips narrow the rows together and widen them again when pressed off', async () => {
@@ -54,7 +51,6 @@ describe('CoinList', () => {
     fireEvent.press(screen.getByTestId('filter-Send/Receive'));
     fireEvent.press(screen.getByTestId('filter-Swap'));
     expect(listed()).toHaveLength(5);
-    await rowsLaidOut();
   });
 
   it('a wallet\'s coins are left out, hidden and empty ones too; a locked chip ignores presses', async () => {
