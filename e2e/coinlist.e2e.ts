@@ -26,6 +26,19 @@ const listed = async () => (await page.getByTestId('coinListSymbol').filter({ vi
 /** The coins' tickers by market cap, largest first; equal caps keep the catalogue's order. */
 const byMarketCap = (coins: readonly (typeof DEMO_COINS)[number][]) =>
   [...coins].sort((a, b) => Number(b.marketCap) - Number(a.marketCap)).map((coin) => coin.symbol);
+/**
+ * The rows drawn so far (the list draws them in batches, so more may come) are the first of
+ * `order`, at least `atLeast` of them.
+ */
+async function listedStartsAs(order: string[], atLeast: number) {
+  let shown: string[] = [];
+  for (let waited = 0; waited < TIMEOUT; waited += 100) {
+    shown = await listed();
+    if (shown.length >= atLeast && JSON.stringify(shown) === JSON.stringify(order.slice(0, shown.length))) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(shown, order.slice(0, Math.max(atLeast, shown.length)));
+}
 async function listedBecomes(expected: string[]) {
   for (let waited = 0; waited < TIMEOUT; waited += 100) {
     if (JSON.stringify(await listed()) === JSON.stringify(expected)) return;
@@ -70,7 +83,7 @@ test('coins tab: search, the Send/Receive chip and the sort by name stay while a
   await navigateTo(page, 'CoinListScreen');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="coinListSymbol"]').length > 0, null, { timeout: TIMEOUT });
   const everyCoin = byMarketCap(DEMO_COINS);
-  await listedBecomes(everyCoin.slice(0, (await listed()).length));
+  await listedStartsAs(everyCoin, 1);
 
   const search = visible('coinSearch');
   // "b" is in the names Bitcoin and Bitcoin Cash only; "bt" then in the ticker BTC alone.
@@ -79,7 +92,7 @@ test('coins tab: search, the Send/Receive chip and the sort by name stay while a
   await search.fill('bt');
   await listedBecomes(['BTC']);
   await visible('coinSearchClear').click();
-  await listedBecomes(everyCoin.slice(0, Math.max(3, (await listed()).length)));
+  await listedStartsAs(everyCoin, 3);
 
   await visible('filter-Send/Receive').click();
   await page.waitForFunction(

@@ -6,13 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import type { LogEntry } from '../devserver/control';
 import { COIN_ADDER } from '../devserver/keyusers';
 import { launchBrowser } from './browser';
-import { backEndLog, enterPin, graphqlOperation, KEY_WORK_TIMEOUT, navigateByHook, passKeyWizard, shown, signedInAs, TIMEOUT } from './journeys';
+import { backEndLog, coinRow, enterPin, graphqlOperation, KEY_WORK_TIMEOUT, passKeyWizard, pickCoin, shown, signedInAs, TIMEOUT } from './journeys';
 
-// A newcomer's road to coins: a first full wallet through the key wizard, Bitcoin's coin screen
-// (price, chart, ranges, advanced mode, summary, links, reviews), ADD THIS ASSET into the full
-// wallet, Cardano through the coin choice with the PIN for its new key scheme, an ERC-20 token
-// without one, and a watch-only wallet that takes the coin through its holding screen. The steps
-// build on each other.
+// A newcomer's road to coins: a first full wallet through the key wizard, Bitcoin found on the
+// coins tab and its coin screen (price, chart, ranges, advanced mode, summary, links, reviews),
+// ADD THIS ASSET into the full wallet, Cardano through the coin choice with the PIN for its new key
+// scheme, an ERC-20 token without one, and a watch-only wallet that takes the coin through its
+// holding screen with a first hand-entered transaction. The steps build on each other.
 
 const PIN = '402913';
 const FULL_NAME = 'Coin Wallet';
@@ -62,8 +62,12 @@ async function fundedHolding(symbol: string, timeout = TIMEOUT) {
   );
 }
 
-async function openCoin(symbol: string) {
-  await navigateByHook(page, 'CoinScreen', { symbol });
+/** The coins tab, the coin's name in the search, its row: the coin's screen. */
+async function openCoinFromTab(name: string, symbol: string) {
+  await visible('tab-CoinTab').click();
+  await shown(page, 'CoinListScreen');
+  await visible('coinSearch').fill(name);
+  await coinRow(page, symbol).click({ timeout: TIMEOUT });
   await shown(page, 'CoinScreen');
 }
 
@@ -75,8 +79,8 @@ test('a newcomer makes a first full wallet through the key wizard', async () => 
   await onHome();
 });
 
-test("Bitcoin's coin screen: price, chart and ranges, advanced mode, summary, links and reviews", async () => {
-  await openCoin('BTC');
+test("Bitcoin from the coins tab: price, chart and ranges, advanced mode, summary, links and reviews", async () => {
+  await openCoinFromTab('Bitcoin', 'BTC');
   assert.equal(await visible('coin-long-name').textContent(), 'Bitcoin');
   assert.match((await visible('coin-price').textContent()) ?? '', /^\$[\d,]+\.\d{2,}$/);
   await visible('lineChart').waitFor({ timeout: TIMEOUT });
@@ -113,9 +117,12 @@ test('ADD THIS ASSET into the full wallet: a double press sends one add and one 
 test('Cardano from the coin choice asks for the PIN, registers its key scheme and is added', async () => {
   await visible('addFirstAssetButton').click();
   await shown(page, 'CoinChoiceScreen');
-  assert.equal(await page.getByTestId('coinChoice-BTC').filter({ visible: true }).count(), 0, 'a held coin is not offered');
+  // "bitcoin" is in two names; the coin the wallet holds already is not offered.
+  await visible('coinSearch').fill('bitcoin');
+  await coinRow(page, 'BCH').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('coinListSymbol').filter({ visible: true, hasText: /^BTC\s*$/ }).count(), 0, 'a held coin is not offered');
   const from = await lastSeq();
-  await visible('coinChoice-ADA').click();
+  await pickCoin(page, 'ADA');
   await shown(page, 'securityModal');
   await enterPin(page, PIN);
   await onHome();
@@ -128,7 +135,7 @@ test('an ERC-20 token is added as a token, without a key registration', async ()
   await visible('addFirstAssetButton').click();
   await shown(page, 'CoinChoiceScreen');
   const from = await lastSeq();
-  await visible('coinChoice-USDT').click();
+  await pickCoin(page, 'USDT');
   await onHome();
   await page.getByTestId('holding-USDT').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
   const sent = await since(from, ADDING);
@@ -138,18 +145,28 @@ test('an ERC-20 token is added as a token, without a key registration', async ()
   );
 });
 
-test('a watch-only wallet chosen on the coin screen opens the holding screen for the coin', async () => {
+test('a watch-only wallet chosen on the coin screen opens the holding screen for the coin; its first transaction shows in the wallet', async () => {
   await visible('header-plus').click();
   await createWallet('VIRTUAL', WATCH_NAME);
   await onHome();
-  await openCoin('BTC');
+  await openCoinFromTab('Bitcoin', 'BTC');
   await visible('addThisAsset').click();
   await shown(page, 'AddAssetWalletChoice');
   await visible('tab-Glancebook').click();
   const from = await lastSeq();
   await walletRow(WATCH_NAME).click();
-  await shown(page, 'HoldingScreen');
+  // The holding screen, for the coin chosen on the coin screen.
+  await visible('holdingSave').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('holdingCoinName').filter({ visible: true, hasText: 'Bitcoin' }).first().waitFor({ timeout: TIMEOUT });
   assert.deepEqual(await since(from, ADDING), []);
+
+  await visible('holdingQuantity').fill('2,5');
+  await visible('holdingSave').click();
+  await page.getByTestId('holdingSave').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await onHome();
+  const watchPage = page.locator('[data-testid^="walletPage-"]').filter({ hasText: WATCH_NAME }).first();
+  await watchPage.getByTestId('holding-BTC').getByTestId('holdingQuantity').filter({ hasText: '2.50' }).waitFor({ timeout: TIMEOUT });
+  assert.deepEqual((await since(from, ['addVirtualTransaction'])).length, 1);
 });
 
 test('no page error on the way', () => {

@@ -4,19 +4,22 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
-import { type AppPage, backEndLog, control, demoUserOnHome, graphqlWith, KEY_WORK_TIMEOUT, openRoute, TIMEOUT } from './journeys';
+import { type AppPage, backEndLog, control, demoUserOnHome, graphqlOperation, graphqlWith, KEY_WORK_TIMEOUT, pickCoin, shown, TIMEOUT } from './journeys';
 
-// A watch-only wallet's hand-entered transactions, entered on the holding screen: an add with a
-// decimal comma and a picked day shows in the holding's history; the row opens the screen again to
-// change it and to delete it after the confirmation. A back end that refuses the add brings the
-// form back with a toast, and two quick presses send one add.
+// A watch-only wallet's hand-entered transactions, entered on the holding screen: the wallet made
+// on the wallet screens, its first coin picked in the coin choice, whose holding screen takes an
+// add with a decimal comma and a picked day; the add shows in the holding's history, opened from
+// the holding on the wallet's page, and the row opens the screen again to change it and to delete
+// it after the confirmation. A back end that refuses the add brings the form back with a toast,
+// and two quick presses send one add.
+
+const WALLET_NAME = 'Hand entered';
 
 let browser: Browser;
 let demo: AppPage;
 let page: Page;
 let bearer = '';
 let walletId = '';
-let coinId = '';
 
 const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const gql = <T>(query: string, variables: object) => graphqlWith(demo.context, () => bearer)<T>(query, variables);
@@ -33,12 +36,21 @@ before(async () => {
   await page.reload();
   await visible('homePager').waitFor({ timeout: KEY_WORK_TIMEOUT });
   for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
-  ({ createWallet: { id: walletId } } = await gql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: VIRTUAL) { id } }', {
-    n: 'Hand entered',
-  }));
-  ({ coinId } = (await control(demo.context.request, 'POST', 'watch-coin', { walletId, symbol: 'BTC' })) as { coinId: string });
-  await page.reload();
-  await visible('homePager').waitFor({ timeout: KEY_WORK_TIMEOUT });
+
+  // A new watch-only wallet, named on the wallet screens; home then shows its page.
+  await visible('header-plus').click();
+  await shown(page, 'AddWalletScreen');
+  const profile = page.waitForResponse((response) => graphqlOperation(response.request()) === 'getUserProfile', { timeout: TIMEOUT });
+  await visible('addWallet-VIRTUAL').click();
+  await (await profile).finished();
+  await visible('walletNameInput').fill(WALLET_NAME);
+  await page.getByTestId('cardTitle').filter({ visible: true, hasText: WALLET_NAME }).first().waitFor({ timeout: TIMEOUT });
+  await visible('createWallet').click();
+  await visible('homePager').waitFor({ timeout: TIMEOUT });
+  const { getWallets } = await gql<{ getWallets: { id: string; name: string; type: string }[] }>('query { getWallets(showDisabled: false) { id name type } }', {});
+  walletId = getWallets.find((wallet) => wallet.type === 'VIRTUAL' && wallet.name === WALLET_NAME)?.id ?? '';
+  assert.ok(walletId, 'the new wallet is listed');
+  await walletPage().waitFor({ timeout: TIMEOUT });
 });
 
 after(async () => {
@@ -50,12 +62,21 @@ beforeEach(async () => {
   await control(demo.context.request, 'DELETE', 'log');
 });
 
-/** The holding's history, then ADD TRANSACTION: the holding screen in add mode. */
-async function addTransactionForm() {
-  await openRoute(page, 'TransactionsScreen', 'transactionsAdd', { walletId, coinId });
-  await visible('transactionsAdd').click();
+function walletPage() {
+  return page.getByTestId(`walletPage-${walletId}`).filter({ visible: true }).first();
+}
+
+/** The holding screen in add mode, with its coin shown. */
+async function holdingForm() {
   await visible('holdingSave').waitFor({ timeout: TIMEOUT });
-  await visible('holdingCoinName').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('holdingCoinName').filter({ visible: true, hasText: 'Bitcoin' }).first().waitFor({ timeout: TIMEOUT });
+}
+
+/** From the wallet's page: the holding's history, then ADD TRANSACTION. */
+async function addTransactionForm() {
+  await history();
+  await visible('transactionsAdd').click();
+  await holdingForm();
 }
 
 /** The holding screen has gone: the save or delete has returned to the wallet's page. */
@@ -64,12 +85,28 @@ async function backHome() {
   await visible('homePager').waitFor({ timeout: TIMEOUT });
 }
 
+/** From the wallet's page: the holding's TRANSACT action opens its history. */
 async function history() {
-  await openRoute(page, 'TransactionsScreen', 'transactionsAdd', { walletId, coinId });
+  const holding = walletPage().getByTestId('holding-BTC');
+  await holding.getByTestId('holdingCell-BTC').click({ timeout: TIMEOUT });
+  await holding.getByTestId('holdingAction-TRANSACT').click({ timeout: TIMEOUT });
+  await visible('transactionsAdd').waitFor({ timeout: TIMEOUT });
 }
 
-test('an added transaction shows with 1.5 and its day; it is changed to 2, then deleted after the confirmation', async () => {
-  await addTransactionForm();
+/** Back from the holding screen over the history to the wallet's page. */
+async function backFromForm() {
+  // The stack's floating header holds a back control for each screen; the last one is on top.
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await page.getByTestId('holdingSave').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await walletPage().waitFor({ timeout: TIMEOUT });
+}
+
+test('the first coin, picked in the coin choice, takes 1.5 on its day; it is changed to 2, then deleted after the confirmation', async () => {
+  await walletPage().getByTestId('addFirstAssetButton').first().click();
+  await shown(page, 'CoinChoiceScreen');
+  await pickCoin(page, 'BTC');
+  await holdingForm();
   await visible('holdingQuantity').fill('1,5');
   const priced = page.waitForRequest((request) => new URL(request.url()).searchParams.get('operationName') === 'getPrice', { timeout: TIMEOUT });
   await page.locator('[data-testid="holdingDate-input"]').fill('2026-12-01');
@@ -113,6 +150,7 @@ test('a back end that refuses the add brings the form back as typed, with a toas
   await visible('holdingSave').waitFor({ timeout: TIMEOUT });
   assert.equal(await visible('holdingQuantity').inputValue(), '1,5');
   assert.equal(await adds(), 1);
+  await backFromForm();
 });
 
 test('two quick presses of the save button send one add', async () => {

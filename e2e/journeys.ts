@@ -4,6 +4,7 @@ import type { APIRequestContext, Browser, BrowserContext, Page, Request } from '
 import QRCode from 'qrcode';
 
 import type { LogEntry } from '../devserver/control';
+import { DEMO_COINS } from '../devserver/demo';
 import { mergeSettings, settingsFromEnv } from '../devserver/settings';
 import { appUrl, newAppContext } from './browser';
 
@@ -428,6 +429,22 @@ export async function addCoinThroughChoice(page: Page, walletId: string, symbol:
   await navigateByHook(page, 'CoinChoiceScreen', { walletId, walletType: 'FULL' });
   await Promise.all((await ready).map((response) => response.finished()));
   const shown = answered('hideFullWalletHolding');
-  await page.getByTestId(`coinChoice-${symbol}`).filter({ visible: true }).first().click();
+  await pickCoin(page, symbol);
   await (await shown).finished();
+}
+
+/** The catalogue coin of a ticker (the back end's demo catalogue). */
+export function demoCoin(symbol: string) {
+  const coin = DEMO_COINS.find((entry) => entry.symbol === symbol);
+  assert.ok(coin, `no coin ${symbol} in the catalogue`);
+  return coin;
+}
+
+/** The row of a coin in the coin list in view. */
+export const coinRow = (page: Page, symbol: string) => page.getByTestId(`coinListCell-${demoCoin(symbol).id}`).filter({ visible: true }).first();
+
+/** On a coin list (the coins tab or the coin choice): types the ticker into the search and touches the coin's row. */
+export async function pickCoin(page: Page, symbol: string) {
+  await page.getByTestId('coinSearch').filter({ visible: true }).first().fill(symbol.toLowerCase());
+  await coinRow(page, symbol).click({ timeout: TIMEOUT });
 }

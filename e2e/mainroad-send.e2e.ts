@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
 import { appUrl, launchBrowser } from './browser';
-import { addCoinThroughChoice, backEndLog, control, enterPin as enterPinOf, graphqlOperation, graphqlWith, navigateByHook, KEY_WORK_TIMEOUT, navigateTo, openAppPage, sendFromHolding as sendFromHoldingOf, passFirstScreens, recordScreens, recoverKey, seenScreens, sendFormFor, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
+import { addCoinThroughChoice, backEndLog, control, enterPin as enterPinOf, graphqlOperation, graphqlWith, navigateByHook, KEY_WORK_TIMEOUT, navigateTo, openAppPage, pickCoin, sendFromHolding as sendFromHoldingOf, passFirstScreens, recordScreens, recoverKey, seenScreens, sendFormFor, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
 
 // The main road of a send, as a user with a key would take it: a full wallet whose accounts the
 // back end registered (and funded), from the home pager's holding through the send form, the fee
@@ -90,7 +90,7 @@ async function addCardano(walletId: string) {
   await navigateByHook(page, 'CoinChoiceScreen', { walletId, walletType: 'FULL' });
   await Promise.all((await ready).map((response) => response.finished()));
   const shownHolding = answered('hideFullWalletHolding');
-  await visible('coinChoice-ADA').click();
+  await pickCoin(page, 'ADA');
   await shown(page, 'securityModal');
   await enterPinOf(page, PIN);
   await (await shownHolding).finished();

@@ -23,6 +23,20 @@ const inAct = (step) => {
 
 global.requestAnimationFrame = (callback) => setTimeout(() => inAct(() => callback(jest.now())), 0);
 
+// A list lays out the rows it grows by a batch later, on a timer of its own: that render too is
+// committed inside act().
+const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+const scheduleCells = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleCellsInAct(...args) {
+  const timer = globalThis.setTimeout;
+  globalThis.setTimeout = (callback, ms, ...rest) => timer(() => inAct(callback), ms, ...rest);
+  try {
+    return scheduleCells.apply(this, args);
+  } finally {
+    globalThis.setTimeout = timer;
+  }
+};
+
 const { NativeAnimatedModule } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
 NativeAnimatedModule.startAnimatingNode.mockImplementation((animationId, nodeTag, config, endCallback) => {
   setTimeout(() => inAct(() => endCallback({ finished: true })), 16);

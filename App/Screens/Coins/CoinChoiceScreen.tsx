@@ -14,18 +14,21 @@ import { buttonStyleHelper, MINT_BTN, YELLOW_BTN } from '../../Presentation/Widg
 import InformationalModal from '../../Presentation/Widgets/InformationalModal';
 import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
 import { WalletAuthActions, WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
-import CoinChoiceList, { type ChoiceCoin } from './CoinChoiceList';
 import { pickOutcome, type PickedCoin } from './CoinChoiceRules';
+import CoinList from './CoinList';
+import type { ListedCoin } from './CoinListRules';
 
 // Picks one coin: to add to a wallet (checking first that the user's key is registered for the
-// coin's key scheme), to buy, or as the coin of a scanned address.
+// coin's key scheme), to buy, or as the coin of a scanned address. The coin list is narrowed from
+// the route: without the wallet's coins, sendable coins only for a full wallet, buyable ones only
+// when buying, the scanned address's coins alone.
 
 export interface CoinChoiceParams {
   walletId?: string | null;
   walletType?: 'FULL' | 'VIRTUAL' | string | null;
   buyCoin?: boolean;
   coinId?: string;
-  walletCoins?: ChoiceCoin[];
+  walletCoins?: readonly ListedCoin[];
   address?: string;
 }
 
@@ -85,7 +88,7 @@ export default function CoinChoiceModal({ navigation, route }: CoinChoiceScreenP
 
   return (
     <View style={styles.fill} testID="CoinChoiceScreen">
-      <CoinChoiceList
+      <CoinList
         walletId={params.walletId}
         transactable={params.walletType === 'FULL'}
         scanCoins={params.walletCoins ?? null}
