@@ -18,7 +18,7 @@ import { createSwitchNavigator } from '../../Core/Navigation/SwitchNavigator';
 const Switch = createSwitchNavigator();
 
 // What each root route of the route table draws, in the table's order.
-const rootScreens = {
+export const rootScreens = {
   ErrorScreen,
   KelnoToast,
   LoadingScreen,
