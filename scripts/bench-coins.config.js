@@ -12,4 +12,6 @@ module.exports = {
   roots: ['<rootDir>/App/Screens/Coins/bench'],
   testMatch: ['**/CoinList.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // A benchmark reports its figures on the console.
+  setupFilesAfterEnv: app.setupFilesAfterEnv.filter((file) => !file.endsWith('quietConsole.js')),
 };
