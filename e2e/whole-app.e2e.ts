@@ -14,7 +14,6 @@ import {
   KEY_WORK_TIMEOUT,
   menuEntry,
   navigateByHook,
-  navigateTo,
   openAppPage,
   passFirstScreens,
   passKeyWizard,
@@ -97,9 +96,19 @@ async function holdings() {
   return findWallet.holdings;
 }
 
+/** A tab's button pressed, after going back (by the header's back button) to where the tab bar shows. */
+async function toTab(tab: 'WalletTab' | 'CoinTab' | 'PortfolioTab') {
+  const button = page.getByTestId(`tab-${tab}`).filter({ visible: true });
+  for (let i = 0; i < 4 && (await button.count()) === 0; i += 1) {
+    await visible('header-back').click();
+    await page.waitForTimeout(500);
+  }
+  await button.first().click();
+}
+
 /** A coin's screen reached from the coins tab: the tab's button, the search field, the coin's row. */
 async function openCoinFromTab(symbol: string) {
-  await visible('tab-CoinTab').click();
+  await toTab('CoinTab');
   await visible('coinList').waitFor({ timeout: TIMEOUT });
   await visible('coinSearch').fill(symbol);
   await visible(`coinListCell-${coinIds[symbol]}`).click();
@@ -218,7 +227,7 @@ test('Bitcoin, Ether and an ERC-20 token are added from the coins tab, Cardano f
     addresses[symbol] = holding.accounts[0].publicAddress;
     assert.ok(BigInt(holding.quantityNative) > SENDS[symbol].amount, `${symbol} is funded: ${holding.quantityNative}`);
   }
-  await visible('tab-WalletTab').click();
+  await toTab('WalletTab');
   await onHome();
   for (const symbol of COINS) await holdingRow(symbol).waitFor({ timeout: TIMEOUT });
 });
@@ -331,7 +340,7 @@ test('a coin’s page: Bitcoin’s price, its chart over a day, and a review wri
 });
 
 test('buy: a holding’s MORE › Buy, $100 into the full wallet, checkout and PAY; the ledger holds exactly the bought coins more', async () => {
-  await visible('tab-WalletTab').click();
+  await toTab('WalletTab');
   await onHome();
   const heldBefore = BigInt((await holdings()).find((each) => each.coin.symbol === 'BTC')!.quantityNative);
   await moreEntry('BTC', 'Buy');
@@ -367,7 +376,7 @@ test('swap: the exchange account is linked on its sign-in page, then Bitcoin for
   const popup = context.waitForEvent('page', { timeout: KEY_WORK_TIMEOUT });
   await navigateByHook(page, 'CreateSwapScreen', { walletId, coinId: coinIds.BTC });
   const signIn = await popup;
-  await shown(page, 'HomeScreen');
+  await onHome();
   await signIn.waitForLoadState();
   await signIn.locator('#link-exchange').click();
   await signIn.getByText('Your exchange account is linked').waitFor({ timeout: TIMEOUT });
@@ -401,14 +410,15 @@ test('swap: the exchange account is linked on its sign-in page, then Bitcoin for
   const refreshed = answered('findWalletWithPerformance');
   await visible('swapSuccessDone').click();
   await refreshed;
-  await shown(page, 'HomeScreen');
+  await onHome();
   assert.deepEqual(errors, []);
 });
 
 test('a watch-only wallet takes Bitcoin with a hand-entered purchase, and the portfolio counts it', async () => {
   await visible('header-plus').click();
   await createWallet('VIRTUAL', WATCH_NAME);
-  await onHome();
+  await page.getByTestId('walletCard-VIRTUAL').filter({ visible: true, hasText: WATCH_NAME }).first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('AddWalletScreen').waitFor({ state: 'detached', timeout: TIMEOUT });
   const { getWallets } = await graphql<{ getWallets: { id: string; name: string }[] }>('query { getWallets { id name } }', {});
   watchId = getWallets.find((wallet) => wallet.name === WATCH_NAME)!.id;
 
@@ -433,7 +443,7 @@ test('a watch-only wallet takes Bitcoin with a hand-entered purchase, and the po
   );
   assert.deepEqual(findWallet.holdings.map((holding) => [holding.coin.symbol, Number(holding.quantity)]), [['BTC', 1.5]]);
 
-  await visible('tab-PortfolioTab').click();
+  await toTab('PortfolioTab');
   await visible('totalPortfolio').waitFor({ timeout: TIMEOUT });
   await visible(`openWallet-${walletId}`).waitFor({ timeout: TIMEOUT });
   await visible('portfolioTab-VIRTUAL').click();
@@ -479,48 +489,50 @@ test('the profile editor saves a tag line; privacy and security turn the passwor
 });
 
 test('sign-out leaves nothing behind: no store of the page, nor the console, holds four words of the phrase or the PIN', async () => {
-  await navigateTo(page, 'HomeScreen');
+  await visible('header-back').click();
+  await visible('Settings').waitFor({ timeout: TIMEOUT });
   await signOutFromMenu(page);
   await shown(page, 'LoginScreenWebView');
   // past the stored cache's write delay, so that a late write would show
   await page.waitForTimeout(3000);
 
-  const stored = await page.evaluate(async () => {
-    const found: string[] = [];
-    const asText = (value: unknown): string => {
+  // Run as plain script text: the test's compiler would wrap named functions in helpers the page lacks.
+  const stored = (await page.evaluate(`(async () => {
+    const found = [];
+    const asText = (value) => {
       if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
         const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
         return new TextDecoder('latin1').decode(bytes);
       }
       if (typeof value === 'string') return value;
       try {
-        return JSON.stringify(value, (_, inner: unknown) => (inner instanceof ArrayBuffer || ArrayBuffer.isView(inner) ? asText(inner) : inner)) ?? String(value);
+        return JSON.stringify(value, (_, inner) => (inner instanceof ArrayBuffer || ArrayBuffer.isView(inner) ? asText(inner) : inner)) ?? String(value);
       } catch {
         return String(value);
       }
     };
-    for (const [name, storage] of [['localStorage', localStorage], ['sessionStorage', sessionStorage]] as const) {
+    for (const [name, storage] of [['localStorage', localStorage], ['sessionStorage', sessionStorage]]) {
       for (let i = 0; i < storage.length; i += 1) {
-        const key = storage.key(i)!;
-        found.push(`${name} ${key}=${storage.getItem(key)}`);
+        const key = storage.key(i);
+        found.push(\`\${name} \${key}=\${storage.getItem(key)}\`);
       }
     }
     for (const { name } of await indexedDB.databases()) {
       if (!name) continue;
-      const db = await new Promise<IDBDatabase>((done, fail) => {
+      const db = await new Promise((done, fail) => {
         const opening = indexedDB.open(name);
         opening.onsuccess = () => done(opening.result);
         opening.onerror = () => fail(opening.error);
       });
       for (const store of Array.from(db.objectStoreNames)) {
-        const [keys, values] = await new Promise<[IDBValidKey[], unknown[]]>((done, fail) => {
+        const [keys, values] = await new Promise((done, fail) => {
           const tx = db.transaction(store, 'readonly');
           const keysAsked = tx.objectStore(store).getAllKeys();
           const valuesAsked = tx.objectStore(store).getAll();
           tx.oncomplete = () => done([keysAsked.result, valuesAsked.result]);
           tx.onerror = () => fail(tx.error);
         });
-        keys.forEach((key, i) => found.push(`indexedDB ${name}/${store} ${asText(key)}=${asText(values[i])}`));
+        keys.forEach((key, i) => found.push(\`indexedDB \${name}/\${store} \${asText(key)}=\${asText(values[i])}\`));
       }
       db.close();
     }
@@ -528,11 +540,11 @@ test('sign-out leaves nothing behind: no store of the page, nor the console, hol
       const cache = await caches.open(cacheName);
       for (const request of await cache.keys()) {
         const response = await cache.match(request);
-        found.push(`cache ${cacheName} ${request.url}=${response ? await response.text() : ''}`);
+        found.push(\`cache \${cacheName} \${request.url}=\${response ? await response.text() : ''}\`);
       }
     }
     return found;
-  });
+  })()`)) as string[];
   const cookies = (await context.cookies()).map((cookie) => `cookie ${cookie.name}=${cookie.value}`);
   const everything = [...stored, ...cookies, ...consoleLines.map((line) => `console ${line}`)];
   assert.ok(stored.some((entry) => entry.startsWith('localStorage ')), 'the scan read the stores');
