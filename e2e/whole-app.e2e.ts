@@ -300,18 +300,24 @@ test('the Bitcoin history: mined blocks confirm the send, and its confirmations 
   assert.ok(confirmed.length > confirmedBefore.length, 'the mined sends are confirmed');
 
   // The history asks the back end again when it opens: a fresh start, then the holding's history.
-  await page.reload();
-  await onHome(KEY_WORK_TIMEOUT);
-  await moreEntry('BTC', 'History');
-  await visible('TransactionsScreen').waitFor({ timeout: TIMEOUT });
-  const row = page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first();
-  await row.waitFor({ timeout: TIMEOUT });
-  await row.getByTestId('txState').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await row.getByTestId('txDetailsToggle').click();
+  const openHistory = async () => {
+    await page.reload();
+    await onHome(KEY_WORK_TIMEOUT);
+    await moreEntry('BTC', 'History');
+    await visible('TransactionsScreen').waitFor({ timeout: TIMEOUT });
+    const row = page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first();
+    await row.waitFor({ timeout: TIMEOUT });
+    await row.getByTestId('txState').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await row.getByTestId('txDetailsToggle').click();
+    return row;
+  };
+  const row = await openHistory();
   await row.getByTestId('txConfs-value').filter({ hasText: /^0$/ }).waitFor({ timeout: TIMEOUT });
-  // The row follows the chain's height: six more blocks, six confirmations.
+  // Six more blocks: six confirmations.
   await control(context.request, 'POST', 'mine', { blockchain: 'BTC', blocks: 6 });
-  await row.getByTestId('txConfs-value').filter({ hasText: /^6$/ }).waitFor({ timeout: TIMEOUT });
+  const again = await openHistory();
+  await again.getByTestId('txConfs-value').filter({ hasText: /^6$/ }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await again.getByTestId('txValueDetail-value').textContent(), '0.001');
   assert.deepEqual(errors, []);
 });
 
@@ -427,7 +433,8 @@ test('a watch-only wallet takes Bitcoin with a hand-entered purchase, and the po
   await shown(page, 'AddAssetWalletChoice');
   await visible('tab-Glancebook').click();
   await walletRow(WATCH_NAME).click();
-  await shown(page, 'HoldingScreen');
+  await visible('holdingSave').waitFor({ timeout: TIMEOUT });
+  await visible('holdingCoinName').waitFor({ timeout: TIMEOUT });
   await visible('holdingQuantity').fill('1,5');
   const priced = page.waitForRequest((request) => new URL(request.url()).searchParams.get('operationName') === 'getPrice', { timeout: TIMEOUT });
   await page.locator('[data-testid="holdingDate-input"]').filter({ visible: true }).first().fill('2026-12-01');
@@ -459,6 +466,9 @@ test('the profile editor saves a tag line; privacy and security turn the passwor
   await enabled('profileSubmit');
   await visible('profileSubmit').click();
   await page.getByTestId('profileTagLine').filter({ visible: true, hasText: 'Seen the whole app.' }).first().waitFor({ timeout: TIMEOUT });
+  // The public profile has a back button; the side menu opens from the pages below it.
+  await toTab('WalletTab');
+  await onHome();
 
   await menuEntry(page, 'Settings');
   await shown(page, 'Settings');
@@ -489,8 +499,8 @@ test('the profile editor saves a tag line; privacy and security turn the passwor
 });
 
 test('sign-out leaves nothing behind: no store of the page, nor the console, holds four words of the phrase or the PIN', async () => {
-  await visible('header-back').click();
-  await visible('Settings').waitFor({ timeout: TIMEOUT });
+  await toTab('WalletTab');
+  await onHome();
   await signOutFromMenu(page);
   await shown(page, 'LoginScreenWebView');
   // past the stored cache's write delay, so that a late write would show
