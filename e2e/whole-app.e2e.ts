@@ -163,12 +163,9 @@ before(async () => {
 });
 
 afterEach(async (t) => {
-  // What the page showed at the end of each step, for a failure's reader.
-  const route = await page
-    .evaluate(() => (window as unknown as { __kelnoNavigation?: { activeRoute(): unknown } }).__kelnoNavigation?.activeRoute())
-    .catch(() => null);
-  await page.screenshot({ path: `e2e/output/whole-app-${(t as { name?: string }).name?.slice(0, 24).replace(/\W+/g, '-')}.png` }).catch(() => undefined);
-  if (process.env.E2E_TRACE) console.log(`after "${(t as { name?: string }).name}": ${JSON.stringify(route)}`);
+  // What the page showed at the end of each step, for the reader of a failure.
+  const name = ((t as { name?: string }).name ?? 'step').slice(0, 24).replace(/\W+/g, '-');
+  await page.screenshot({ path: `e2e/output/whole-app-${name}.png` }).catch(() => undefined);
 });
 
 after(async () => {
@@ -288,7 +285,7 @@ for (const symbol of COINS) {
   });
 }
 
-test('the Bitcoin history: mined blocks confirm the send, and its confirmations count up to the limit', async () => {
+test('the Bitcoin history: a mined block confirms the send, and six more show six confirmations', async () => {
   const { getTransactionsByWallet: confirmedBefore } = await graphql<{ getTransactionsByWallet: { id: string }[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
   const { getInFlightTransactionsByWallet: inFlight } = await graphql<{ getInFlightTransactionsByWallet: { id: string; coin?: unknown }[] }>(
     'query ($w: ID!) { getInFlightTransactionsByWallet(walletId: $w) { id } }',
@@ -499,8 +496,9 @@ test('the profile editor saves a tag line; privacy and security turn the passwor
 });
 
 test('sign-out leaves nothing behind: no store of the page, nor the console, holds four words of the phrase or the PIN', async () => {
-  await toTab('WalletTab');
-  await onHome();
+  // Back from privacy and security to the settings menu, whose header opens the side menu.
+  await visible('header-back').click();
+  await visible('Settings').waitFor({ timeout: TIMEOUT });
   await signOutFromMenu(page);
   await shown(page, 'LoginScreenWebView');
   // past the stored cache's write delay, so that a late write would show
