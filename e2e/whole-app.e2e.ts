@@ -26,12 +26,12 @@ import {
 } from './journeys';
 
 // The whole app as a new user meets it, on the development back end: the welcome slides and the
-// consents, sign-in, a new key through the wizard and a full wallet, four coins added from the
-// coins tab, receiving, a send of each coin, the history with its confirmations, a coin's page
-// with its chart and a review, a purchase, a swap, a watch-only wallet with a hand-entered
-// transaction, the profile, privacy and security with the app lock, and sign-out. Nothing the
-// page keeps afterwards, nor anything it printed, holds the recovery phrase or the PIN. Each step
-// starts where the one before it ended.
+// consents, sign-in, a new key through the wizard and a full wallet, Bitcoin, Ether and a token
+// added from the coins tab and Cardano from the wallet page, receiving, a send of each coin, the
+// history with its confirmations, a coin's page with its chart and a review, a purchase, a swap,
+// a watch-only wallet with a hand-entered transaction, the profile, privacy and security with the
+// app lock, and sign-out. Nothing the page keeps afterwards, nor anything it printed, holds the
+// recovery phrase or the PIN. Each step starts where the one before it ended.
 
 const PIN = '730519';
 const FULL_NAME = 'Travel Wallet';
@@ -113,11 +113,7 @@ async function openCoinFromTab(symbol: string) {
   await visible('coinSearch').fill(symbol);
   await visible(`coinListCell-${coinIds[symbol]}`).click();
   await shown(page, 'CoinScreen');
-  await page.waitForFunction(
-    (ticker) => [...document.querySelectorAll('[data-testid="coin-price"]')].some((node) => (node as HTMLElement).offsetParent !== null && /\$/.test(node.textContent ?? '')) && ticker.length > 0,
-    symbol,
-    { timeout: TIMEOUT },
-  );
+  await page.getByTestId('coin-price').filter({ visible: true, hasText: '$' }).first().waitFor({ timeout: TIMEOUT });
 }
 
 /** A holding's MORE, and one entry of its picker. */
