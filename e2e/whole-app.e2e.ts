@@ -13,7 +13,6 @@ import {
   graphqlWith,
   KEY_WORK_TIMEOUT,
   menuEntry,
-  navigateByHook,
   openAppPage,
   passFirstScreens,
   passKeyWizard,
@@ -117,7 +116,7 @@ async function openCoinFromTab(symbol: string) {
 }
 
 /** A holding's MORE, and one entry of its picker. */
-async function moreEntry(symbol: string, entry: 'Buy' | 'History') {
+async function moreEntry(symbol: string, entry: 'Buy' | 'Swap' | 'History') {
   await holdingRow(symbol).getByTestId(`holdingCell-${symbol}`).click();
   await holdingRow(symbol).getByTestId('holdingAction-MORE').click();
   await shown(page, 'picker');
@@ -370,10 +369,10 @@ test('buy: a holding’s MORE › Buy, $100 into the full wallet, checkout and P
 });
 
 test('swap: the exchange account is linked on its sign-in page, then Bitcoin for Ether through the PIN', async () => {
-  // The swap set-up is opened for the Bitcoin holding by the navigation service (the side menu's
-  // Swap entry picks no holding).
+  // The Bitcoin holding's MORE › Swap: without a linked account the set-up sends the user home and
+  // opens the exchange's sign-in page.
   const popup = context.waitForEvent('page', { timeout: KEY_WORK_TIMEOUT });
-  await navigateByHook(page, 'CreateSwapScreen', { walletId, coinId: coinIds.BTC });
+  await moreEntry('BTC', 'Swap');
   const signIn = await popup;
   await onHome();
   await signIn.waitForLoadState();
@@ -381,7 +380,7 @@ test('swap: the exchange account is linked on its sign-in page, then Bitcoin for
   await signIn.getByText('Your exchange account is linked').waitFor({ timeout: TIMEOUT });
   await signIn.close();
 
-  await navigateByHook(page, 'CreateSwapScreen', { walletId, coinId: coinIds.BTC });
+  await moreEntry('BTC', 'Swap');
   await shown(page, 'CreateSwapScreen');
   await visible('swapToBox').click();
   await shown(page, 'picker');
