@@ -1,11 +1,11 @@
 import { getExtendedKeys } from '../App/Keys/WalletSdk/Keys/KeyDerivation';
 import { seedFromMnemonic } from '../App/Keys/WalletSdk/Mnemonic';
 import { setEnvironmentToDevelopment } from '../App/Keys/WalletSdk/NetworkMode';
-import { BUYER, FIRST_WALLETS, NEWCOMER, RESTORER, seedKeyUsers } from './keyusers';
+import { BUYER, FIRST_WALLETS, NEWCOMER, RESTORER, seedKeyUsers, TRAVELLER } from './keyusers';
 import { verifyPassword } from './passwords';
 import { Store } from './store';
 
-test('the restorer holds the key the phone derives from its phrase; the newcomer and the first-wallets user hold none; seeding twice changes nothing', async () => {
+test('the restorer holds the key the phone derives from its phrase; the newcomer, the first-wallets user and the traveller hold none; seeding twice changes nothing', async () => {
   const store = Store.open(null);
   await seedKeyUsers(store, 1_700_000_000);
   await seedKeyUsers(store, 1_700_000_001);
@@ -22,7 +22,7 @@ test('the restorer holds the key the phone derives from its phrase; the newcomer
   expect(buyerKey).not.toBe(phoneKey);
   expect(store.listWallets(buyer.id, true)).toEqual([]);
 
-  for (const { userName, password } of [NEWCOMER, FIRST_WALLETS]) {
+  for (const { userName, password } of [NEWCOMER, FIRST_WALLETS, TRAVELLER]) {
     const user = store.findUserByName(userName)!;
     expect(await verifyPassword(password, user.passwordHash)).toBe(true);
     expect(store.findRegisteredKey(user.id, 'ECDSA')).toBeNull();

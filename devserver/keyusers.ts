@@ -14,6 +14,8 @@ export const NEWCOMER = { userName: 'newcomer', password: 'kelno-newcomer' } as 
 export const FIRST_WALLETS = { userName: 'firstwallets', password: 'kelno-firstwallets' } as const;
 /** The coin journey's user: no key and no wallet at first, like a newcomer. */
 export const COIN_ADDER = { userName: 'coinadder', password: 'kelno-coinadder' } as const;
+/** The whole-app journey's user: no key and no wallet at first, and signed in by that journey alone. */
+export const TRAVELLER = { userName: 'traveller', password: 'kelno-traveller' } as const;
 export const RESTORER = {
   userName: 'restorer',
   password: 'kelno-restorer',
@@ -54,6 +56,7 @@ export async function seedKeyUsers(store: Store, now: number): Promise<void> {
   await ensureUser(store, NEWCOMER.userName, NEWCOMER.password, now);
   await ensureUser(store, FIRST_WALLETS.userName, FIRST_WALLETS.password, now);
   await ensureUser(store, COIN_ADDER.userName, COIN_ADDER.password, now);
+  await ensureUser(store, TRAVELLER.userName, TRAVELLER.password, now);
   await ensureRegisteredUser(store, BUYER, now);
   const restorer = await ensureUser(store, RESTORER.userName, RESTORER.password, now);
   if (store.findRegisteredKey(restorer, 'ECDSA')) return;

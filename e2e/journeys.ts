@@ -371,7 +371,8 @@ const enabledOn = (page: Page, testId: string) =>
  * confirmation and its SEND, up to the PIN modal. Answers the fee the confirmation showed.
  */
 export async function sendFromHolding(page: Page, send: HoldingSend): Promise<bigint> {
-  await navigateTo(page, 'HomeScreen');
+  // The wallet stack and the drawer's wallet page may both hold a home screen: the one in view counts.
+  await openRoute(page, 'HomeScreen', 'homePager');
   const row = page.getByTestId(`holding-${send.symbol}`).filter({ visible: true }).first();
   await row.waitFor({ timeout: TIMEOUT });
   await row.getByTestId(`holdingCell-${send.symbol}`).click();

@@ -1,5 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
+import { NotLoggedInStackRoutes, routeNames } from '../../Core/Navigation/RouteTable';
 import { defaultTransitionConfig } from '../../Core/Navigation/Transitions';
 import type { NotLoggedInParamList } from '../../Core/Navigation/Routes';
 import GdprConsentScreen from './GdprConsentScreen';
@@ -9,6 +11,14 @@ import TosScreen from './TosScreen';
 import WelcomeScreen from './WelcomeScreen';
 
 const Stack = createStackNavigator<NotLoggedInParamList>();
+
+/** What each route of the stack draws, in the route table's order. */
+export const notLoggedInScreens = {
+  WelcomeScreen,
+  TosScreen,
+  GdprConsentScreen,
+  LoginScreen,
+} satisfies Record<keyof typeof NotLoggedInStackRoutes.routes, ComponentType<any>>;
 
 export const notLoggedInScreenOptions: StackNavigationOptions = {
   ...defaultTransitionConfig,
@@ -28,10 +38,9 @@ export const notLoggedInScreenOptions: StackNavigationOptions = {
 export default function NotLoggedInStack() {
   return (
     <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={notLoggedInScreenOptions}>
-      <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-      <Stack.Screen name="TosScreen" component={TosScreen} />
-      <Stack.Screen name="GdprConsentScreen" component={GdprConsentScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      {routeNames(NotLoggedInStackRoutes).map((name) => (
+        <Stack.Screen key={name} name={name} component={notLoggedInScreens[name] as ComponentType<any>} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -8,11 +8,15 @@ import Colors from '../../Presentation/Theme/Colors';
 import { width } from '../../Presentation/Theme/Scale';
 import SideMenu from '../../Screens/Settings/SideMenu';
 import FooterNavigation from './FooterNavigation';
+import { DrawerNavigationRoutes } from '../../Core/Navigation/RouteTable';
 
 /** The drawer's width: 80 % of the window's, fixed when the navigators are built. */
 export const DRAWER_WIDTH = width(80);
 
 const Drawer = createDrawerNavigator();
+
+/** What the drawer's one route draws. */
+export const drawerScreens = { FooterNavigation } satisfies Record<keyof typeof DrawerNavigationRoutes.routes, unknown>;
 
 /** How long the drawer takes to slide shut. */
 export const DRAWER_CLOSE_MS = 300;
@@ -59,7 +63,7 @@ export default function DrawerNavigation() {
           sceneStyle: styles.scene,
         }}
       >
-        <Drawer.Screen name="FooterNavigation" component={FooterNavigation} />
+        <Drawer.Screen name="FooterNavigation" component={drawerScreens.FooterNavigation} />
       </Drawer.Navigator>
     </View>
   );

@@ -19,7 +19,7 @@ const Switch = createSwitchNavigator();
 
 // What each root route of the route table draws, in the table's order. The signed-in part is
 // loaded on first use: the screens before sign-in draw without waiting for its code.
-const rootScreens = {
+export const rootScreens = {
   ErrorScreen,
   KelnoToast,
   LoadingScreen,

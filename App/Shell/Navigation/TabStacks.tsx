@@ -11,7 +11,6 @@ import BuyCoinConfirmationScreen from '../../Screens/BuySwap/BuyCoinConfirmation
 import BuyCoinScreen from '../../Screens/BuySwap/BuyCoinScreen';
 import BuySuccessScreen from '../../Screens/BuySwap/BuySuccessScreen';
 import HomeScreen from '../../Screens/Home/HomeScreen';
-import PlaceholderScreen from '../../Screens/Placeholder/PlaceholderScreen';
 import ScanQrCodeScreen from '../../Screens/SendReceive/ScanQrCodeScreen';
 import SelectWalletScreen from '../../Screens/SendReceive/SelectWalletScreen';
 import SendReceiveChoiceScreen from '../../Screens/SendReceive/SendReceiveChoiceScreen';
@@ -56,7 +55,7 @@ import TransactionScreen from '../../Screens/Holdings/TransactionScreen';
 
 /**
  * The screen each route draws, by route name (the same screen in every stack
- * that holds the route). A route missing here draws a placeholder naming it.
+ * that holds the route).
  */
 export const StackScreens: Partial<Record<string, ComponentType<any>>> = {
   ...KeySetup.KeySetupScreens,
@@ -118,7 +117,7 @@ function tabStack(name: string, shape: NavigatorShape, headers: Record<string, H
           <Stack.Screen
             key={route}
             name={route}
-            component={StackScreens[route] ?? PlaceholderScreen}
+            component={StackScreens[route] as ComponentType<any>}
             options={headers[route] as never}
           />
         ))}
