@@ -16,6 +16,7 @@ import {
   openAppPage,
   passFirstScreens,
   passKeyWizard,
+  pickCoin,
   playAppState,
   sendFromHolding,
   shown,
@@ -206,7 +207,7 @@ test('Bitcoin, Ether and an ERC-20 token are added from the coins tab, Cardano f
   await visible('addFirstAssetButton').click();
   await shown(page, 'CoinChoiceScreen');
   const added = answered('hideFullWalletHolding', KEY_WORK_TIMEOUT);
-  await visible('coinChoice-ADA').click();
+  await pickCoin(page, 'ADA');
   await shown(page, 'securityModal');
   await enterPin(page, PIN);
   await (await added).finished();
