@@ -5,6 +5,7 @@ import { GraphQLError } from 'graphql';
 
 import { saveNewProfile } from './demo';
 import { hashPassword } from './passwords';
+import { publicProfileView } from './profile';
 import type { CoinRecord, ProfileRecord, Store } from './store';
 
 // Coin reviews: one review per user and coin, votes (one per user and review, never on one's own),
@@ -172,29 +173,12 @@ export interface ReviewContext {
 
 const nowOf = (ctx: ReviewContext) => ctx.now?.() ?? Math.floor(Date.now() / 1000);
 
-/** The author as other users see them: no e-mail, no key hashes. */
+/** The author as other users see them: the same public view as their profile page. */
 function authorView(store: Store, userId: string) {
   const user = store.findUserById(userId);
   const profile = store.findProfile(userId);
   if (!user || !profile) throw new Error(`review author ${userId} has no profile`);
-  return {
-    id: profile.id,
-    userId: user.id,
-    userName: user.userName,
-    userLevel: profile.userLevel,
-    tagLine: profile.tagLine,
-    email: null,
-    createdAt: user.createdAt,
-    contactInfo: profile.contactInfo,
-    sha256ExtendedPublicKeys: null,
-    extendedPublicKeyExists: false,
-    kelnoStatusEnabled: profile.kelnoStatusEnabled,
-    kelnoStatus: profile.kelnoStatus,
-    reviewPower: profile.reviewPower,
-    simplexLimit: '0',
-    shapeShiftAuthorized: false,
-    keyprintKeys: [],
-  };
+  return publicProfileView(user, profile);
 }
 
 /** A review as the signed-in user (the viewer) sees it. */
