@@ -165,7 +165,7 @@ describe('wallet card', () => {
   test('after a failure, the figures show as soon as the page is refreshed', async () => {
     backEnd.table.findWalletWithPerformance = () => ({ error: 'down' });
     renderWith(card(), store, backEnd);
-    await act(async () => undefined);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('walletFiguresFailed')).toBeTruthy();
     backEnd.table.findWalletWithPerformance = () => answer('5', '1', 0.1);
     await act(async () => {
@@ -174,8 +174,10 @@ describe('wallet card', () => {
         variables: { id: 'w1', timestampStart: 1_700_000_000, toSymbol: 'usd-id' },
         fetchPolicy: 'network-only',
       });
+      // The card's query hears of the new answer on a later tick; let it arrive inside the act.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(await screen.findByText('$5.00')).toBeTruthy();
+    expect(screen.getByText('$5.00')).toBeTruthy();
     expect(screen.queryByTestId('walletFiguresFailed')).toBeNull();
   });
 
