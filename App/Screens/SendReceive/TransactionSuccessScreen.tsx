@@ -1,21 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import { useLatest } from '../../Platform/useLatest';
 import { t } from '../../Presentation/Strings/StringLookup';
-import Colors from '../../Presentation/Theme/Colors';
-import fontHelper from '../../Presentation/Theme/FontHelper';
-import Images from '../../Presentation/Theme/Images';
-import Metrics from '../../Presentation/Theme/Metrics';
-import { scale, verticalScale } from '../../Presentation/Theme/Scale';
-import Button from '../../Presentation/Widgets/Button';
-import { buttonStyleHelper, MINT_BTN, YELLOW_BTN } from '../../Presentation/Widgets/ButtonStyles';
-import PageHeader from '../../Presentation/Widgets/PageHeader';
-import Text from '../../Presentation/Widgets/Text';
+import SuccessPage from '../../Presentation/Widgets/SuccessPage';
 import { findWalletWithPerformanceQuery } from '../Home/WalletRecords';
 import SendReceiveActions, { type SendReceiveState } from './SendReceiveRedux';
 import { runSuccessControl, type SuccessControl } from './SuccessSteps';
@@ -91,37 +83,15 @@ export default function TransactionSuccessScreen({ navigation }: TransactionSucc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const view = buttonStyleHelper(YELLOW_BTN);
-  const fresh = buttonStyleHelper(MINT_BTN, true);
-  const done = buttonStyleHelper(MINT_BTN);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="TransactionSuccessScreen">
-      <PageHeader title={t('transactionSuccessTitle', { name: userName ?? '' })} />
-      <View style={styles.body}>
-        <Image source={Images.onboarding_4} resizeMode="contain" style={styles.picture} />
-        <Text style={styles.text}>{t('transactionSuccess')}</Text>
-      </View>
-      <View style={styles.row}>
-        <Button title={t('transactionView').toUpperCase()} onPress={() => run('view')} style={[view.button, styles.half]} textStyle={view.text} resource-id="successView" />
-        <Button
-          title={t('transactionNewTransaction').toUpperCase()}
-          onPress={() => run('new')}
-          style={[fresh.button, styles.half]}
-          textStyle={fresh.text}
-          resource-id="successNew"
-        />
-      </View>
-      <Button title={t('done').toUpperCase()} onPress={() => run('done')} style={[done.button, styles.done]} textStyle={done.text} resource-id="successDone" />
-    </ScrollView>
+    <SuccessPage
+      testID="TransactionSuccessScreen"
+      userName={userName}
+      message={t('transactionSuccess')}
+      onView={() => run('view')}
+      onNew={() => run('new')}
+      onDone={() => run('done')}
+      ids="success"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: scale(Metrics.baseMargin) },
-  body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  picture: { height: verticalScale(150) },
-  text: { ...fontHelper({ size: scale(18), color: Colors.white }), textAlign: 'center' },
-  row: { flexDirection: 'row', marginVertical: verticalScale(Metrics.baseMargin) },
-  half: { flex: 1, marginHorizontal: scale(Metrics.baseMargin / 2) },
-  done: { marginHorizontal: scale(Metrics.baseMargin / 2), marginBottom: verticalScale(Metrics.baseMargin) },
-});
