@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BUYER } from '../devserver/keyusers';
-import { appUrl, launchBrowser } from './browser';
-import { addCoinThroughChoice, backEndLog, KEY_WORK_TIMEOUT, openAppPage, passFirstScreens, shown, signInAs, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { addCoinThroughChoice, backEndLog, graphqlWith, KEY_WORK_TIMEOUT, openAppPage, shown, signInFollowingBearer, TIMEOUT } from './journeys';
 
 // A user with a registered key and a full wallet holding Bitcoin (made on the back end's side)
 // buys coins as a user does it: from a holding's MORE › Buy, the full wallet picked, dollars
@@ -26,15 +26,9 @@ let bearer = '';
 before(async () => {
   browser = await launchBrowser();
   ({ context, page, errors } = await openAppPage(browser));
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;
+  await signInFollowingBearer(page, BUYER, (token) => {
+    bearer = token;
   });
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAs(page, BUYER.userName, BUYER.password);
-  for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
-  assert.ok(bearer, 'the app sent no signed-in GraphQL request');
 
   // The wallet, made on the back end's side; a fresh start reads it, and its coin is added through the coin choice.
   const { createWallet } = await graphql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: FULL) { id } }', { n: WALLET });
@@ -52,15 +46,7 @@ const enabled = (testId: string) =>
   page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"][aria-disabled="true"]`), testId, { timeout: TIMEOUT });
 const paymentPage = () => page.frameLocator('[data-testid="buyWebView"] iframe');
 
-async function graphql<T>(query: string, variables: object): Promise<T> {
-  const headers = { Authorization: bearer, accept: 'application/json' };
-  const reply = query.startsWith('query')
-    ? await context.request.get(appUrl('/graphql'), { headers, params: { query, variables: JSON.stringify(variables) } })
-    : await context.request.post(appUrl('/graphql'), { headers, data: { query, variables } });
-  const body = (await reply.json()) as { data?: T; errors?: unknown };
-  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
-  return body.data as T;
-}
+const graphql = <T>(query: string, variables: object) => graphqlWith(context, () => bearer)<T>(query, variables);
 
 /** The wallet's holding of the coin in its smallest unit, as the back end reads it off the ledger. */
 async function heldNative(): Promise<bigint> {

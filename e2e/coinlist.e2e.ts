@@ -5,8 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_COINS } from '../devserver/demo';
 import { BUYER } from '../devserver/keyusers';
-import { appUrl, launchBrowser } from './browser';
-import { control, graphqlWith, KEY_WORK_TIMEOUT, menuEntry, navigateTo, openAppPage, passFirstScreens, shown, signInAs, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { control, graphqlWith, KEY_WORK_TIMEOUT, menuEntry, navigateTo, openAppPage, shown, signInFollowingBearer, TIMEOUT } from './journeys';
 
 // The coins tab on the back end's catalogue: search, the filter chips and the sort, kept while a
 // coin is open; and the recent transactions, wallet by wallet, each holding opening its history.
@@ -51,15 +51,9 @@ before(async () => {
   browser = await launchBrowser();
   ({ context, page } = await openAppPage(browser));
   await control(context.request, 'POST', 'coin-policy', { coinId: UNSENDABLE.id, transact: { ios: false, android: false } });
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;
+  await signInFollowingBearer(page, BUYER, (token) => {
+    bearer = token;
   });
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAs(page, BUYER.userName, BUYER.password);
-  for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
-  assert.ok(bearer, 'the app sent no signed-in GraphQL request');
 
   // Two full wallets named so that case matters to their order, one holding Bitcoin.
   const btc = DEMO_COINS.find((coin) => coin.symbol === 'BTC')!.id;

@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
-import { type AppPage, backEndLog, control, demoUserOnHome, graphqlOperation, graphqlWith, KEY_WORK_TIMEOUT, pickCoin, shown, TIMEOUT } from './journeys';
+import { type AppPage, backEndLog, control, demoUserOnHome, followBearer, graphqlOperation, graphqlWith, KEY_WORK_TIMEOUT, pickCoin, shown, TIMEOUT } from './journeys';
 
 // A watch-only wallet's hand-entered transactions, entered on the holding screen: the wallet made
 // on the wallet screens, its first coin picked in the coin choice, whose holding screen takes an
@@ -29,9 +29,8 @@ before(async () => {
   browser = await launchBrowser();
   demo = await demoUserOnHome(browser);
   page = demo.page;
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;
+  followBearer(page, (token) => {
+    bearer = token;
   });
   await page.reload();
   await visible('homePager').waitFor({ timeout: KEY_WORK_TIMEOUT });

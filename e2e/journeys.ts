@@ -135,6 +135,32 @@ export async function signInAs(page: Page, userName: string, password: string) {
   await shown(page, 'drawer-navigation');
 }
 
+/** Hands `follow` the bearer token of every GraphQL request the page sends from now on. */
+export function followBearer(page: Page, follow: (bearer: string) => void) {
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') follow(header);
+  });
+}
+
+/**
+ * From a fresh page: the first screens, then sign-in as one of the back end's test users, until
+ * the app has sent its first signed-in GraphQL request. `follow` gets its bearer token and every
+ * later one.
+ */
+export async function signInFollowingBearer(page: Page, user: { userName: string; password: string }, follow: (bearer: string) => void) {
+  let seen = '';
+  followBearer(page, (bearer) => {
+    seen = bearer;
+    follow(bearer);
+  });
+  await page.goto(appUrl('/'));
+  await passFirstScreens(page);
+  await signInAs(page, user.userName, user.password);
+  for (let waited = 0; !seen && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
+  assert.ok(seen, 'the app sent no signed-in GraphQL request');
+}
+
 /** A fresh page of the app, signed in as the demo user and on the home pager; `errors` collects the page's errors. */
 export async function demoUserOnHome(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
   const opened = await signedInAs(browser, demoUser, options);

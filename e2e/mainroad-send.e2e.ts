@@ -5,8 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { demoAddress } from '../devserver/home';
 import { RESTORER } from '../devserver/keyusers';
-import { appUrl, launchBrowser } from './browser';
-import { addCoinThroughChoice, backEndLog, control, enterPin as enterPinOf, graphqlOperation, graphqlWith, navigateByHook, KEY_WORK_TIMEOUT, navigateTo, openAppPage, pickCoin, sendFromHolding as sendFromHoldingOf, passFirstScreens, recordScreens, recoverKey, seenScreens, sendFormFor, showQrCode, shown, signInAs, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { addCoinThroughChoice, backEndLog, control, enterPin as enterPinOf, graphqlOperation, graphqlWith, KEY_WORK_TIMEOUT, navigateByHook, navigateTo, openAppPage, pickCoin, recordScreens, recoverKey, seenScreens, sendFormFor, sendFromHolding as sendFromHoldingOf, shown, showQrCode, signInFollowingBearer, TIMEOUT } from './journeys';
 
 // The main road of a send, as a user with a key would take it: a full wallet whose accounts the
 // back end registered (and funded), from the home pager's holding through the send form, the fee
@@ -102,16 +102,10 @@ const enterPin = (pin: string) => enterPinOf(page, pin);
 before(async () => {
   browser = await launchBrowser();
   ({ context, page, errors } = await openAppPage(browser));
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;
-  });
   await recordScreens(page);
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAs(page, RESTORER.userName, RESTORER.password);
-  for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
-  assert.ok(bearer, 'the app sent no signed-in GraphQL request');
+  await signInFollowingBearer(page, RESTORER, (token) => {
+    bearer = token;
+  });
 
   // The wallet, made on the back end's side; a fresh start reads it. Its coins go in through the
   // coin choice, as a user adds them: Cardano asks for the PIN to register its key scheme first.

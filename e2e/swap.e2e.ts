@@ -5,8 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { RESTORER } from '../devserver/keyusers';
 import { depositAddress } from '../devserver/registration';
-import { appUrl, launchBrowser } from './browser';
-import { addCoinThroughChoice, backEndLog, control, KEY_WORK_TIMEOUT, navigateByHook, openAppPage, passFirstScreens, recoverKey, shown, signInAs, TIMEOUT } from './journeys';
+import { launchBrowser } from './browser';
+import { addCoinThroughChoice, backEndLog, control, graphqlWith, KEY_WORK_TIMEOUT, navigateByHook, openAppPage, recoverKey, shown, signInFollowingBearer, TIMEOUT } from './journeys';
 
 // The main road of a swap, as a user with a key would take it: link the exchange account on the
 // exchange's sign-in page, then from a Bitcoin holding choose Ether to receive and an amount, see
@@ -25,15 +25,7 @@ let btcId = '';
 let btcAddress = '';
 let ethAddress = '';
 
-async function graphql<T>(query: string, variables: object): Promise<T> {
-  const headers = { Authorization: bearer, accept: 'application/json' };
-  const reply = query.startsWith('query')
-    ? await context.request.get(appUrl('/graphql'), { headers, params: { query, variables: JSON.stringify(variables) } })
-    : await context.request.post(appUrl('/graphql'), { headers, data: { query, variables } });
-  const body = (await reply.json()) as { data?: T; errors?: { message: string }[] };
-  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
-  return body.data as T;
-}
+const graphql = <T>(query: string, variables: object) => graphqlWith(context, () => bearer)<T>(query, variables);
 
 async function balance(blockchain: string, address: string): Promise<bigint> {
   const reply = await control(context.request, 'POST', 'balance', { blockchain, address, contractAddress: '' });
@@ -79,15 +71,9 @@ async function setUpSwap(typed: string) {
 before(async () => {
   browser = await launchBrowser();
   ({ context, page, errors } = await openAppPage(browser));
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname === '/graphql') bearer = header;
+  await signInFollowingBearer(page, RESTORER, (token) => {
+    bearer = token;
   });
-  await page.goto(appUrl('/'));
-  await passFirstScreens(page);
-  await signInAs(page, RESTORER.userName, RESTORER.password);
-  for (let waited = 0; !bearer && waited < TIMEOUT; waited += 250) await page.waitForTimeout(250);
-  assert.ok(bearer, 'the app sent no signed-in GraphQL request');
   const { createWallet } = await graphql<{ createWallet: { id: string } }>('mutation ($n: String!) { createWallet(name: $n, type: FULL) { id } }', { n: 'Swap Road' });
   walletId = createWallet.id;
   const { coins } = await graphql<{ coins: { id: string; symbol: string }[] }>('query ($s: [String]) { coins(symbols: $s) { id symbol } }', { s: ['BTC', 'ETH'] });
