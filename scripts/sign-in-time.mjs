@@ -50,7 +50,7 @@ const WAITS = [
 ];
 const WAITED = WAITS.reduce((sum, wait) => sum + wait.ms, 0);
 
-// The stages of the road, each by the test id that shows it.
+// The stages of the road, each by the test id that shows it, and the faces of a failure.
 const STAGES = ['LoginScreenWaiting', 'LoginScreenBlank', 'LoadingScreen', 'signed-in-loading', 'drawer-navigation', 'HomeScreen', 'homePager'];
 const ERRORS = ['ErrorScreen', 'QueryErrorScreen', 'general-error', 'LoginScreenError'];
 const HOME = 'homePager';
@@ -169,22 +169,22 @@ async function measure(context, throttled) {
       settle();
     });
   }
-  await context.addInitScript(recorder, { stages: STAGES, home: HOME });
+  await context.addInitScript(recorder, { stages: [...STAGES, ...ERRORS], home: HOME });
 
-  const shown = (testId) => page.getByTestId(testId).waitFor({ state: 'visible' });
+  const visible = (testId) => page.getByTestId(testId).waitFor({ state: 'visible' });
   await page.goto(`${server.origin}/`);
-  await shown('WelcomeScreen');
+  await visible('WelcomeScreen');
   for (let slide = 1; slide <= 4; slide += 1) {
     if (slide > 1) {
       await page.waitForFunction((dot) => document.querySelector(`[data-testid="welcomeDot${dot}"]`)?.getAttribute('aria-selected') === 'true', slide);
     }
     await page.getByTestId('welcomeNextButton').click();
   }
-  await shown('TosScreen');
+  await visible('TosScreen');
   await page.getByTestId('TosScreenAccept').click();
-  await shown('GdprConsentScreen');
+  await visible('GdprConsentScreen');
   await page.getByTestId('GdprConsentScreenAccept').click();
-  await shown('LoginScreenWebView');
+  await visible('LoginScreenWebView');
   const signInPage = page.frameLocator('[data-testid="LoginScreenWebView"] iframe');
   await signInPage.getByLabel('User name').fill(server.demoUserName);
   await signInPage.getByLabel('Password').fill(server.demoPassword);
@@ -216,10 +216,11 @@ async function measure(context, throttled) {
     };
   });
   if (timing.pressed === null) throw new Error('the press of SIGN IN was not seen');
-  const seenErrors = await page.evaluate((ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`)), ERRORS);
-  if (seenErrors.length > 0 || errors.length > 0) throw new Error(`the sign-in went wrong: ${[...seenErrors, ...errors].join('; ')}`);
-
   const since = (at) => at - timing.pressed;
+  const shown = timing.shown.filter((stage) => stage.at >= timing.pressed).map((stage) => ({ id: stage.id, at: since(stage.at) }));
+  const failures = [...shown.filter((stage) => ERRORS.includes(stage.id)).map((stage) => `${stage.id} was shown`), ...errors];
+  if (failures.length > 0) throw new Error(`the sign-in went wrong: ${failures.join('; ')}`);
+
   return {
     total: since(timing.drawn),
     stages: [
@@ -230,7 +231,7 @@ async function measure(context, throttled) {
             { id: 'redirect loaded', at: since(timing.callback.loaded) },
           ]
         : []),
-      ...timing.shown.filter((stage) => stage.at >= timing.pressed).map((stage) => ({ id: stage.id, at: since(stage.at) })),
+      ...shown,
     ],
     requests: requests
       .filter((r) => r.start >= timing.pressed && r.start <= timing.drawn)
