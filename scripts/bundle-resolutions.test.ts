@@ -1,8 +1,11 @@
 // The bundler's own resolutions (metro.config.js) must give every package what it imports: a name
 // missing from the client's `graphql` parts, or a hash missing from the app's @noble/hashes, would
-// be undefined at run time in the web build only.
+// be undefined at run time in the web build only. And the web build's first file must stay without
+// what only the signed-in app needs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { build } from 'esbuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
@@ -57,4 +60,67 @@ test("the app's @noble/hashes exports every hash bitcoinjs-lib takes from its ow
   }
   // `export { sha1 } from '@noble/hashes/sha1'` re-exports without importing.
   expect(read(`node_modules/@noble/hashes/${table['@noble/hashes/sha1']}`)).toMatch(/export const sha1\b/);
+});
+
+/**
+ * What the entry reaches through static imports: the files and packages of the web build's first
+ * file (an `import()` starts a file of its own). The bundler's platform files (`.web.tsx`) are
+ * taken as it takes them; packages are not followed into.
+ */
+async function firstFileImports(): Promise<Set<string>> {
+  const { metafile } = await build({
+    absWorkingDir: ROOT,
+    entryPoints: ['index.ts'],
+    bundle: true,
+    write: false,
+    metafile: true,
+    packages: 'external',
+    platform: 'browser',
+    format: 'esm',
+    splitting: true,
+    outdir: 'unused',
+    jsx: 'automatic',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    loader: { '.png': 'empty', '.jpg': 'empty', '.ttf': 'empty', '.otf': 'empty', '.svg': 'empty' },
+    define: { 'process.env.EXPO_PUBLIC_E2E_HOOKS': '""' },
+    logLevel: 'silent',
+  });
+  const reached = new Set(['index.ts']);
+  const queue = ['index.ts'];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    for (const { path: target, kind } of metafile.inputs[file]?.imports ?? []) {
+      if (kind === 'dynamic-import' || reached.has(target)) continue;
+      reached.add(target);
+      if (metafile.inputs[target]) queue.push(target);
+    }
+  }
+  return reached;
+}
+
+describe("the web build's first file", () => {
+  let reached: Set<string>;
+  beforeAll(async () => {
+    reached = await firstFileImports();
+  });
+
+  test('holds the first screens', () => {
+    for (const file of ['App/Screens/Onboarding/LoadingScreen.tsx', 'App/Screens/Onboarding/WelcomeScreen.tsx', 'App/Screens/Onboarding/LoginScreen.tsx']) {
+      expect(reached).toContain(file);
+    }
+  });
+
+  test.each([
+    ['the signed-in app', 'App/Shell/Navigation/DrawerNavigation.tsx'],
+    ["the signed-in app's overlays", 'App/Shell/SignedInOverlays.ts'],
+    ['the PIN prompt', 'App/Workflows/SecurityModal.tsx'],
+    ["the key library's heavy half", 'App/Keys/KeyService/KeyWork.ts'],
+    ["redux-form's components (its reducer and actions come one by one)", 'redux-form'],
+    ['the modal library', 'react-native-modal'],
+    ['the QR decoder', 'jsqr'],
+    ['the charts', 'd3-shape'],
+    ['the bitcoin library', 'bitcoinjs-lib'],
+    ['the widget pages of the browser tests', 'App/Presentation/Gallery/index.tsx'],
+  ])('leaves out %s (%s)', (_what, file) => {
+    expect(reached).not.toContain(file);
+  });
 });

@@ -1,11 +1,12 @@
-// `node scripts/cold-start.mjs [--build] [--runs N] [--port N]`: measures a cold start of the web
+// `node scripts/cold-start.mjs [--build] [--runs N] [--port N] [--list]`: measures a cold start of the web
 // app as `npm start` serves it, each run in a browser of its own on a fresh profile (a new,
 // empty user-data folder: no cache, no storage, no earlier connection): the
 // bytes and requests that completed before the first text of the app was visible, the first
 // contentful paint, and the time from navigation until the first text is visible, on the loopback
 // and on a simulated 10 Mbit/s line with 40 ms latency. Starts the development back end (store in
 // memory) on 127.0.0.1, builds the app for its origin when asked (or when there is no build), and
-// prints the median of the runs (5 unless told).
+// prints the median of the runs (5 unless told). `--list` also prints what arrived before the first
+// text in the first run of each kind, file by file.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -64,6 +65,7 @@ async function measure(context, throttled) {
         );
         window.__coldStart = {
           firstText,
+          arrived: arrived.map((entry) => ({ name: entry.name, bytes: entry.transferSize, end: entry.responseEnd })),
           bytes: arrived.reduce((sum, entry) => sum + entry.transferSize, 0),
           requests: arrived.length,
         };
@@ -73,9 +75,9 @@ async function measure(context, throttled) {
   });
   await page.goto(`${server.origin}/`);
   await page.waitForFunction(() => window.__coldStart !== undefined, null, { timeout: 60_000 });
-  const { bytes, requests, firstText } = await page.evaluate(() => window.__coldStart);
+  const { bytes, requests, firstText, arrived } = await page.evaluate(() => window.__coldStart);
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-  return { bytes, requests, firstText, fcp };
+  return { bytes, requests, firstText, fcp, arrived };
 }
 
 try {
@@ -83,6 +85,11 @@ try {
   for (const throttled of [false, true]) {
     const results = [];
     for (let run = 0; run < runs; run += 1) results.push(await coldStart(throttled));
+    if (args.includes('--list')) {
+      for (const { name, bytes, end } of results[0].arrived) {
+        console.log(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB, done at ${end.toFixed(0).padStart(5)} ms: ${new URL(name).pathname}`);
+      }
+    }
     const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
     console.log(
       `cold start ${throttled ? 'at 10 Mbit/s, 40 ms' : 'on the loopback'} (median of ${runs}): ` +

@@ -17,6 +17,7 @@ import { installFakes } from '../Platform/testing';
 import LoginActions from '../Core/Redux/LoginRedux';
 import UserActions from '../Core/Redux/UserRedux';
 import { tokenReply } from '../Core/Services/testing/Jwt';
+import { WalletAuthActions } from '../Workflows/WalletAuthRedux';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -70,6 +71,19 @@ describe('the root container', () => {
     expect(await screen.findByTestId('LoadingScreen')).toBeTruthy();
     expect(screen.queryByTestId('TosScreen')).toBeNull();
   });
+});
+
+test("the signed-in app's overlays are drawn once its code is there, which a held token asks for", async () => {
+  const store = await showRoot();
+  await act(async () => {
+    store.dispatch(WalletAuthActions.setSecurityModalVisibility(true, null));
+  });
+  expect(screen.queryByTestId('securityModal')).toBeNull();
+
+  await act(async () => {
+    store.dispatch(LoginActions.loginSuccess(tokenReply(2, { id: 'u1', userName: 'demo' })));
+  });
+  expect(await screen.findByTestId('securityModal')).toBeTruthy();
 });
 
 test.each([

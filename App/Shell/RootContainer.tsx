@@ -12,6 +12,7 @@ import LockScreen from '../Workflows/LockScreen';
 import PersistConfig from '../Core/Config/PersistConfig';
 import { setTopLevelNavigator } from '../Core/Navigation/GlobalNavigator';
 import RootNavigator from './Navigation/RootNavigator';
+import { signedInOverlay } from './Navigation/SignedInApp';
 import { trackScreenChange } from '../Core/Navigation/ScreenTracking';
 import { AppVersionSelectors } from '../Core/Redux/AppVersionRedux';
 import InternetActions from '../Core/Redux/InternetRedux';
@@ -20,19 +21,18 @@ import { UserSelectors } from '../Core/Redux/UserRedux';
 import type { RootState } from './RootReducer';
 import { getUserProfileQuery } from '../Core/Sagas/GetUserProfile';
 import { listenToPush } from '../Core/Services/PushListeners';
-import HandshakeProcessingModal from '../Workflows/HandshakeProcessingModal';
-import SecurityModal from '../Workflows/SecurityModal';
-import TxProcessingModal from '../Workflows/TxProcessingModal';
 import { lockPlatform, onAppStateChange, type AppStateFlags } from '../Core/Containers/AppStateRules';
 import QueryErrorScreen from '../Core/Containers/QueryErrorScreen';
-import HideCoinModal from '../Screens/Home/HideCoinModal';
 
-/** The overlays over every screen, bottom to top; each reads its own flag from the store. */
+/**
+ * The overlays over every screen, bottom to top; each reads its own flag from the store. The
+ * first four come with the signed-in part's code.
+ */
 export const overlays: readonly { name: string; Component: ComponentType }[] = [
-  { name: 'SecurityModal', Component: SecurityModal },
-  { name: 'TxProcessingModal', Component: TxProcessingModal },
-  { name: 'HandshakeProcessingModal', Component: HandshakeProcessingModal },
-  { name: 'HideCoinModal', Component: HideCoinModal },
+  { name: 'SecurityModal', Component: signedInOverlay('SecurityModal') },
+  { name: 'TxProcessingModal', Component: signedInOverlay('TxProcessingModal') },
+  { name: 'HandshakeProcessingModal', Component: signedInOverlay('HandshakeProcessingModal') },
+  { name: 'HideCoinModal', Component: signedInOverlay('HideCoinModal') },
   { name: 'KelnoToast', Component: KelnoToast },
   { name: 'LockScreen', Component: LockScreen },
   { name: 'QueryErrorScreen', Component: QueryErrorScreen },

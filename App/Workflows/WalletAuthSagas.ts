@@ -2,7 +2,7 @@
 // phrase, move the temporary entry to the persistent one, keep the keyprint and the wrong-PIN
 // count, and delete the keys from the phone. The phrase and the PIN never leave these functions:
 // no action, report or stored state carries them.
-import { reset } from 'redux-form';
+import formActions from 'redux-form/es/actions';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -160,7 +160,7 @@ export function* unlockWallet({ pin, action, useTempStorage, keyScheme }: Unlock
       return;
     }
 
-    yield put(reset(SECURITY_FORM));
+    yield put(formActions.reset(SECURITY_FORM));
     yield put(WalletAuthActions.setSecurityModalVisibility(false, null));
     yield call(setWalletManagerFromMnemonic, { type: 'SET_WALLET_MANAGER_FROM_MNEMONIC', mnemonic: phrase, keyScheme: scheme });
     if (scheme === 'ECDSA') {

@@ -1,4 +1,4 @@
-import { reducer as formReducer } from 'redux-form';
+import formReducer from 'redux-form/es/reducer';
 
 // The "form" slice: every form's values and field states, kept by redux-form.
 export const INITIAL_STATE = {};

@@ -10,6 +10,8 @@ import SideMenu from '../../Screens/Settings/SideMenu';
 import FooterNavigation from './FooterNavigation';
 import { DrawerNavigationRoutes } from '../../Core/Navigation/RouteTable';
 
+export { signedInOverlays } from '../SignedInOverlays';
+
 /** The drawer's width: 80 % of the window's, fixed when the navigators are built. */
 export const DRAWER_WIDTH = width(80);
 

@@ -1,7 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import Loading from '../../Presentation/Widgets/Loading';
+import type { SignedInOverlayName } from '../SignedInOverlays';
 
 type SignedInModule = typeof import('./DrawerNavigation');
 
@@ -11,11 +13,16 @@ export const LOAD_ATTEMPTS = 3;
 export const RETRY_MS = 1000;
 
 let loading: Promise<SignedInModule> | undefined;
+let loaded: SignedInModule | undefined;
+const onLoaded = new Set<() => void>();
 
 async function load(): Promise<SignedInModule> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await import('./DrawerNavigation');
+      const code = await import('./DrawerNavigation');
+      loaded = code;
+      for (const listener of onLoaded) listener();
+      return code;
     } catch (error) {
       if (attempt >= LOAD_ATTEMPTS) throw error;
       await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
@@ -38,6 +45,42 @@ export function preloadSignedInApp(): Promise<SignedInModule> {
 }
 
 const DrawerNavigation = lazy(preloadSignedInApp);
+
+function subscribe(listener: () => void): () => void {
+  onLoaded.add(listener);
+  return () => onLoaded.delete(listener);
+}
+
+/**
+ * The signed-in part's code once it is there, else undefined; starts loading it while `wanted`
+ * holds. Until then nothing asks for it: the first screens load without it.
+ */
+export function useSignedInCode(wanted: boolean): SignedInModule | undefined {
+  const code = useSyncExternalStore(
+    subscribe,
+    () => loaded,
+    () => loaded,
+  );
+  useEffect(() => {
+    if (wanted && !code) preloadSignedInApp().catch(() => undefined);
+  }, [wanted, code]);
+  return code;
+}
+
+/**
+ * An overlay of the signed-in part, drawn from the moment its code is there: while signed in
+ * that is asked for at once, and a signed-in user has it for the drawer anyway. Only the
+ * signed-in app opens these overlays, so there is nothing to draw before.
+ */
+export function signedInOverlay(name: SignedInOverlayName): ComponentType {
+  function Overlay() {
+    const signedIn = useSelector((state: { login: { jwt: unknown } }) => Boolean(state.login.jwt));
+    const Component = useSignedInCode(signedIn)?.signedInOverlays[name];
+    return Component ? <Component /> : null;
+  }
+  Overlay.displayName = name;
+  return Overlay;
+}
 
 /** The signed-in part of the app, with the app's spinner until its code is there. */
 export default function SignedInApp() {

@@ -1,0 +1,13 @@
+import HideCoinModal from '../Screens/Home/HideCoinModal';
+import HandshakeProcessingModal from '../Workflows/HandshakeProcessingModal';
+import SecurityModal from '../Workflows/SecurityModal';
+import TxProcessingModal from '../Workflows/TxProcessingModal';
+
+/**
+ * The overlays only the signed-in app opens (the PIN prompt, the transaction and registration
+ * progress, the hide-coin question). They travel with the signed-in part's code, with the form,
+ * modal, drawing and icon libraries they take.
+ */
+export const signedInOverlays = { SecurityModal, TxProcessingModal, HandshakeProcessingModal, HideCoinModal };
+
+export type SignedInOverlayName = keyof typeof signedInOverlays;
