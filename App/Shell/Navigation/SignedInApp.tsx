@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -82,8 +82,15 @@ export function signedInOverlay(name: SignedInOverlayName): ComponentType {
   return Overlay;
 }
 
-/** The signed-in part of the app, with the app's spinner until its code is there. */
+/**
+ * The signed-in part of the app, with the app's spinner until its code is there. Code already
+ * loaded (the sign-in page asks for it) is drawn at once: a lazy component suspends on its first
+ * drawing even then, and once a spinner has shown React holds the finished drawing back for a
+ * while. The choice is fixed for the life of the drawing, so the drawer is never drawn anew.
+ */
 export default function SignedInApp() {
+  const [Loaded] = useState(() => loaded?.default);
+  if (Loaded) return <Loaded />;
   return (
     <Suspense
       fallback={
