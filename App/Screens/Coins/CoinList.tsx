@@ -9,7 +9,7 @@ import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { appServices } from '../../Core/Services/AppServices';
 import Colors from '../../Presentation/Theme/Colors';
 import Images from '../../Presentation/Theme/Images';
-import { scale, screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
+import { scale, screenHeight, screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
 import SortAndSort, { SORT_CHOICES, sortCompare, type Compare } from '../../Presentation/Widgets/SortAndSort';
 import TextInputField from '../../Presentation/Widgets/TextInputField';
 import { useLatest } from '../../Platform/useLatest';
@@ -36,8 +36,11 @@ import { ExchangeIcon, FiatPurchaseIcon, TransactIcon } from './PolicyIcons';
 // sorted by the sort control. Search, filters and sort are pure functions of the catalogue and
 // these inputs, worked out again only when one of them changes.
 
-/** Coins drawn at first, and per batch while scrolling: about two screens. */
-export const ROWS_PER_BATCH = 12;
+/**
+ * Coins drawn at first, and per batch while scrolling: as many rows as the whole window holds,
+ * which fills the list's part of it. Rows grow with the window's height, so this is about ten.
+ */
+export const rowsPerBatch = () => Math.ceil(screenHeight() / coinRowHeight());
 
 const OS: PolicyOs = policyPlatform(Platform.OS);
 // Neither redraws for a keystroke: their inputs stay the same objects.
@@ -201,6 +204,7 @@ const keyOf = (coin: ListedCoin) => coin.id;
 
 const Drawn = memo(function Drawn({ rows, chips, search, onSearch, onSort, onChips, onPress, refreshing, onRefresh }: DrawnProps) {
   const rowHeight = coinRowHeight();
+  const batch = rowsPerBatch();
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }), [rowHeight]);
   const renderItem = useCallback(({ item }: { item: ListedCoin }) => <CoinListCell coin={item} os={OS} onPress={onPress} />, [onPress]);
   return (
@@ -232,8 +236,8 @@ const Drawn = memo(function Drawn({ rows, chips, search, onSearch, onSort, onChi
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={ROWS_PER_BATCH}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
+        initialNumToRender={batch}
+        maxToRenderPerBatch={batch}
         windowSize={5}
         style={styles.rows}
         contentContainerStyle={{ width: screenWidth() - scale(20) }}
