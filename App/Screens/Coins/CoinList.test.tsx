@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fakeAnalytics } from '../../Core/Services/testing/FakeApp';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord } from '../Home/testing/HomeHarness';
 import CoinList, { type CoinListProps } from './CoinList';
+import { coinCatalogueQuery } from './CoinQueries';
 import { catalogueCoin, platformFlags } from './testing/CoinRecords';
 
 const NOT = platformFlags(false, false);
@@ -14,11 +16,14 @@ const CATALOGUE = [
   catalogueCoin({ id: 'c-ltc', symbol: 'LTC', name: 'Litecoin', marketCap: '60', policy: { ...catalogueCoin().policy, exchange: NOT } }),
 ];
 
-function show(props: CoinListProps = {}, answers: { coins?: 'hold'; switches?: { isCoinSwapEnable: boolean; isFiatPurchaseEnable: boolean } } = {}) {
+type Answers = { coins?: 'hold'; switches?: { isCoinSwapEnable: boolean; isFiatPurchaseEnable: boolean }; cached?: boolean };
+
+function show(props: CoinListProps = {}, answers: Answers = {}) {
   const backEnd = fakeBackEnd({
     coins: () => answers.coins ?? { data: { coins: CATALOGUE } },
     getWallets: () => ({ data: { getWallets: [walletRecord('w1', 'Main', [holdingRecord('BTC', '0', '1', { coin: CATALOGUE[1], isHidden: true })])] } }),
   });
+  if (answers.cached) backEnd.client.writeQuery({ query: coinCatalogueQuery, data: { coins: CATALOGUE } });
   const store = homeStore(answers.switches ? { appVersion: answers.switches as never } : {});
   const view = renderHome(<CoinList {...props} />, store, backEnd);
   return { ...view, backEnd };
@@ -46,6 +51,28 @@ describe('CoinList', () => {
     expect(listed()).toEqual(['BTC']);
     fireEvent.press(screen.getByTestId('coinSearchClear'));
     expect(listed()).toHaveLength(5);
+  });
+
+  it('a catalogue already in the cache is drawn at once, in market-cap order, without asking the back end', async () => {
+    const { backEnd } = show({}, { cached: true });
+    expect(listed()).toEqual(['BTC', 'ETH', 'LTC', 'BCH', 'KPT']);
+    expect(backEnd.named('coins')).toEqual([]);
+    expect(within(screen.getByTestId('coinListCell-c-ltc')).getAllByTestId(/Icon$/).map((node) => node.props.testID)).toEqual(['transactIcon', 'fiatPurchaseIcon']);
+    await act(async () => undefined);
+  });
+
+  it('a pull to refresh asks for the catalogue again; the rows follow the new answer', async () => {
+    const { backEnd } = show({}, { cached: true });
+    backEnd.table.coins = () => 'hold';
+    const refresher = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
+    act(() => refresher().onRefresh());
+    expect(refresher().refreshing).toBe(true);
+    expect(backEnd.named('coins')).toHaveLength(1);
+    const risen = CATALOGUE.map((coin) => (coin.symbol === 'KPT' ? { ...coin, marketCap: '5000' } : coin));
+    await act(async () => backEnd.held[0].answer({ data: { coins: risen } }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(listed()).toEqual(['KPT', 'BTC', 'ETH', 'LTC', 'BCH']);
+    expect(refresher().refreshing).toBe(false);
   });
 
   it('chips narrow the rows together and widen them again when pressed off', async () => {

@@ -1,5 +1,4 @@
-import { NetworkStatus } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
@@ -10,8 +9,8 @@ import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { appServices } from '../../Core/Services/AppServices';
 import Colors from '../../Presentation/Theme/Colors';
 import Images from '../../Presentation/Theme/Images';
-import { scale, screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
-import SortAndSort, { type Compare } from '../../Presentation/Widgets/SortAndSort';
+import { scale, screenHeight, screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
+import SortAndSort, { SORT_CHOICES, sortCompare, type Compare } from '../../Presentation/Widgets/SortAndSort';
 import TextInputField from '../../Presentation/Widgets/TextInputField';
 import { useLatest } from '../../Platform/useLatest';
 import CoinListCell, { coinRowHeight } from './CoinListCell';
@@ -25,9 +24,10 @@ import {
   sortStable,
   type FilterChip,
   type ListedCoin,
+  type ListedPolicy,
   type PolicyOs,
 } from './CoinListRules';
-import { coinCatalogueQuery, policyPlatform } from './CoinQueries';
+import { coinCatalogueQuery, coinListQuery, coinPoliciesQuery, policyPlatform } from './CoinQueries';
 import FiltersBar from './Filters';
 import { ExchangeIcon, FiatPurchaseIcon, TransactIcon } from './PolicyIcons';
 
@@ -36,8 +36,11 @@ import { ExchangeIcon, FiatPurchaseIcon, TransactIcon } from './PolicyIcons';
 // sorted by the sort control. Search, filters and sort are pure functions of the catalogue and
 // these inputs, worked out again only when one of them changes.
 
-/** Coins drawn at first, and per batch while scrolling: about two screens. */
-export const ROWS_PER_BATCH = 12;
+/**
+ * Coins drawn at first, and per batch while scrolling: as many rows as the whole window holds,
+ * which fills the list's part of it. Rows grow with the window's height, so this is about ten.
+ */
+export const rowsPerBatch = () => Math.ceil(screenHeight() / coinRowHeight());
 
 const OS: PolicyOs = policyPlatform(Platform.OS);
 // Neither redraws for a keystroke: their inputs stay the same objects.
@@ -45,6 +48,10 @@ const Filters = memo(FiltersBar);
 const SortControl = memo(SortAndSort);
 const ICONS = { exchange: ExchangeIcon, transact: TransactIcon, fiatPurchase: FiatPurchaseIcon };
 const NO_COINS: readonly ListedCoin[] = Object.freeze([]);
+// The sort control's first report, made when it is first shown, is always market cap, largest
+// first (and comes without a sort type): the list starts in that order, so that its first draw
+// already shows the rows in order and the report changes nothing.
+const FIRST_COMPARE = sortCompare(SORT_CHOICES[0].name, 'desc');
 
 export type CoinPressHandler = (symbol: string, id: string, blockchain: string, contractAddress: string, keyScheme: string, name: string) => void;
 
@@ -89,24 +96,37 @@ export default function CoinList({ onActionPress = () => undefined, transactable
   const switches = useSelector((state: SwitchesState) => state.appVersion);
   const [chips, setChips] = useState<readonly FilterChip[]>(() => makeChips(switches, OS, ICONS));
   const [search, setSearch] = useState('');
-  const [compare, setCompare] = useState<Compare | null>(null);
+  const [compare, setCompare] = useState<Compare>(() => FIRST_COMPARE);
   const focused = useFocused();
 
-  const data = useQuery(coinCatalogueQuery, { notifyOnNetworkStatusChange: true });
+  // The list reads its own lean selection of the catalogue from the cache; when the cache does not
+  // hold the catalogue yet, the catalogue form fetches it, and the lean read follows the answer.
+  const listed = useQuery(coinListQuery, { fetchPolicy: 'cache-only' });
+  const inCache = listed.dataState === 'complete' ? listed.data.coins : undefined;
+  const data = useQuery(coinCatalogueQuery, { skip: inCache !== undefined });
   const getUserWallets = useQuery(getWalletsQuery);
 
   // The locks hold from the first draw on; a chip that is on already keeps its state.
   const locked = applyLocks(chips, { buyable, transactable });
   if (locked !== chips) setChips(locked);
 
-  const catalogue = data.error ? undefined : data.data?.coins;
+  // The policies of every coin are read only while a chip tests them.
+  const filtering = locked.some((chip) => chip.isActive);
+  const policies = useQuery(coinPoliciesQuery, { fetchPolicy: 'cache-only', skip: !filtering });
+  const policyCoins = policies.dataState === 'complete' ? policies.data?.coins : undefined;
+  const policyOf = useMemo(() => {
+    const byId = new Map<string, ListedPolicy>((policyCoins ?? []).map((coin) => [coin.id, coin.policy]));
+    return (coin: ListedCoin) => byId.get(coin.id);
+  }, [policyCoins]);
+
+  const catalogue = inCache ?? (data.error ? undefined : data.data?.coins);
   const source = catalogue ? (scanCoins ?? catalogue) : NO_COINS;
   const sorted = useMemo(() => sortStable(source, compare), [source, compare]);
   const wallets = getUserWallets.error ? undefined : getUserWallets.data?.getWallets;
   const heldIds = useMemo(() => heldCoinIds(wallets, walletId), [wallets, walletId]);
   const rows = useMemo(
-    () => filterCoins({ sorted, search, heldIds, chips: locked, buyable, walletId, coinId }),
-    [sorted, search, heldIds, locked, buyable, walletId, coinId],
+    () => filterCoins({ sorted, search, heldIds, chips: locked, buyable, walletId, coinId, policyOf }),
+    [sorted, search, heldIds, locked, buyable, walletId, coinId, policyOf],
   );
   const barChips = useMemo(() => shownChips(locked, { buyable, scanning: Boolean(scanCoins) }), [locked, buyable, scanCoins]);
 
@@ -118,12 +138,20 @@ export default function CoinList({ onActionPress = () => undefined, transactable
       latest.current(coin.symbol, coin.id, coin.blockchain, coin.contractAddress, coin.keyScheme, coin.name);
     },
     onChips: (handedBack: FilterChip[]) => setChips((current) => mergeChips(current, handedBack)),
-    onSort: (next: Compare) => setCompare(() => next),
+    onSort: (next: Compare, sortType?: string) => {
+      if (sortType !== undefined) setCompare(() => next);
+    },
   }));
-  const { refetch } = data;
+  // A pull to refresh fetches the catalogue form again from the network; the lean read follows.
+  const client = useApolloClient();
+  const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
-    void refetch().catch(() => undefined);
-  }, [refetch]);
+    setRefreshing(true);
+    client
+      .query({ query: coinCatalogueQuery, fetchPolicy: 'network-only' })
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }, [client]);
 
   return (
     <Drawn
@@ -134,9 +162,9 @@ export default function CoinList({ onActionPress = () => undefined, transactable
       onSort={handlers.onSort}
       onChips={handlers.onChips}
       onPress={handlers.onPress}
-      refreshing={data.networkStatus === NetworkStatus.refetch}
+      refreshing={refreshing}
       onRefresh={onRefresh}
-      loading={data.loading}
+      loading={inCache === undefined && data.loading}
       transactable={transactable}
       addCoinMode={addCoinMode}
       focused={focused}
@@ -149,7 +177,7 @@ interface DrawnProps {
   chips: readonly FilterChip[];
   search: string;
   onSearch: (text: string) => void;
-  onSort: (compare: Compare) => void;
+  onSort: (compare: Compare, sortType?: string) => void;
   onChips: (chips: FilterChip[]) => void;
   onPress: (coin: ListedCoin) => void;
   refreshing: boolean;
@@ -176,6 +204,7 @@ const keyOf = (coin: ListedCoin) => coin.id;
 
 const Drawn = memo(function Drawn({ rows, chips, search, onSearch, onSort, onChips, onPress, refreshing, onRefresh }: DrawnProps) {
   const rowHeight = coinRowHeight();
+  const batch = rowsPerBatch();
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }), [rowHeight]);
   const renderItem = useCallback(({ item }: { item: ListedCoin }) => <CoinListCell coin={item} os={OS} onPress={onPress} />, [onPress]);
   return (
@@ -207,8 +236,8 @@ const Drawn = memo(function Drawn({ rows, chips, search, onSearch, onSort, onChi
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={ROWS_PER_BATCH}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
+        initialNumToRender={batch}
+        maxToRenderPerBatch={batch}
         windowSize={5}
         style={styles.rows}
         contentContainerStyle={{ width: screenWidth() - scale(20) }}

@@ -1,3 +1,4 @@
+import { useFragment } from '@apollo/client/react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -10,6 +11,7 @@ import CoinIcon from '../../Presentation/Widgets/CoinIcon';
 import Text from '../../Presentation/Widgets/Text';
 import { coinCellHeight } from '../Home/WalletCarouselView';
 import { changeText, policyIconsOf, priceText, type ListedCoin, type PolicyOs } from './CoinListRules';
+import { coinPolicyFragment } from './CoinQueries';
 import { ExchangeIcon, FiatPurchaseIcon, TransactIcon } from './PolicyIcons';
 
 /** Every row's height: the coin cell and the gap under it, so the list lays out without measuring. */
@@ -27,6 +29,9 @@ const rating = (value: unknown) => (typeof value === 'number' && Number.isFinite
 
 /** One catalogue coin: icon, name and rating, symbol and what it may be used for, price and 24-hour change. */
 function CoinListCell({ coin, os, onPress }: CoinListCellProps) {
+  // A catalogue row comes without its policy, which the row reads of its own coin's record.
+  const cached = useFragment({ fragment: coinPolicyFragment, from: { __typename: 'Coin', id: coin.id } });
+  const policy = coin.policy ?? (cached.dataState === 'complete' ? cached.data.policy : undefined);
   const change = changeText(coin.pctChange24h, coin.lastPrice);
   const stars = rating(coin.overallRating);
   return (
@@ -46,7 +51,7 @@ function CoinListCell({ coin, os, onPress }: CoinListCellProps) {
         </View>
         <View style={styles.line}>
           <Text style={styles.symbol} testID="coinListSymbol">{`${coin.symbol} `}</Text>
-          {policyIconsOf(coin, os).map((kind) => {
+          {policyIconsOf({ ...coin, policy }, os).map((kind) => {
             const Icon = ICONS[kind];
             return (
               <View key={kind} style={styles.policy}>

@@ -10,8 +10,11 @@ import type { BaseCoinFragment } from '../../Graphql/graphql';
 // chips, the coins a wallet already holds, and the rows after search, chips and sort.
 
 /** A catalogue entry as the list reads it. */
-export type ListedCoin = Pick<BaseCoinFragment, 'id' | 'symbol' | 'name' | 'blockchain' | 'contractAddress' | 'keyScheme' | 'policy'> &
-  Partial<Pick<BaseCoinFragment, 'overallRating' | 'pctChange24h' | 'lastPrice' | 'marketCap' | 'volume24h' | 'circulatingSupply'>>;
+export type ListedCoin = Pick<BaseCoinFragment, 'id' | 'symbol' | 'name' | 'blockchain' | 'contractAddress' | 'keyScheme'> &
+  Partial<Pick<BaseCoinFragment, '__typename' | 'policy' | 'overallRating' | 'pctChange24h' | 'lastPrice' | 'marketCap' | 'volume24h' | 'circulatingSupply'>>;
+
+/** A coin's policy record. */
+export type ListedPolicy = BaseCoinFragment['policy'];
 
 /** The policy flags of one phone system. */
 export type PolicyOs = 'ios' | 'android';
@@ -154,6 +157,8 @@ export interface RowInputs {
   buyable?: boolean;
   walletId?: string | null;
   coinId?: string | null | false;
+  /** The policy of a coin listed without one, for the chips' tests. */
+  policyOf?: (coin: ListedCoin) => ListedPolicy | null | undefined;
 }
 
 /**
@@ -161,7 +166,7 @@ export interface RowInputs {
  * `buyable`, not held in the wallet; passing every active chip; with `buyable`, not `coinId`.
  * Filtering keeps the order, so a list sorted once serves every search.
  */
-export function filterCoins({ sorted, search, heldIds, chips, buyable = false, walletId, coinId }: RowInputs): ListedCoin[] {
+export function filterCoins({ sorted, search, heldIds, chips, buyable = false, walletId, coinId, policyOf }: RowInputs): ListedCoin[] {
   const text = search.toLowerCase();
   const active = chips.filter((chip) => chip.isActive);
   const dropHeld = !buyable && Boolean(walletId) && heldIds.size > 0;
@@ -172,7 +177,10 @@ export function filterCoins({ sorted, search, heldIds, chips, buyable = false, w
       if (!key.name.includes(text) && !key.symbol.includes(text)) return false;
     }
     if (dropHeld && heldIds.has(coin.id)) return false;
-    for (const chip of active) if (!chip.filter(coin)) return false;
+    if (active.length > 0) {
+      const tested = coin.policy || !policyOf ? coin : { ...coin, policy: policyOf(coin) ?? undefined };
+      for (const chip of active) if (!chip.filter(tested)) return false;
+    }
     return dropBought === null || coin.id !== dropBought;
   });
 }

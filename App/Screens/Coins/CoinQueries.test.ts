@@ -3,7 +3,7 @@ import { Kind, type DocumentNode, type OperationDefinitionNode, print } from 'gr
 
 import { checkDocuments, serverSchema } from '../../../devserver/contract';
 import { possibleTypes, typePolicies } from '../../Core/Graphql/GraphqlClient';
-import { canTransact, coinCatalogueQuery, coinDetailQuery, firstCoin, hasPrice } from './CoinQueries';
+import { canTransact, coinCatalogueQuery, coinDetailQuery, coinListQuery, coinPoliciesQuery, coinPolicyFragment, firstCoin, hasPrice, LIST_FIELDS } from './CoinQueries';
 import { catalogueCoin, detailCoin, platformFlags } from './testing/CoinRecords';
 
 const definitions = (document: DocumentNode) => ({
@@ -17,6 +17,8 @@ describe('the two forms of coins', () => {
   test.each([
     ['catalogue', coinCatalogueQuery, ['baseCoin']],
     ['detail', coinDetailQuery, ['baseCoin', 'coin', 'coinResource', 'ratingTally']],
+    ['list', coinListQuery, []],
+    ['policies', coinPoliciesQuery, []],
   ])('the %s form is the query coins with exactly its fragments, and fits the schema', (_, document, fragments) => {
     expect(definitions(document as DocumentNode)).toEqual({ operations: ['query coins'], fragments });
     const result = checkDocuments(serverSchema(), [{ where: 'document', source: print(document as DocumentNode) }]);
@@ -57,6 +59,17 @@ describe('coin records in the cache', () => {
     expect(coin?.policy).toEqual({ ...BTC.policy, exchange: platformFlags(false, true) });
     const entries = Object.keys((cache.extract() as { ROOT_QUERY: object }).ROOT_QUERY).filter((key) => key.startsWith('coins'));
     expect(entries).toEqual(['coins({"symbols":"BTC"})']);
+  });
+
+  test('the coin list reads its lean selections, policies and one row\'s policy from what the catalogue form wrote', () => {
+    const cache = newCache();
+    const BTC_BASE = catalogueCoin();
+    cache.writeQuery({ query: coinCatalogueQuery, data: { coins: [BTC_BASE, DAI] } });
+    const listed = cache.readQuery({ query: coinListQuery })?.coins;
+    const pick = (coin: object) => Object.fromEntries(['__typename', ...LIST_FIELDS].map((field) => [field, (coin as Record<string, unknown>)[field]]));
+    expect(listed).toEqual([pick(BTC_BASE), pick(DAI)]);
+    expect(cache.readQuery({ query: coinPoliciesQuery })?.coins).toEqual([BTC_BASE, DAI].map(({ __typename, id, policy }) => ({ __typename, id, policy })));
+    expect(cache.readFragment({ fragment: coinPolicyFragment, id: 'Coin:coin-dai' })).toEqual({ __typename: 'Coin', policy: DAI.policy });
   });
 
   test.each([

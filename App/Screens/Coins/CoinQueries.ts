@@ -1,4 +1,4 @@
-import { type DocumentNode, type FieldNode, Kind, type OperationDefinitionNode } from 'graphql';
+import { type DocumentNode, type FieldNode, type FragmentDefinitionNode, Kind, type OperationDefinitionNode, type SelectionNode } from 'graphql';
 import type { TypedDocumentNode } from '@graphql-typed-document-node/core';
 
 import { coinsQuery } from '../../Core/Containers/QueryErrorOperations';
@@ -29,26 +29,70 @@ const detailOperation = (coinsQuery as DocumentNode).definitions.find(
   (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
 )!;
 const coinsField = detailOperation.selectionSet.selections[0] as FieldNode;
-const CATALOGUE_OPERATION: OperationDefinitionNode = {
+
+/** The operation `coins` with the given selection of each coin. */
+const coinsSelecting = (selections: readonly SelectionNode[]): OperationDefinitionNode => ({
   ...detailOperation,
-  selectionSet: {
-    ...detailOperation.selectionSet,
-    selections: [
-      {
-        ...coinsField,
-        selectionSet: {
-          kind: Kind.SELECTION_SET,
-          selections: [{ kind: Kind.FRAGMENT_SPREAD, name: { kind: Kind.NAME, value: 'baseCoin' } }],
-        },
-      },
-    ],
-  },
-};
+  selectionSet: { ...detailOperation.selectionSet, selections: [{ ...coinsField, selectionSet: { kind: Kind.SELECTION_SET, selections } }] },
+});
 
 /** The catalogue form: `coins` with `...baseCoin`, run without variables. */
 export const coinCatalogueQuery: TypedDocumentNode<CoinCatalogueQuery, CoinsQueryVariables> = {
   kind: Kind.DOCUMENT,
-  definitions: [CATALOGUE_OPERATION, ...(BaseCoin as DocumentNode).definitions],
+  definitions: [
+    coinsSelecting([{ kind: Kind.FRAGMENT_SPREAD, name: { kind: Kind.NAME, value: 'baseCoin' } }]),
+    ...(BaseCoin as DocumentNode).definitions,
+  ],
+};
+
+// Reading a selection costs the cache time for every coin and field, and most for the nested
+// policy records (four per coin). The coin list reads only what it sorts, searches, draws and
+// hands over, inline: `coinListQuery` for every coin, the policies only while a chip filters by
+// them (`coinPoliciesQuery`), and each drawn row its own coin's policy (`coinPolicyFragment`).
+// These are reads of records the catalogue form has fetched; the list fetches with that form.
+const baseCoinFields = ((BaseCoin as DocumentNode).definitions[0] as FragmentDefinitionNode).selectionSet.selections as readonly FieldNode[];
+const fieldsOf = (names: readonly string[]) => names.map((name) => baseCoinFields.find((field) => field.name.value === name)!);
+
+/** The fields of a coin the list reads for every coin. */
+export const LIST_FIELDS = [
+  'id',
+  'symbol',
+  'name',
+  'blockchain',
+  'contractAddress',
+  'keyScheme',
+  'overallRating',
+  'pctChange24h',
+  'lastPrice',
+  'marketCap',
+  'volume24h',
+  'circulatingSupply',
+] as const;
+
+export type ListCoin = Pick<BaseCoinFragment, '__typename' | (typeof LIST_FIELDS)[number]>;
+export type CoinPolicy = BaseCoinFragment['policy'];
+export type PolicyCoin = Pick<BaseCoinFragment, '__typename' | 'id' | 'policy'>;
+
+export const coinListQuery: TypedDocumentNode<{ coins: ListCoin[] }, CoinsQueryVariables> = {
+  kind: Kind.DOCUMENT,
+  definitions: [coinsSelecting(fieldsOf(LIST_FIELDS))],
+};
+
+export const coinPoliciesQuery: TypedDocumentNode<{ coins: PolicyCoin[] }, CoinsQueryVariables> = {
+  kind: Kind.DOCUMENT,
+  definitions: [coinsSelecting(fieldsOf(['id', 'policy']))],
+};
+
+export const coinPolicyFragment: TypedDocumentNode<{ policy: CoinPolicy }> = {
+  kind: Kind.DOCUMENT,
+  definitions: [
+    {
+      kind: Kind.FRAGMENT_DEFINITION,
+      name: { kind: Kind.NAME, value: 'coinListPolicy' },
+      typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: 'Coin' } },
+      selectionSet: { kind: Kind.SELECTION_SET, selections: fieldsOf(['policy']) },
+    },
+  ],
 };
 
 /** The coin a one-symbol answer stands for: its first entry, or null when there is none. */

@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackEnd, homeStore, renderHome } from '../../Home/testing/HomeHarness';
 import CoinListScreen from '../CoinListScreen';
-import { coinCatalogueQuery } from '../CoinQueries';
+import { coinCatalogueQuery, coinListQuery } from '../CoinQueries';
 import { catalogueCoin, platformFlags } from '../testing/CoinRecords';
 
 // How long the coins tab takes to draw first with a catalogue of 2,000 coins already in the cache,
 // and how long a typed search letter takes to the redrawn list. Prints its figures; it times
 // nothing against a limit.
+
+// Apollo as the web build ships it: its production build. Under Jest every Apollo module would
+// otherwise load its development checks, which deep-freeze every result the cache reads.
+jest.mock('@apollo/client/utilities/environment', () => ({ __DEV__: false }));
 
 const COINS = 2000;
 const RUNS = 20;
@@ -39,18 +43,25 @@ test(`the coins tab with ${COINS} coins`, async () => {
   const firstRenders: number[] = [];
   const keystrokes: number[] = [];
   const reads: number[] = [];
+  const catalogueReads: number[] = [];
   const redraws: number[] = [];
   let rowsDrawn = 0;
   for (let run = 0; run < RUNS; run += 1) {
     // Answers that come later stay unanswered: the figures are the draws from the cache.
     const backEnd = fakeBackEnd({ coins: () => 'hold', getWallets: () => 'hold' });
     backEnd.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
-    // The same answer read from a cache of its own, to tell the cache's share of the first render.
+    // The same answer read from caches of their own: the list's lean selection, the cache's share of
+    // the first render, and for comparison the catalogue form.
     const other = fakeBackEnd();
     other.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
     const read = clock();
-    other.client.readQuery({ query: coinCatalogueQuery });
+    other.client.readQuery({ query: coinListQuery });
     reads.push(clock() - read);
+    const whole = fakeBackEnd();
+    whole.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
+    const wholeRead = clock();
+    whole.client.readQuery({ query: coinCatalogueQuery });
+    catalogueReads.push(clock() - wholeRead);
     const navigation = { navigate: jest.fn() };
     const started = clock();
     const view = renderHome(<CoinListScreen navigation={navigation} />, homeStore(), backEnd);
@@ -74,7 +85,8 @@ test(`the coins tab with ${COINS} coins`, async () => {
     [
       `coins tab, ${COINS} coins in the catalogue, ${RUNS} runs`,
       `  first render: median ${medianOf(firstRenders).toFixed(1)} ms, first run ${firstRenders[0].toFixed(1)} ms (goal ≤ 150 ms)`,
-      `  of which reading the catalogue from the cache alone: median ${medianOf(reads).toFixed(1)} ms`,
+      `  of which reading the list's selection from the cache alone: median ${medianOf(reads).toFixed(1)} ms`,
+      `  (the catalogue form, read alone for comparison: median ${medianOf(catalogueReads).toFixed(1)} ms)`,
       `  drawn again over the same cache (the answer already read): median ${medianOf(redraws).toFixed(1)} ms`,
       `  a typed search letter to the redrawn list: median ${medianOf(keystrokes).toFixed(1)} ms, slowest ${Math.max(...keystrokes).toFixed(1)} ms (goal ≤ 16 ms)`,
       `  rows drawn at first: ${rowsDrawn} of ${COINS}`,
