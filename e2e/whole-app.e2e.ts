@@ -16,7 +16,6 @@ import {
   openAppPage,
   passFirstScreens,
   passKeyWizard,
-  pickCoin,
   playAppState,
   sendFromHolding,
   shown,
@@ -26,11 +25,11 @@ import {
 } from './journeys';
 
 // The whole app as a new user meets it, on the development back end: the welcome slides and the
-// consents, sign-in, a new key through the wizard and a full wallet, Bitcoin, Ether and a token
-// added from the coins tab and Cardano from the wallet page, receiving, a send of each coin, the
-// history with its confirmations, a coin's page with its chart and a review, a purchase, a swap,
-// a watch-only wallet with a hand-entered transaction, the profile, privacy and security with the
-// app lock, and sign-out. Nothing the page keeps afterwards, nor anything it printed, holds the
+// consents, sign-in, a new key through the wizard and a full wallet, Bitcoin, Ether, a token and
+// Cardano added from the coins tab (Cardano's key registered on the way, after the PIN),
+// receiving, a send of each coin, the history with its confirmations, a coin's page with its chart
+// and a review, a purchase, a swap, a watch-only wallet with a hand-entered transaction, the
+// profile, privacy and security with the app lock, and sign-out. Nothing the page keeps afterwards, nor anything it printed, holds the
 // recovery phrase or the PIN. Each step starts where the one before it ended.
 
 const PIN = '730519';
@@ -192,26 +191,21 @@ test('the first wallet, a full wallet, makes a new key through the wizard', asyn
   assert.equal(await keysHeld(), false, 'the key is locked once the wizard is done');
 });
 
-test('Bitcoin, Ether and an ERC-20 token are added from the coins tab, Cardano from the wallet page, each funded by the back end', async () => {
-  for (const symbol of ['BTC', 'ETH', 'USDT']) {
+test('Bitcoin, Ether, an ERC-20 token and Cardano are added from the coins tab, each funded by the back end', async () => {
+  for (const symbol of COINS) {
     await openCoinFromTab(symbol);
     await visible('addThisAsset').click();
     await shown(page, 'AddAssetWalletChoice');
-    const added = answered('hideFullWalletHolding');
+    const added = answered('hideFullWalletHolding', KEY_WORK_TIMEOUT);
     await walletRow(FULL_NAME).click();
+    if (symbol === 'ADA') {
+      // Cardano's key scheme is not registered yet: the PIN authorises its registration first.
+      await shown(page, 'securityModal');
+      await enterPin(page, PIN);
+    }
     await (await added).finished();
-    await onHome();
+    await onHome(KEY_WORK_TIMEOUT);
   }
-  // Cardano's key scheme is not registered yet: the wallet page's coin choice asks for the PIN and
-  // registers it (ADD THIS ASSET on the coin screen does not).
-  await visible('addFirstAssetButton').click();
-  await shown(page, 'CoinChoiceScreen');
-  const added = answered('hideFullWalletHolding', KEY_WORK_TIMEOUT);
-  await pickCoin(page, 'ADA');
-  await shown(page, 'securityModal');
-  await enterPin(page, PIN);
-  await (await added).finished();
-  await onHome();
 
   const held = await holdings();
   for (const symbol of COINS) {
