@@ -275,7 +275,7 @@ for (const symbol of COINS) {
   });
 }
 
-test('the Bitcoin history: a mined block confirms the send, and six more show six confirmations', async () => {
+test('the Bitcoin history from the side menu: a mined block confirms the send, and six more count up to six confirmations on the open screen', async () => {
   const { getTransactionsByWallet: confirmedBefore } = await graphql<{ getTransactionsByWallet: { id: string }[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
   const { getInFlightTransactionsByWallet: inFlight } = await graphql<{ getInFlightTransactionsByWallet: { id: string; coin?: unknown }[] }>(
     'query ($w: ID!) { getInFlightTransactionsByWallet(walletId: $w) { id } }',
@@ -286,25 +286,21 @@ test('the Bitcoin history: a mined block confirms the send, and six more show si
   const { getTransactionsByWallet: confirmed } = await graphql<{ getTransactionsByWallet: { id: string }[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
   assert.ok(confirmed.length > confirmedBefore.length, 'the mined sends are confirmed');
 
-  // The history asks the back end again when it opens: a fresh start, then the holding's history.
-  const openHistory = async () => {
-    await page.reload();
-    await onHome(KEY_WORK_TIMEOUT);
-    await moreEntry('BTC', 'History');
-    await visible('TransactionsScreen').waitFor({ timeout: TIMEOUT });
-    const row = page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first();
-    await row.waitFor({ timeout: TIMEOUT });
-    await row.getByTestId('txState').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await row.getByTestId('txDetailsToggle').click();
-    return row;
-  };
-  const row = await openHistory();
+  // The side menu's Transactions History, then the Bitcoin holding of the full wallet: the screen
+  // asks the back end again when it opens, so the send shows confirmed.
+  await menuEntry(page, 'Transactions History');
+  await shown(page, 'TransactionScreen');
+  await visible('holdingRow-BTC').click();
+  await visible('TransactionsScreen').waitFor({ timeout: TIMEOUT });
+  const row = page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first();
+  await row.waitFor({ timeout: TIMEOUT });
+  await row.getByTestId('txState').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await row.getByTestId('txDetailsToggle').click();
   await row.getByTestId('txConfs-value').filter({ hasText: /^0$/ }).waitFor({ timeout: TIMEOUT });
-  // Six more blocks: six confirmations.
+  assert.equal(await row.getByTestId('txValueDetail-value').textContent(), '0.001');
+  // Six more blocks: the row follows the chain's height on the open screen, up to six.
   await control(context.request, 'POST', 'mine', { blockchain: 'BTC', blocks: 6 });
-  const again = await openHistory();
-  await again.getByTestId('txConfs-value').filter({ hasText: /^6$/ }).waitFor({ timeout: TIMEOUT });
-  assert.equal(await again.getByTestId('txValueDetail-value').textContent(), '0.001');
+  await row.getByTestId('txConfs-value').filter({ hasText: /^6$/ }).waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
 });
 
