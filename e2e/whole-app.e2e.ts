@@ -95,11 +95,20 @@ async function holdings() {
   return findWallet.holdings;
 }
 
+/** The one of a stack's floating headers' buttons that a touch reaches: the top screen's. */
+async function reachable(testId: string) {
+  const buttons = page.getByTestId(testId).filter({ visible: true });
+  for (let i = (await buttons.count()) - 1; i > 0; i -= 1) {
+    if (await buttons.nth(i).click({ trial: true, timeout: 1000 }).then(() => true, () => false)) return buttons.nth(i);
+  }
+  return buttons.first();
+}
+
 /** A tab's button pressed, after going back (by the header's back button) to where the tab bar shows. */
 async function toTab(tab: 'WalletTab' | 'CoinTab' | 'PortfolioTab') {
   const button = page.getByTestId(`tab-${tab}`).filter({ visible: true });
   for (let i = 0; i < 4 && (await button.count()) === 0; i += 1) {
-    await visible('header-back').click();
+    await (await reachable('header-back')).click();
     await page.waitForTimeout(500);
   }
   await button.first().click();
