@@ -16,7 +16,6 @@ import {
   openAppPage,
   passFirstScreens,
   passKeyWizard,
-  pickCoin,
   playAppState,
   sendFromHolding,
   shown,
@@ -26,11 +25,11 @@ import {
 } from './journeys';
 
 // The whole app as a new user meets it, on the development back end: the welcome slides and the
-// consents, sign-in, a new key through the wizard and a full wallet, Bitcoin, Ether and a token
-// added from the coins tab and Cardano from the wallet page, receiving, a send of each coin, the
-// history with its confirmations, a coin's page with its chart and a review, a purchase, a swap,
-// a watch-only wallet with a hand-entered transaction, the profile, privacy and security with the
-// app lock, and sign-out. Nothing the page keeps afterwards, nor anything it printed, holds the
+// consents, sign-in, a new key through the wizard and a full wallet, Bitcoin, Ether, a token and
+// Cardano added from the coins tab (Cardano's key registered on the way, after the PIN),
+// receiving, a send of each coin, the history with its confirmations, a coin's page with its chart
+// and a review, a purchase, a swap, a watch-only wallet with a hand-entered transaction, the
+// profile, privacy and security with the app lock, and sign-out. Nothing the page keeps afterwards, nor anything it printed, holds the
 // recovery phrase or the PIN. Each step starts where the one before it ended.
 
 const PIN = '730519';
@@ -96,11 +95,20 @@ async function holdings() {
   return findWallet.holdings;
 }
 
+/** The one of a stack's floating headers' buttons that a touch reaches: the top screen's. */
+async function reachable(testId: string) {
+  const buttons = page.getByTestId(testId).filter({ visible: true });
+  for (let i = (await buttons.count()) - 1; i > 0; i -= 1) {
+    if (await buttons.nth(i).click({ trial: true, timeout: 1000 }).then(() => true, () => false)) return buttons.nth(i);
+  }
+  return buttons.first();
+}
+
 /** A tab's button pressed, after going back (by the header's back button) to where the tab bar shows. */
 async function toTab(tab: 'WalletTab' | 'CoinTab' | 'PortfolioTab') {
   const button = page.getByTestId(`tab-${tab}`).filter({ visible: true });
   for (let i = 0; i < 4 && (await button.count()) === 0; i += 1) {
-    await visible('header-back').click();
+    await (await reachable('header-back')).click();
     await page.waitForTimeout(500);
   }
   await button.first().click();
@@ -192,26 +200,21 @@ test('the first wallet, a full wallet, makes a new key through the wizard', asyn
   assert.equal(await keysHeld(), false, 'the key is locked once the wizard is done');
 });
 
-test('Bitcoin, Ether and an ERC-20 token are added from the coins tab, Cardano from the wallet page, each funded by the back end', async () => {
-  for (const symbol of ['BTC', 'ETH', 'USDT']) {
+test('Bitcoin, Ether, an ERC-20 token and Cardano are added from the coins tab, each funded by the back end', async () => {
+  for (const symbol of COINS) {
     await openCoinFromTab(symbol);
     await visible('addThisAsset').click();
     await shown(page, 'AddAssetWalletChoice');
-    const added = answered('hideFullWalletHolding');
+    const added = answered('hideFullWalletHolding', KEY_WORK_TIMEOUT);
     await walletRow(FULL_NAME).click();
+    if (symbol === 'ADA') {
+      // Cardano's key scheme is not registered yet: the PIN authorises its registration first.
+      await shown(page, 'securityModal');
+      await enterPin(page, PIN);
+    }
     await (await added).finished();
-    await onHome();
+    await onHome(KEY_WORK_TIMEOUT);
   }
-  // Cardano's key scheme is not registered yet: the wallet page's coin choice asks for the PIN and
-  // registers it (ADD THIS ASSET on the coin screen does not).
-  await visible('addFirstAssetButton').click();
-  await shown(page, 'CoinChoiceScreen');
-  const added = answered('hideFullWalletHolding', KEY_WORK_TIMEOUT);
-  await pickCoin(page, 'ADA');
-  await shown(page, 'securityModal');
-  await enterPin(page, PIN);
-  await (await added).finished();
-  await onHome();
 
   const held = await holdings();
   for (const symbol of COINS) {
@@ -281,7 +284,7 @@ for (const symbol of COINS) {
   });
 }
 
-test('the Bitcoin history: a mined block confirms the send, and six more show six confirmations', async () => {
+test('the Bitcoin history from the side menu: a mined block confirms the send, and six more count up to six confirmations on the open screen', async () => {
   const { getTransactionsByWallet: confirmedBefore } = await graphql<{ getTransactionsByWallet: { id: string }[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
   const { getInFlightTransactionsByWallet: inFlight } = await graphql<{ getInFlightTransactionsByWallet: { id: string; coin?: unknown }[] }>(
     'query ($w: ID!) { getInFlightTransactionsByWallet(walletId: $w) { id } }',
@@ -292,25 +295,21 @@ test('the Bitcoin history: a mined block confirms the send, and six more show si
   const { getTransactionsByWallet: confirmed } = await graphql<{ getTransactionsByWallet: { id: string }[] }>('query ($w: ID!) { getTransactionsByWallet(walletId: $w) { id } }', { w: walletId });
   assert.ok(confirmed.length > confirmedBefore.length, 'the mined sends are confirmed');
 
-  // The history asks the back end again when it opens: a fresh start, then the holding's history.
-  const openHistory = async () => {
-    await page.reload();
-    await onHome(KEY_WORK_TIMEOUT);
-    await moreEntry('BTC', 'History');
-    await visible('TransactionsScreen').waitFor({ timeout: TIMEOUT });
-    const row = page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first();
-    await row.waitFor({ timeout: TIMEOUT });
-    await row.getByTestId('txState').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await row.getByTestId('txDetailsToggle').click();
-    return row;
-  };
-  const row = await openHistory();
+  // The side menu's Transactions History, then the Bitcoin holding of the full wallet: the screen
+  // asks the back end again when it opens, so the send shows confirmed.
+  await menuEntry(page, 'Transactions History');
+  await shown(page, 'TransactionScreen');
+  await visible('holdingRow-BTC').click();
+  await visible('TransactionsScreen').waitFor({ timeout: TIMEOUT });
+  const row = page.locator('[data-testid^="transaction-"]').filter({ visible: true }).first();
+  await row.waitFor({ timeout: TIMEOUT });
+  await row.getByTestId('txState').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await row.getByTestId('txDetailsToggle').click();
   await row.getByTestId('txConfs-value').filter({ hasText: /^0$/ }).waitFor({ timeout: TIMEOUT });
-  // Six more blocks: six confirmations.
+  assert.equal(await row.getByTestId('txValueDetail-value').textContent(), '0.001');
+  // Six more blocks: the row follows the chain's height on the open screen, up to six.
   await control(context.request, 'POST', 'mine', { blockchain: 'BTC', blocks: 6 });
-  const again = await openHistory();
-  await again.getByTestId('txConfs-value').filter({ hasText: /^6$/ }).waitFor({ timeout: TIMEOUT });
-  assert.equal(await again.getByTestId('txValueDetail-value').textContent(), '0.001');
+  await row.getByTestId('txConfs-value').filter({ hasText: /^6$/ }).waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
 });
 

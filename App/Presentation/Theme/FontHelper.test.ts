@@ -10,7 +10,7 @@ afterEach(() => {
 
 describe('fontHelper', () => {
   test.each([
-    [{}, { fontFamily: 'NeueHansKendrick-Regular', color: undefined, fontSize: undefined }],
+    [{}, { fontFamily: 'NeueHansKendrick-Regular' }],
     [{ weight: '800' as const }, { fontFamily: 'NeueHansKendrick-Heavy' }],
     [{ weight: '600' as const, size: 15, color: '#F7F7F7' }, { fontFamily: 'NeueHansKendrick-Bold', fontSize: 15, color: '#F7F7F7' }],
     [{ weight: '300' as const }, { fontFamily: 'NeueHansKendrick-Medium' }],
@@ -31,6 +31,11 @@ describe('fontHelper', () => {
       fontSize: 14,
       color: 'red',
     });
+  });
+
+  test.each(['android', 'ios'] as const)('on %s a style that spreads the face after its own colour and size keeps them', (os) => {
+    Platform.OS = os;
+    expect({ color: '#F7F7F7', fontSize: 18, ...fontHelper({ weight: '600' }) }).toMatchObject({ color: '#F7F7F7', fontSize: 18 });
   });
 
   test('an option named otherwise is ignored: the text keeps the regular face', () => {

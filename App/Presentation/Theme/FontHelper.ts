@@ -41,10 +41,18 @@ export function faceName(family: string, weight: string): string {
   return `${family}-${table[weight] ?? 'Regular'}`;
 }
 
+/**
+ * The face of a weight, with the colour, size and slant when given. Options not given are left out
+ * of the style, so that spreading it into a style keeps that style's own colour and size.
+ */
 export default function fontHelper(options: FontOptions = {}): TextStyle {
   const { weight = '400', style, family = 'NeueHansKendrick', color, size } = options;
+  const given: TextStyle = {};
+  if (color !== undefined) given.color = color;
+  if (size !== undefined) given.fontSize = size;
   if (Platform.OS === 'ios') {
-    return { fontFamily: spacedFamilyName(family), fontWeight: weight, fontStyle: style, color, fontSize: size };
+    if (style !== undefined) given.fontStyle = style;
+    return { fontFamily: spacedFamilyName(family), fontWeight: weight, ...given };
   }
-  return { fontFamily: faceName(family, weight), color, fontSize: size };
+  return { fontFamily: faceName(family, weight), ...given };
 }

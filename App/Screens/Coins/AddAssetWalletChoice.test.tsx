@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Modal from 'react-native-modal';
 
+import { profileRecord } from '../../Core/Services/testing/Profile';
 import { installFakes } from '../../Platform/testing';
-import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord, type FakeBackEnd, type HomeStore } from '../Home/testing/HomeHarness';
+import { fakeBackEnd, holdingRecord, homeStore, renderHome, setWalletAuth, walletRecord, type FakeBackEnd, type HomeStore } from '../Home/testing/HomeHarness';
 import { tabWalletType, walletTotalValue, walletsForCoin } from './AddAssetRules';
 import AddAssetWalletChoice, { FULL_TAB, VIRTUAL_TAB, type AddAssetCoin } from './AddAssetWalletChoice';
 
@@ -33,24 +35,36 @@ describe('the wallets offered', () => {
   });
 });
 
-const BTC: AddAssetCoin = { id: 'coin-BTC', symbol: 'BTC', blockchain: 'BTC', contractAddress: '' };
-const USDT: AddAssetCoin = { id: 'coin-USDT', symbol: 'USDT', blockchain: 'ETH', contractAddress: '0xdAC17F958D2ee523a2206206994597C13D831ec7' };
+const BTC: AddAssetCoin = { id: 'coin-BTC', symbol: 'BTC', name: 'Bitcoin', blockchain: 'BTC', contractAddress: '', keyScheme: 'ECDSA' };
+const USDT: AddAssetCoin = { id: 'coin-USDT', symbol: 'USDT', name: 'Tether', blockchain: 'ETH', contractAddress: '0xdAC17F958D2ee523a2206206994597C13D831ec7', keyScheme: 'ECDSA' };
+const ADA: AddAssetCoin = { id: 'coin-ADA', symbol: 'ADA', name: 'Cardano', blockchain: 'ADA', contractAddress: '', keyScheme: 'EDDSA' };
+const key = (keygenScheme: string) => ({ __typename: 'Sha256ExtendedPublicKeys', keygenScheme, sha256ExtendedPublicKeys: ['ab'] });
+/** The user's key registered for ECDSA only, as after the key wizard. */
+const ECDSA_PROFILE = () => ({ data: { getUserProfile: profileRecord({ keyprintKeys: [key('ECDSA')] }) } });
 
 let backEnd: FakeBackEnd;
 let store: HomeStore;
 let navigation: { navigate: jest.Mock };
 
-function open(coin: AddAssetCoin, isCoinTransactable: boolean, wallets = [full('w1', 'Main'), watch('w2', 'Folio')], answers: Partial<Record<string, () => 'hold' | { data: unknown } | { error: string }>> = {}) {
+function open(
+  coin: AddAssetCoin,
+  isCoinTransactable: boolean,
+  wallets = [full('w1', 'Main'), watch('w2', 'Folio')],
+  answers: Partial<Record<string, () => 'hold' | { data: unknown } | { error: string }>> = {},
+  mnemonicPresent = true,
+) {
   installFakes();
   backEnd = fakeBackEnd({
     getWallets: () => ({ data: { getWallets: wallets } }),
+    getUserProfile: ECDSA_PROFILE,
     registerAccount: () => ({ data: { registerAccount: null } }),
     addFullWalletHolding: () => ({ data: { addFullWalletHolding: null } }),
     hideFullWalletHolding: () => ({ data: { hideFullWalletHolding: true } }),
     findWalletWithPerformance: () => ({ data: { findWallet: null } }),
     ...answers,
   });
-  store = homeStore();
+  store = homeStore({ login: { userId: 'u1' } as never });
+  store.store.dispatch(setWalletAuth({ mnemonicPresent }));
   navigation = { navigate: jest.fn() };
   renderHome(<AddAssetWalletChoice navigation={navigation} route={{ params: { coin, isCoinTransactable } }} />, store, backEnd);
 }
@@ -59,7 +73,7 @@ function open(coin: AddAssetCoin, isCoinTransactable: boolean, wallets = [full('
 const settle = () => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
-const order = () => backEnd.sent.map((entry) => entry.operationName).filter((name) => name !== 'getWallets');
+const order = () => backEnd.sent.map((entry) => entry.operationName).filter((name) => name !== 'getWallets' && name !== 'getUserProfile');
 
 test.each([
   ['a native coin is registered for its chain', BTC, ['registerAccount', 'hideFullWalletHolding', 'findWalletWithPerformance']],
@@ -103,6 +117,49 @@ test('a failed add says so, sends no unhide, stays, and lets the user choose aga
   fireEvent.press(screen.getByTestId('addAsset-wallet-w1'));
   await settle();
   expect(navigation.navigate.mock.calls).toEqual([['HomeScreen', { walletId: 'w1' }]]);
+});
+
+describe('a coin of a key scheme not yet registered, into a full wallet', () => {
+  test('asks for the PIN; the registration workflow gets the wallet and the coin, and nothing is sent meanwhile', async () => {
+    open(ADA, true);
+    await settle();
+    fireEvent.press(screen.getByTestId('addAsset-wallet-w1'));
+    await settle();
+    expect(order()).toEqual([]);
+    const [request] = store.ofType('SET_HANDSHAKE_MODAL_VISIBILITY') as unknown as { isVisible: boolean; symbol: string; name: string; keyScheme: string; successAction: (pin: string) => object }[];
+    expect([request.isVisible, request.symbol, request.name, request.keyScheme]).toEqual([true, 'ADA', 'Cardano', 'EDDSA']);
+    expect(request.successAction('123456')).toEqual({
+      type: 'EXTENDED_KEY_REGISTRATION_AND_ADD_HOLDING',
+      keyScheme: 'EDDSA',
+      walletId: 'w1',
+      blockchain: 'ADA',
+      coinId: 'coin-ADA',
+      pin: '123456',
+      contractAddress: '',
+    });
+    expect(store.toasts()).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('without a phrase on the phone opens the missing-key modal naming the coin', async () => {
+    open(ADA, true, undefined, {}, false);
+    await settle();
+    fireEvent.press(screen.getByTestId('addAsset-wallet-w1'));
+    await settle();
+    expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.isVisible === true)).toBe(true);
+    expect(screen.getByText('We need you to authorize the use of your NorloKey to set up a wallet for Cardano (ADA).')).toBeTruthy();
+    expect(order()).toEqual([]);
+    expect(store.ofType('SET_HANDSHAKE_MODAL_VISIBILITY')).toEqual([]);
+  });
+
+  test('while the profile has not arrived a choice does nothing', async () => {
+    open(BTC, true, undefined, { getUserProfile: () => 'hold' });
+    await settle();
+    fireEvent.press(screen.getByTestId('addAsset-wallet-w1'));
+    await settle();
+    expect(order()).toEqual([]);
+    expect(store.ofType('SET_HANDSHAKE_MODAL_VISIBILITY')).toEqual([]);
+  });
 });
 
 test('a watch-only choice opens the holding screen and sends nothing', async () => {

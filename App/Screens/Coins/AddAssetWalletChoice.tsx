@@ -22,15 +22,19 @@ import { addFullWalletHoldingMutation, hideFullWalletHoldingMutation, registerAc
 import NoWallet from '../Home/NoWallet';
 import { findWalletWithPerformanceQuery } from '../Home/WalletRecords';
 import { hasWalletOfType, tabWalletType, walletTotalValue, walletsForCoin, type AssetTab } from './AddAssetRules';
+import { useKeySchemeCheck } from './KeySchemeCheck';
 
 // Which wallet receives a coin chosen on its coin screen: a full wallet gets it on the back end
-// at once, a watch-only one through its first hand-entered transaction.
+// (once the user's key is registered for the coin's key scheme), a watch-only one through its
+// first hand-entered transaction.
 
 export interface AddAssetCoin {
   id: string;
   symbol: string;
+  name: string;
   blockchain: string;
   contractAddress?: string | null;
+  keyScheme?: string | null;
   [field: string]: unknown;
 }
 
@@ -66,6 +70,7 @@ export default function AddAssetWalletChoice({ navigation, route }: AddAssetWall
   const [adding, setAdding] = useState(false);
   const busy = useRef(false);
   const wallets = useQuery(getWalletsQuery, { fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true });
+  const keyCheck = useKeySchemeCheck();
 
   if (!coin) return null;
   const type = tabWalletType(currentTab, isCoinTransactable);
@@ -105,7 +110,7 @@ export default function AddAssetWalletChoice({ navigation, route }: AddAssetWall
       navigation.navigate('HoldingScreen', { coinSymbol: coin.symbol, walletName: wallet.name, walletId: wallet.id, coinId: coin.id });
       return;
     }
-    void addToFullWallet(wallet);
+    keyCheck.addToFullWallet(coin, wallet.id, () => void addToFullWallet(wallet));
   };
 
   if (wallets.loading && !wallets.data) {
@@ -138,6 +143,7 @@ export default function AddAssetWalletChoice({ navigation, route }: AddAssetWall
           }
         />
       )}
+      {keyCheck.modal}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { pickOutcome, type PickInputs, type PickedCoin } from './CoinChoiceRules';
+import { keySchemeState, type KeySchemeState } from './KeySchemeCheck';
 
 const coin = (keyScheme: string, extra: Partial<PickedCoin> = {}): PickedCoin => ({
   symbol: 'ADA',
@@ -14,16 +15,24 @@ const VIRTUAL = { id: 'w2', type: 'VIRTUAL', name: 'Folio' };
 const ECDSA_ONLY = [{ keygenScheme: 'ECDSA' }];
 
 test.each<[string, PickedCoin, PickInputs, ReturnType<typeof pickOutcome>]>([
-  ['an address comes first, even when buying', coin('ECDSA'), { route: { address: '1Abc', buyCoin: true }, wallet: FULL, keyprintKeys: ECDSA_ONLY, mnemonicPresent: true }, { kind: 'selectWallet', coinName: 'Cardano', recipient: '1Abc' }],
-  ['buying returns the coin to the buy screen without a key check', coin('EDDSA'), { route: { buyCoin: true }, wallet: FULL, keyprintKeys: [], mnemonicPresent: false }, { kind: 'buy', coinId: 'coin-ADA' }],
-  ['an ECDSA coin with an ECDSA key is added at once', coin('ECDSA'), { route: {}, wallet: FULL, keyprintKeys: ECDSA_ONLY, mnemonicPresent: false }, { kind: 'addHolding', walletId: 'w1' }],
-  ['an ERC-20 token rides on the ECDSA key', coin('ECDSA', { contractAddress: '0xdAC17F958D2ee523a2206206994597C13D831ec7' }), { route: {}, wallet: FULL, keyprintKeys: ECDSA_ONLY, mnemonicPresent: true }, { kind: 'addHolding', walletId: 'w1' }],
-  ['an EDDSA coin without its key and with a phrase asks for the PIN', coin('EDDSA'), { route: {}, wallet: FULL, keyprintKeys: ECDSA_ONLY, mnemonicPresent: true }, { kind: 'registerKey', walletId: 'w1' }],
-  ['an EDDSA coin without its key and without a phrase: the missing-key modal', coin('EDDSA'), { route: {}, wallet: FULL, keyprintKeys: ECDSA_ONLY, mnemonicPresent: false }, { kind: 'missingKey' }],
-  ['an EDDSA coin with its key is added at once', coin('EDDSA'), { route: {}, wallet: FULL, keyprintKeys: [...ECDSA_ONLY, { keygenScheme: 'EDDSA' }], mnemonicPresent: false }, { kind: 'addHolding', walletId: 'w1' }],
-  ['a watch-only wallet opens the holding screen whatever the keys say', coin('EDDSA'), { route: {}, wallet: VIRTUAL, keyprintKeys: null, mnemonicPresent: false }, { kind: 'holding', walletId: 'w2', walletName: 'Folio' }],
-  ['a full wallet while the profile is missing does nothing', coin('ECDSA'), { route: {}, wallet: FULL, keyprintKeys: null, mnemonicPresent: true }, { kind: 'wait' }],
-  ['a wallet record not yet there does nothing', coin('ECDSA'), { route: {}, wallet: null, keyprintKeys: ECDSA_ONLY, mnemonicPresent: true }, { kind: 'wait' }],
+  ['an address comes first, even when buying', coin('ECDSA'), { route: { address: '1Abc', buyCoin: true }, wallet: FULL }, { kind: 'selectWallet', coinName: 'Cardano', recipient: '1Abc' }],
+  ['buying returns the coin to the buy screen without a key check', coin('EDDSA'), { route: { buyCoin: true }, wallet: FULL }, { kind: 'buy', coinId: 'coin-ADA' }],
+  ['a full wallet goes on to the key check', coin('EDDSA'), { route: {}, wallet: FULL }, { kind: 'fullWallet', walletId: 'w1' }],
+  ['a watch-only wallet opens the holding screen whatever the keys say', coin('EDDSA'), { route: {}, wallet: VIRTUAL }, { kind: 'holding', walletId: 'w2', walletName: 'Folio' }],
+  ['a wallet record not yet there does nothing', coin('ECDSA'), { route: {}, wallet: null }, { kind: 'wait' }],
 ])('%s', (_, picked, inputs, outcome) => {
   expect(pickOutcome(picked, inputs)).toEqual(outcome);
+});
+
+describe('the key check before a coin goes into a full wallet', () => {
+  test.each<[string, string, readonly { keygenScheme: string }[] | null, boolean, KeySchemeState]>([
+    ['an ECDSA coin with an ECDSA key is added at once', 'ECDSA', ECDSA_ONLY, false, 'registered'],
+    ['an EDDSA coin without its key and with a phrase asks for the PIN', 'EDDSA', ECDSA_ONLY, true, 'register'],
+    ['an EDDSA coin without its key and without a phrase: the missing-key modal', 'EDDSA', ECDSA_ONLY, false, 'missingKey'],
+    ['an EDDSA coin with its key is added at once', 'EDDSA', [...ECDSA_ONLY, { keygenScheme: 'EDDSA' }], false, 'registered'],
+    ['no key registered at all, with a phrase, asks for the PIN', 'ECDSA', [], true, 'register'],
+    ['while the profile is missing nothing is done', 'ECDSA', null, true, 'wait'],
+  ])('%s', (_, scheme, keys, mnemonicPresent, state) => {
+    expect(keySchemeState(scheme, keys, mnemonicPresent)).toBe(state);
+  });
 });

@@ -1,5 +1,5 @@
-// What a pick on the coin choice screen does, worked out from the route, the wallet record, the
-// user's registered key schemes and whether a recovery phrase is on the phone.
+// What a pick on the coin choice screen does, worked out from the route and the wallet record. A
+// pick into a full wallet goes on to the key check (KeySchemeCheck).
 
 export interface PickedCoin {
   symbol: string;
@@ -18,9 +18,7 @@ export interface ChoiceRoute {
 export type PickOutcome =
   | { kind: 'selectWallet'; coinName: string; recipient: string }
   | { kind: 'buy'; coinId: string }
-  | { kind: 'addHolding'; walletId: string }
-  | { kind: 'registerKey'; walletId: string }
-  | { kind: 'missingKey' }
+  | { kind: 'fullWallet'; walletId: string }
   | { kind: 'holding'; walletId: string; walletName: string }
   | { kind: 'wait' };
 
@@ -28,20 +26,14 @@ export interface PickInputs {
   route: ChoiceRoute;
   /** The fetched wallet, or none while it has not loaded. */
   wallet: { id: string; type: string; name: string } | null | undefined;
-  /** The registered key schemes; none while the profile is not available. */
-  keyprintKeys: readonly { keygenScheme: string }[] | null | undefined;
-  mnemonicPresent: boolean;
 }
 
-/** The first rule that holds: a scanned address, buying, then the wallet's type, the key check and the phrase. */
-export function pickOutcome(coin: PickedCoin, { route, wallet, keyprintKeys, mnemonicPresent }: PickInputs): PickOutcome {
+/** The first rule that holds: a scanned address, buying, then the wallet's type. */
+export function pickOutcome(coin: PickedCoin, { route, wallet }: PickInputs): PickOutcome {
   if (route.address) return { kind: 'selectWallet', coinName: coin.name, recipient: route.address };
   if (route.buyCoin) return { kind: 'buy', coinId: coin.id };
   // Nothing is done on a wallet record that has not arrived.
   if (!wallet) return { kind: 'wait' };
   if (wallet.type !== 'FULL') return { kind: 'holding', walletId: wallet.id, walletName: wallet.name };
-  if (!keyprintKeys) return { kind: 'wait' };
-  if (keyprintKeys.some((key) => key.keygenScheme === coin.keyScheme)) return { kind: 'addHolding', walletId: wallet.id };
-  if (mnemonicPresent) return { kind: 'registerKey', walletId: wallet.id };
-  return { kind: 'missingKey' };
+  return { kind: 'fullWallet', walletId: wallet.id };
 }

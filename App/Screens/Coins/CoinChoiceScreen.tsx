@@ -1,22 +1,13 @@
 import { useQuery } from '@apollo/client/react';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { findWalletQuery } from '../../Core/Containers/QueryErrorOperations';
-import { navigate } from '../../Core/Navigation/GlobalNavigator';
-import { LoginSelectors } from '../../Core/Redux/LoginRedux';
-import type { CoreState } from '../../Core/Redux/Slices';
-import { getUserProfileQuery } from '../../Core/Sagas/GetUserProfile';
-import { t, upper } from '../../Presentation/Strings/StringLookup';
-import Metrics from '../../Presentation/Theme/Metrics';
-import { buttonStyleHelper, MINT_BTN, YELLOW_BTN } from '../../Presentation/Widgets/ButtonStyles';
-import InformationalModal from '../../Presentation/Widgets/InformationalModal';
 import { KelnoCryptoActions } from '../../Workflows/KelnoCryptoRedux';
-import { WalletAuthActions, WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
 import { pickOutcome, type PickedCoin } from './CoinChoiceRules';
 import CoinList from './CoinList';
 import type { ListedCoin } from './CoinListRules';
+import { useKeySchemeCheck } from './KeySchemeCheck';
 
 // Picks one coin: to add to a wallet (checking first that the user's key is registered for the
 // coin's key scheme), to buy, or as the coin of a scanned address. The coin list is narrowed from
@@ -41,23 +32,15 @@ export interface CoinChoiceScreenProps {
   route: { params?: CoinChoiceParams };
 }
 
-const closeLook = buttonStyleHelper(MINT_BTN);
-const restoreLook = buttonStyleHelper(YELLOW_BTN, true);
-
 export default function CoinChoiceModal({ navigation, route }: CoinChoiceScreenProps) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
-  const userId = useSelector((state: CoreState) => LoginSelectors.getUserId(state)) ?? '';
-  const mnemonicPresent = useSelector(WalletAuthSelectors.getMnemonicPresence);
-  const [missingKey, setMissingKey] = useState<{ coinSymbol: string; coinName: string } | null>(null);
-
   const wallet = useQuery(findWalletQuery, { variables: { id: params.walletId ?? '' }, skip: !params.walletId, fetchPolicy: 'cache-and-network' });
-  const profile = useQuery(getUserProfileQuery, { variables: { userId }, fetchPolicy: 'cache-and-network' });
-  const keyprintKeys = profile.data?.getUserProfile?.keyprintKeys;
+  const keyCheck = useKeySchemeCheck();
 
   const onActionPress = (symbol: string, id: string, blockchain: string, contractAddress: string, keyScheme: string, name: string) => {
     const coin: PickedCoin = { symbol, id, blockchain, contractAddress, keyScheme, name };
-    const outcome = pickOutcome(coin, { route: params, wallet: wallet.data?.findWallet, keyprintKeys, mnemonicPresent });
+    const outcome = pickOutcome(coin, { route: params, wallet: wallet.data?.findWallet });
     switch (outcome.kind) {
       case 'selectWallet':
         navigation.navigate('SelectWalletScreen', { coinName: outcome.coinName, showOnlyZevivAdoriz: true, recipient: outcome.recipient });
@@ -65,19 +48,11 @@ export default function CoinChoiceModal({ navigation, route }: CoinChoiceScreenP
       case 'buy':
         navigation.navigate('BuyCoinScreen', { coinId: outcome.coinId });
         return;
-      case 'addHolding':
-        dispatch(KelnoCryptoActions.addFullHolding(outcome.walletId, id, blockchain, contractAddress));
-        return;
-      case 'registerKey': {
+      case 'fullWallet': {
         const walletId = outcome.walletId;
-        // The PIN goes straight into the workflow's action; nothing keeps it.
-        const successAction = (pin: string) => KelnoCryptoActions.extendedKeyRegistrationAndAddHolding(keyScheme, walletId, blockchain, id, pin, contractAddress);
-        dispatch(WalletAuthActions.setHandshakeModalVisibility(true, successAction, symbol, name, keyScheme));
+        keyCheck.addToFullWallet(coin, walletId, () => dispatch(KelnoCryptoActions.addFullHolding(walletId, id, blockchain, contractAddress)));
         return;
       }
-      case 'missingKey':
-        setMissingKey({ coinSymbol: symbol, coinName: name });
-        return;
       case 'holding':
         navigation.navigate('HoldingScreen', { coinId: id, coinSymbol: symbol, walletName: outcome.walletName, walletId: outcome.walletId });
         return;
@@ -96,28 +71,11 @@ export default function CoinChoiceModal({ navigation, route }: CoinChoiceScreenP
         coinId={params.coinId ?? false}
         onActionPress={onActionPress}
       />
-      <InformationalModal
-        isOpen={missingKey !== null}
-        title={t('missingMnemonicHandshakeModal')}
-        body={missingKey ? t('missingMnemonicHandshakeModalSubtitle', { name: missingKey.coinName, symbol: missingKey.coinSymbol }) : ''}
-        style={styles.modal}
-        primaryBtnText={upper(t('close'))}
-        primaryBtnStyle={closeLook.button}
-        primaryBtnTextStyle={closeLook.text}
-        onClose={() => setMissingKey(null)}
-        secondaryBtnText={upper(t('restore'))}
-        secondaryBtnStyle={restoreLook.button}
-        secondaryBtnTextStyle={restoreLook.text}
-        onConfirm={() => {
-          setMissingKey(null);
-          navigate('WalletRecoveryScreen');
-        }}
-      />
+      {keyCheck.modal}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  modal: { height: Metrics.screenHeight * 0.4, width: Metrics.screenWidth * 0.9 },
 });

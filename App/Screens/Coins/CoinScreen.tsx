@@ -127,17 +127,20 @@ export default function CoinScreen({ navigation, route }: CoinScreenProps) {
       >
         <CoinSubHeader longName={coin.name} />
         <CoinHeader currentPrice={coin.lastPrice} />
-        <CoinPriceHistory
-          selectedRangeItem={selectedRangeItem as DateRangeOption | null}
-          symbol={coin.symbol}
-          baseCurrency={baseCurrency}
-          fromCoinId={coin.id}
-          advancedMode={showAdvancedMode}
-          hasData={(flag) => {
-            if (!flag) setHasData(false);
-          }}
-          onInteraction={(active) => setScrollEnabled(!active)}
-        />
+        {/* The chart is drawn as wide as the screen: it reaches past the page's side padding. */}
+        <View style={styles.fullBleed}>
+          <CoinPriceHistory
+            selectedRangeItem={selectedRangeItem as DateRangeOption | null}
+            symbol={coin.symbol}
+            baseCurrency={baseCurrency}
+            fromCoinId={coin.id}
+            advancedMode={showAdvancedMode}
+            hasData={(flag) => {
+              if (!flag) setHasData(false);
+            }}
+            onInteraction={(active) => setScrollEnabled(!active)}
+          />
+        </View>
         {hasData ? (
           <DateRanges
             activeItem={selectedRangeItem ?? {}}
@@ -187,10 +190,13 @@ export default function CoinScreen({ navigation, route }: CoinScreenProps) {
   );
 }
 
+const PAGE_PADDING = scale(15);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: scale(15), paddingBottom: verticalScale(40) },
+  content: { padding: PAGE_PADDING, paddingBottom: verticalScale(40) },
+  fullBleed: { marginHorizontal: -PAGE_PADDING },
   fullWidth: { width: '100%' },
   transactable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: verticalScale(8) },
   transactableText: { ...fontHelper({ weight: '700' }), color: Colors.white, fontSize: scale(11), letterSpacing: 2.5, marginRight: scale(6) },

@@ -172,6 +172,28 @@ describe('the block height', () => {
     expect(backEnd.named('getPrice')).toHaveLength(1);
   });
 
+  test('a row first drawn in flight, with the height already cached, follows the chain once its record is confirmed', async () => {
+    // The cached history still has the send in flight; the screen's own request answers it confirmed.
+    height = 100;
+    backEnd.client.writeQuery({ query: getCurrentBlockHeightQuery, variables: { blockchain: 'BTC' }, data: { getCurrentBlockHeight: 99 } });
+    const confirmed = listed(btcOutWithChange);
+    const inFlight = { ...confirmed, __typename: 'PendingTransaction', blockNumber: undefined } as ListedTransaction;
+    const view = renderHome(row(inFlight), store, backEnd);
+    await act(async () => jest.advanceTimersByTimeAsync(HEIGHT_POLL_MS * 2));
+    expect(heights()).toBe(0);
+    view.rerender(row(confirmed));
+    fireEvent.press(screen.getByTestId('txDetailsToggle'));
+    await flush();
+    expect(text('txConfs-value')).toBe('0');
+    height = 106;
+    await act(async () => jest.advanceTimersByTimeAsync(HEIGHT_POLL_MS));
+    expect(text('txConfs-value')).toBe('6');
+    // At its limit it stops.
+    const asked = heights();
+    await act(async () => jest.advanceTimersByTimeAsync(HEIGHT_POLL_MS * 3));
+    expect(heights()).toBe(asked);
+  });
+
   test('a row that goes off screen stops polling', async () => {
     const view = renderHome(row(listed(btcOutWithChange)), store, backEnd);
     await flush();

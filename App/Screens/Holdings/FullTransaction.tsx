@@ -106,17 +106,20 @@ function FullTransaction({ transaction: tx, blockchain, isVisible }: FullTransac
   const progress = confirmationProgress(tx, height, isVisible, chain);
 
   // Every draw with the limit reached stops the polling; the first draw starts it (declared in this
-  // order, so a row at exactly its limit polls once and stops at its next draw).
+  // order, so a row at exactly its limit polls once and stops at its next draw). A record that gets
+  // its block (an in-flight send, confirmed) is drawn as if for the first time: a row first drawn in
+  // flight while the height was already known would otherwise never count its confirmations.
   const { startPolling, stopPolling } = block;
+  const blockNumber = tx.blockNumber ?? null;
   useEffect(() => {
     if (stopsPolling(isVisible, progress)) stopPolling();
   });
   useEffect(() => {
     if (startsPolling(isVisible, progress)) startPolling(HEIGHT_POLL_MS);
     return () => stopPolling();
-    // Only the first draw decides to poll.
+    // Only the first draw of the row, and of its record once it has a block, decides to poll.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [blockNumber]);
   useEffect(() => {
     if (!isVisible) stopPolling();
   }, [isVisible, stopPolling]);

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
@@ -247,7 +247,7 @@ export default function PrivacyAndSecurity() {
         {keyprint && hasMnemonic ? (
           <View style={styles.keyprint} testID="keyprintBlock">
             <Keyprint />
-            <View style={styles.keyprintLine}>
+            <View style={[styles.keyprintLine, styles.keyprintValue]}>
               <Text style={styles.keyprintText} testID="keyprintText">
                 {keyprint}
               </Text>
@@ -346,7 +346,18 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.coolGrey, marginVertical: verticalScale(12) },
   keyprint: { marginTop: verticalScale(16), alignItems: 'center' },
   keyprintLine: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(8) },
-  keyprintText: { ...fontHelper({ weight: '400' }), fontSize: scale(11), color: Colors.silver, flexShrink: 1, marginRight: scale(8) },
+  // The keyprint is one long word: it wraps inside the page (a browser breaks it only when told),
+  // with its copy button beside it.
+  keyprintValue: { maxWidth: '100%' },
+  keyprintText: {
+    ...fontHelper({ weight: '400' }),
+    fontSize: scale(11),
+    color: Colors.silver,
+    flexShrink: 1,
+    marginRight: scale(8),
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : null),
+  },
   link: { ...fontHelper({ weight: '500' }), fontSize: scale(13), color: Colors.mint },
   keyLine: { alignItems: 'center', paddingVertical: verticalScale(16) },
 });
