@@ -1,12 +1,16 @@
+import { InMemoryCache } from '@apollo/client';
+
+import { possibleTypes, typePolicies } from '../../Core/Graphql/GraphqlClient';
 import type { TransactionHistoryForWalletQuery } from '../../Graphql/graphql';
-import { belongsToHolding, mergeHistory, rowIsVisible, sendDisabled, sortHistory, type HistoryInput } from './HistoryRules';
+import { belongsToHolding, historyFromStore, mergeHistory, rowIsVisible, sendDisabled, sortHistory, type HistoryInput } from './HistoryRules';
+import { transactionHistoryForWalletQuery, transactionHistoryListingQuery } from './TransactionQueries';
 import { readRecords } from './TransactionRecords';
 import { COINS, btcIn, btcOutWithChange, daiOut, entry, ethOut, listed, MINE, record } from './testing/Records';
 
 const answer = (history: unknown[], inFlight: unknown[] = []) =>
   ({ getTransactionsByWallet: history, getInFlightTransactionsByWallet: inFlight }) as unknown as TransactionHistoryForWalletQuery;
 
-const input = (data: TransactionHistoryForWalletQuery | undefined, extra: Partial<HistoryInput> = {}): HistoryInput => ({
+const input = (data: HistoryInput['data'], extra: Partial<HistoryInput> = {}): HistoryInput => ({
   walletId: MINE.id,
   coinId: COINS.BTC.id,
   holdingChain: 'BTC',
@@ -59,6 +63,37 @@ describe('merging the history', () => {
   test('sorting keeps equal records in place', () => {
     const records = [{ timestamp: null, n: 1 }, { timestamp: 5, n: 2 }, { timestamp: null, n: 3 }, { timestamp: 5, n: 4 }];
     expect(sortHistory(records).map((r) => r.n)).toEqual([1, 3, 2, 4]);
+  });
+});
+
+describe('the history as the list reads it from the cache', () => {
+  const onChain = (tx: object) => {
+    const { blockNumber, blockchain, transactionFeeNative, ...rest } = tx as Record<string, unknown>;
+    return rest.__typename === 'FullTransaction' ? { ...rest, blockNumber, blockchain, transactionFeeNative } : rest;
+  };
+  const pending = { ...daiOut, __typename: 'PendingTransaction', id: 'dai-pending', timestamp: null };
+  const outside = record('FullTransaction', 'outside', [entry('BTC', '1', 'a', null)], [entry('BTC', '1', 'b', null)]);
+  const saved = answer([btcOutWithChange, btcIn, daiOut, ethOut, outside, { __typename: 'ConfirmedTransaction' }].map(onChain), [pending, { ...btcIn, __typename: 'DroppedTransaction', id: 'btc-dropped' }].map(onChain));
+  const cache = new InMemoryCache({ possibleTypes, typePolicies });
+  const variables = { walletId: MINE.id };
+  cache.writeQuery({ query: transactionHistoryForWalletQuery, variables, data: saved });
+  const listing = cache.readQuery({ query: transactionHistoryListingQuery, variables }) ?? undefined;
+  const stored = historyFromStore(listing, cache.extract(), (tx) => cache.identify(tx));
+
+  test.each([
+    ['a Bitcoin holding', COINS.BTC.id, 'BTC', ['btc-out', 'btc-in', 'btc-dropped']],
+    ['an Ether holding', COINS.ETH.id, 'ETH', ['eth-out']],
+    ['a token holding', COINS.DAI.id, 'ETH', ['dai-pending', 'dai-out']],
+  ])('%s lists the same rows as from the whole records', (_, coinId, holdingChain, ids) => {
+    const rows = (data: HistoryInput['data']) => mergeHistory(input(data, { coinId, holdingChain }), []).list;
+    expect(rows(stored).map((tx) => tx.id)).toEqual(ids);
+    expect(rows(stored)).toEqual(rows(saved));
+  });
+
+  test('a record whose sides are not in the store is left out', () => {
+    const missing = historyFromStore(listing, {}, (tx) => cache.identify(tx));
+    expect(mergeHistory(input(missing), []).list).toEqual([]);
+    expect(historyFromStore(undefined, cache.extract(), (tx) => cache.identify(tx))).toBeUndefined();
   });
 });
 

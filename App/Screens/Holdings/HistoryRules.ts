@@ -1,7 +1,9 @@
+import { isReference, type NormalizedCacheObject, type StoreObject } from '@apollo/client';
+
+import type { TransactionHistoryListingQuery } from '../../Graphql/graphql';
 import { toDecimal } from '../../Presentation/Formatting/Decimal';
 import type { PendingTransactionFlags } from '../Home/WalletRecords';
-import { readRecords, type ListedTransaction, type TransactionEntry, type TransactionRecord } from './TransactionRecords';
-import type { TransactionHistoryForWalletQuery } from '../../Graphql/graphql';
+import { readRecords } from './TransactionRecords';
 
 // The transactions screen's rules: which records of the wallet's history belong to the holding and
 // in which order, which rows count as on screen, and when SEND is refused.
@@ -11,6 +13,36 @@ export const VISIBLE_SETTLE_MS = 200;
 /** Rows the list draws at first. */
 export const ONE_SCREENS_WORTH = 20;
 
+/** What the holding's rule reads of an entry: whether it belongs to a known wallet, and its coin. */
+export interface SideEntry {
+  wallet: object | null;
+  coin: { id: string; symbol: string };
+}
+
+/** A record as the list orders, filters and keys it; each row reads the rest of its record itself. */
+export interface HistoryRecord {
+  __typename: string;
+  id: string;
+  timestamp: number | null;
+  from: readonly SideEntry[];
+  to: readonly SideEntry[];
+}
+
+/** The two lists of the history answer, each record with at least what the list reads of it. */
+export interface HistoryLists {
+  getTransactionsByWallet: readonly unknown[];
+  getInFlightTransactionsByWallet: readonly unknown[];
+}
+
+/** A row of the shown list: the record's kind, id and time, with the screen's wallet and coin. */
+export interface ListedRow {
+  __typename: string;
+  id: string;
+  timestamp: number | null;
+  currentWalletId: string;
+  currentCoinId: string;
+}
+
 export interface HistoryInput {
   walletId: string;
   coinId: string;
@@ -18,7 +50,7 @@ export interface HistoryInput {
   holdingChain: string | null;
   loading: boolean;
   failed: boolean;
-  data: TransactionHistoryForWalletQuery | undefined;
+  data: HistoryLists | undefined;
 }
 
 /**
@@ -26,7 +58,7 @@ export interface HistoryInput {
  * holding an Ether entry counts only on a side that moves nothing else, so a token transfer, whose
  * only Ether entry is its fee, is not listed as an Ether payment.
  */
-function sideMatches(side: readonly TransactionEntry[], coinId: string, holdingChain: string): boolean {
+function sideMatches(side: readonly SideEntry[], coinId: string, holdingChain: string): boolean {
   const etherHolding = holdingChain.toUpperCase() === 'ETH';
   const onlyEther = side.every((entry) => entry.coin.symbol.toUpperCase() === 'ETH');
   return side.some((entry) => {
@@ -35,7 +67,7 @@ function sideMatches(side: readonly TransactionEntry[], coinId: string, holdingC
   });
 }
 
-export function belongsToHolding(record: TransactionRecord, coinId: string, holdingChain: string): boolean {
+export function belongsToHolding(record: Pick<HistoryRecord, 'from' | 'to'>, coinId: string, holdingChain: string): boolean {
   return sideMatches(record.from, coinId, holdingChain) || sideMatches(record.to, coinId, holdingChain);
 }
 
@@ -55,15 +87,50 @@ export function sortHistory<T extends { timestamp: number | null }>(records: rea
  * The list the screen shows. While the holding is unknown, or the history loads or has failed,
  * the list stays as it was; `error` tells whether the history query failed.
  */
-export function mergeHistory(input: HistoryInput, previous: readonly ListedTransaction[]): { list: readonly ListedTransaction[]; error: boolean } {
+export function mergeHistory(input: HistoryInput, previous: readonly ListedRow[]): { list: readonly ListedRow[]; error: boolean } {
   const { walletId, coinId, holdingChain, loading, failed, data } = input;
   if (holdingChain === null || loading || failed || !data) return { list: previous, error: failed };
-  const listed = (records: TransactionRecord[]) =>
-    records
+  const listed = (records: readonly unknown[]) =>
+    (readRecords(records as never) as HistoryRecord[])
       .filter((record) => belongsToHolding(record, coinId, holdingChain))
-      .map((record): ListedTransaction => ({ ...record, currentWalletId: walletId, currentCoinId: coinId }));
-  const merged = [...listed(readRecords(data.getTransactionsByWallet)), ...listed(readRecords(data.getInFlightTransactionsByWallet))];
+      .map(({ __typename, id, timestamp }): ListedRow => ({ __typename, id, timestamp, currentWalletId: walletId, currentCoinId: coinId }));
+  const merged = [...listed(data.getTransactionsByWallet), ...listed(data.getInFlightTransactionsByWallet)];
   return { list: sortHistory(merged), error: false };
+}
+
+/**
+ * The history as the list needs it, from the records the listing query found in the cache and the
+ * cache's own store of them. Reading every record's entries through the cache's query reader costs
+ * as much as reading the whole history; the list needs only whether an entry has a wallet and its
+ * coin, which the stored record holds as it was written (the wallet and the coin as references).
+ * A record whose sides are not stored is passed on without them, and so is left out.
+ */
+export function historyFromStore(
+  listing: TransactionHistoryListingQuery | undefined,
+  store: NormalizedCacheObject,
+  identify: (record: StoreObject) => string | undefined,
+): HistoryLists | undefined {
+  if (!listing) return undefined;
+  const resolve = (value: unknown) => (isReference(value) ? store[value.__ref] : value) as Record<string, unknown> | null | undefined;
+  const side = (value: unknown): SideEntry[] | undefined => {
+    if (!Array.isArray(value)) return undefined;
+    const entries: SideEntry[] = [];
+    for (const stored of value as unknown[]) {
+      const entry = resolve(stored);
+      const coin = resolve(entry?.coin);
+      if (!entry || !coin || typeof coin.id !== 'string') return undefined;
+      entries.push({ wallet: resolve(entry.wallet) ?? null, coin: { id: coin.id, symbol: typeof coin.symbol === 'string' ? coin.symbol : '' } });
+    }
+    return entries;
+  };
+  const withSides = (records: readonly ({ __typename: string } | null)[]) =>
+    records.map((record) => {
+      if (!record || !('id' in record)) return record;
+      const key = identify(record as StoreObject);
+      const stored = key ? store[key] : undefined;
+      return { ...record, from: side(stored?.from), to: side(stored?.to) };
+    });
+  return { getTransactionsByWallet: withSides(listing.getTransactionsByWallet), getInFlightTransactionsByWallet: withSides(listing.getInFlightTransactionsByWallet) };
 }
 
 /** An on-chain row counts as on screen when the last settled report holds it, or, before any report, when it is the first row. */
