@@ -2,8 +2,8 @@ import { InMemoryCache } from '@apollo/client';
 
 import { possibleTypes, typePolicies } from '../../Core/Graphql/GraphqlClient';
 import type { TransactionHistoryForWalletQuery } from '../../Graphql/graphql';
-import { belongsToHolding, historyFromStore, mergeHistory, rowIsVisible, sendDisabled, sortHistory, type HistoryInput } from './HistoryRules';
-import { transactionHistoryForWalletQuery, transactionHistoryListingQuery } from './TransactionQueries';
+import { belongsToHolding, historyFields, historyFromStore, mergeHistory, rowIsVisible, sendDisabled, sortHistory, type HistoryInput } from './HistoryRules';
+import { transactionHistoryForWalletQuery } from './TransactionQueries';
 import { readRecords } from './TransactionRecords';
 import { COINS, btcIn, btcOutWithChange, daiOut, entry, ethOut, listed, MINE, record } from './testing/Records';
 
@@ -77,8 +77,8 @@ describe('the history as the list reads it from the cache', () => {
   const cache = new InMemoryCache({ possibleTypes, typePolicies });
   const variables = { walletId: MINE.id };
   cache.writeQuery({ query: transactionHistoryForWalletQuery, variables, data: saved });
-  const listing = cache.readQuery({ query: transactionHistoryListingQuery, variables }) ?? undefined;
-  const stored = historyFromStore(listing, cache.extract(), (tx) => cache.identify(tx));
+  const fields = historyFields(cache, MINE.id);
+  const stored = historyFromStore(cache.extract(), fields);
 
   test.each([
     ['a Bitcoin holding', COINS.BTC.id, 'BTC', ['btc-out', 'btc-in', 'btc-dropped']],
@@ -90,10 +90,13 @@ describe('the history as the list reads it from the cache', () => {
     expect(rows(stored)).toEqual(rows(saved));
   });
 
-  test('a record whose sides are not in the store is left out', () => {
-    const missing = historyFromStore(listing, {}, (tx) => cache.identify(tx));
-    expect(mergeHistory(input(missing), []).list).toEqual([]);
-    expect(historyFromStore(undefined, cache.extract(), (tx) => cache.identify(tx))).toBeUndefined();
+  test('a record whose sides are not stored is left out; a store without the answer holds no history', () => {
+    const store = cache.extract();
+    const key = cache.identify({ __typename: 'FullTransaction', id: 'btc-out' }) ?? '';
+    const { from: _from, ...bare } = store[key] ?? {};
+    expect(mergeHistory(input(historyFromStore({ ...store, [key]: bare }, fields)), []).list.map((tx) => tx.id)).toEqual(['btc-in', 'btc-dropped']);
+    expect(historyFromStore({}, fields)).toBeUndefined();
+    expect(historyFromStore(store, historyFields(cache, 'another-wallet'))).toBeUndefined();
   });
 });
 

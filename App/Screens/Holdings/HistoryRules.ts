@@ -1,6 +1,5 @@
-import { isReference, type NormalizedCacheObject, type StoreObject } from '@apollo/client';
+import { InMemoryCache, isReference, type ApolloCache, type NormalizedCacheObject } from '@apollo/client';
 
-import type { TransactionHistoryListingQuery } from '../../Graphql/graphql';
 import { toDecimal } from '../../Presentation/Formatting/Decimal';
 import type { PendingTransactionFlags } from '../Home/WalletRecords';
 import { readRecords } from './TransactionRecords';
@@ -98,19 +97,32 @@ export function mergeHistory(input: HistoryInput, previous: readonly ListedRow[]
   return { list: sortHistory(merged), error: false };
 }
 
+/** Where the cache's root record keeps the two lists of the wallet's history answer. */
+export interface HistoryFields {
+  history: string;
+  inFlight: string;
+}
+
+/** Where the cache keeps the wallet's two history lists. */
+export function historyFields(cache: ApolloCache, walletId: string): HistoryFields {
+  const named = (fieldName: string) =>
+    cache instanceof InMemoryCache ? cache.policies.getStoreFieldName({ typename: 'Query', fieldName, args: { walletId } }) : `${fieldName}(${JSON.stringify({ walletId })})`;
+  return { history: named('getTransactionsByWallet'), inFlight: named('getInFlightTransactionsByWallet') };
+}
+
+/** The kinds the history query reads in the wallet's history; the in-flight list reads every kind. */
+const HISTORY_KINDS: readonly string[] = ['FullTransaction', 'VirtualTransaction'];
+
 /**
- * The history as the list needs it, from the records the listing query found in the cache and the
- * cache's own store of them. Reading every record's entries through the cache's query reader costs
- * as much as reading the whole history; the list needs only whether an entry has a wallet and its
- * coin, which the stored record holds as it was written (the wallet and the coin as references).
- * A record whose sides are not stored is passed on without them, and so is left out.
+ * The history as the list needs it, straight from the cache's store: each listed record's kind, id
+ * and time, and of its entries whether they have a wallet and their coin. Reading the records
+ * through the cache's query reader costs, with 1,000 records, more than drawing the first rows;
+ * the stored records hold these fields as they were written (the wallet and the coin as
+ * references). A record of a kind the history query does not read in its list is passed on by kind
+ * alone, and a record whose sides are not stored without them, so both are left out. Undefined
+ * while the store holds no answer.
  */
-export function historyFromStore(
-  listing: TransactionHistoryListingQuery | undefined,
-  store: NormalizedCacheObject,
-  identify: (record: StoreObject) => string | undefined,
-): HistoryLists | undefined {
-  if (!listing) return undefined;
+export function historyFromStore(store: NormalizedCacheObject, fields: HistoryFields): HistoryLists | undefined {
   const resolve = (value: unknown) => (isReference(value) ? store[value.__ref] : value) as Record<string, unknown> | null | undefined;
   const side = (value: unknown): SideEntry[] | undefined => {
     if (!Array.isArray(value)) return undefined;
@@ -123,14 +135,21 @@ export function historyFromStore(
     }
     return entries;
   };
-  const withSides = (records: readonly ({ __typename: string } | null)[]) =>
-    records.map((record) => {
-      if (!record || !('id' in record)) return record;
-      const key = identify(record as StoreObject);
-      const stored = key ? store[key] : undefined;
-      return { ...record, from: side(stored?.from), to: side(stored?.to) };
+  const records = (value: unknown, kinds?: readonly string[]) => {
+    if (!Array.isArray(value)) return undefined;
+    return (value as unknown[]).map((item) => {
+      const stored = resolve(item);
+      if (!stored || typeof stored.__typename !== 'string') return null;
+      const { __typename, id, timestamp } = stored;
+      if (kinds && !kinds.includes(__typename)) return { __typename };
+      return { __typename, id, timestamp: timestamp ?? null, from: side(stored.from), to: side(stored.to) };
     });
-  return { getTransactionsByWallet: withSides(listing.getTransactionsByWallet), getInFlightTransactionsByWallet: withSides(listing.getInFlightTransactionsByWallet) };
+  };
+  const root = store.ROOT_QUERY as Record<string, unknown> | undefined;
+  const history = records(root?.[fields.history], HISTORY_KINDS);
+  const inFlight = records(root?.[fields.inFlight]);
+  if (!history || !inFlight) return undefined;
+  return { getTransactionsByWallet: history, getInFlightTransactionsByWallet: inFlight };
 }
 
 /** An on-chain row counts as on screen when the last settled report holds it, or, before any report, when it is the first row. */

@@ -6,7 +6,6 @@ import {
   getCurrentBlockHeightQuery,
   getPriceQuery,
   transactionHistoryForWalletQuery,
-  transactionHistoryListingQuery,
 } from './TransactionQueries';
 
 // Each document holds its one operation and exactly the fragments it uses (the schema check of
@@ -23,7 +22,6 @@ const names = (document: DocumentNode) => ({
 
 test.each([
   [transactionHistoryForWalletQuery, 'query transactionHistoryForWallet', ['transaction', 'transactionDetail']],
-  [transactionHistoryListingQuery, 'query transactionHistoryListing', []],
   [findWalletQuery, 'query findWallet', ['baseAccount', 'baseCoin', 'baseWallet', 'wallet', 'walletHolding']],
   [deleteCoinFromVirtualWalletMutation, 'mutation deleteCoinFromVirtualWallet', []],
   [getCurrentBlockHeightQuery, 'query getCurrentBlockHeight', []],

@@ -29,32 +29,6 @@ export const transactionHistoryForWalletQuery = graphql(`
   }
 `);
 
-/**
- * What the transactions screen lists of that answer, read from the cache alone: the kind, id and
- * time of each record, under the same kinds as the history query, so that it reads back exactly
- * the records that query wrote. Each drawn row reads the rest of its own record.
- */
-export const transactionHistoryListingQuery = graphql(`
-  query transactionHistoryListing($walletId: ID!) {
-    getTransactionsByWallet(walletId: $walletId) {
-      ... on FullTransaction {
-        id
-        timestamp
-      }
-      ... on VirtualTransaction {
-        id
-        timestamp
-      }
-    }
-    getInFlightTransactionsByWallet(walletId: $walletId) {
-      ... on Transaction {
-        id
-        timestamp
-      }
-    }
-  }
-`);
-
 export const getCurrentBlockHeightQuery = graphql(`
   query getCurrentBlockHeight($blockchain: Blockchain!) {
     getCurrentBlockHeight(blockchain: $blockchain)

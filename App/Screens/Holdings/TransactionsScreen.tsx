@@ -26,6 +26,7 @@ import FullTransaction from './FullTransaction';
 import {
   ONE_SCREENS_WORTH,
   VISIBLE_SETTLE_MS,
+  historyFields,
   historyFromStore,
   mergeHistory,
   rowIsVisible,
@@ -33,7 +34,7 @@ import {
   type HistoryInput,
   type ListedRow,
 } from './HistoryRules';
-import { deleteCoinFromVirtualWalletMutation, transactionHistoryForWalletQuery, transactionHistoryListingQuery } from './TransactionQueries';
+import { deleteCoinFromVirtualWalletMutation, transactionHistoryForWalletQuery } from './TransactionQueries';
 import { readRecords, type ListedTransaction } from './TransactionRecords';
 import VirtualTransaction from './VirtualTransaction';
 
@@ -66,6 +67,19 @@ export interface TransactionsScreenProps {
 }
 
 const mintLook = buttonStyleHelper(MINT_BTN);
+
+// A wallet's history enters the cache only through the screen's own fetch (no other document
+// returns transaction records), so the screens open on that wallet hear of each new answer from
+// here instead of watching the cache, whose watch reads the whole listing back at every write.
+const historyListeners = new Set<{ walletId: string; heard: () => void }>();
+function listenForHistory(walletId: string, heard: () => void): () => void {
+  const listener = { walletId, heard };
+  historyListeners.add(listener);
+  return () => void historyListeners.delete(listener);
+}
+function historyWritten(walletId: string): void {
+  for (const listener of [...historyListeners]) if (listener.walletId === walletId) listener.heard();
+}
 const cancelLook = buttonStyleHelper(PINK_BTN, true);
 
 interface HistoryRowProps {
@@ -146,12 +160,12 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
 
   const wallets = useQuery(getWalletsQuery);
   const found = useQuery(findWalletQuery, { variables: { id: walletId }, skip: !params.walletId });
-  // The list reads of the cached history only what orders and keys its rows. The history itself is
-  // fetched without the client's read-back of the whole answer and written to the cache, where the
-  // list and the drawn rows find it.
-  const listing = useQuery(transactionHistoryListingQuery, { variables: { walletId }, fetchPolicy: 'cache-only' });
-  // Loading from the start: the screen asks for the history as it opens.
-  const [historyFetch, setHistoryFetch] = useState({ loading: true, failed: false, answers: 0 });
+  // The history is fetched without the client's read-back of the whole answer and written to the
+  // cache, where the list reads from the store what orders and keys its rows and each drawn row
+  // reads its own record. Loading from the start: the screen asks for the history as it opens.
+  const [historyFetch, setHistoryFetch] = useState({ loading: true, failed: false });
+  const [answersHeard, setAnswersHeard] = useState(0);
+  useEffect(() => listenForHistory(walletId, () => setAnswersHeard((heard) => heard + 1)), [walletId]);
   const fetches = useRef(0);
   const fetchHistory = useCallback(() => {
     fetches.current += 1;
@@ -159,8 +173,11 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
     const variables = { walletId };
     return client.query({ query: transactionHistoryForWalletQuery, variables, fetchPolicy: 'no-cache' }).then(
       ({ data }) => {
-        if (data) client.writeQuery({ query: transactionHistoryForWalletQuery, variables, data });
-        if (fetch === fetches.current) setHistoryFetch((state) => ({ loading: false, failed: false, answers: state.answers + 1 }));
+        if (data) {
+          client.writeQuery({ query: transactionHistoryForWalletQuery, variables, data });
+          historyWritten(walletId);
+        }
+        if (fetch === fetches.current) setHistoryFetch({ loading: false, failed: false });
       },
       () => {
         if (fetch === fetches.current) setHistoryFetch((state) => ({ ...state, loading: false, failed: true }));
@@ -184,18 +201,19 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
 
   // The shown list follows the history query's answers; it stays while the history loads or fails.
   // A refetch that runs over a cached answer counts as loaded: the cached rows show meanwhile.
-  // Read again after every answer, which can change a record's entries without changing the listing.
+  // Read again after every answer written for the wallet.
   const { cache } = client;
+  const fields = useMemo(() => historyFields(cache, walletId), [cache, walletId]);
   const data = useMemo(
-    () => historyFromStore(listing.data, cache.extract() as NormalizedCacheObject, (record) => cache.identify(record)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [listing.data, cache, historyFetch.answers],
+    () => historyFromStore(cache.extract() as NormalizedCacheObject, fields),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store changes under the same cache
+    [cache, fields, answersHeard],
   );
   const inputs: HistoryInput = {
     walletId,
     coinId,
     holdingChain: holding ? blockchain : null,
-    loading: historyFetch.loading && listing.data === undefined,
+    loading: historyFetch.loading && data === undefined,
     failed: historyFetch.failed,
     data,
   };

@@ -4,8 +4,8 @@ import { FlatList } from 'react-native';
 
 import { findWalletQuery, getWalletsQuery } from '../../../Core/Containers/QueryErrorOperations';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord } from '../../Home/testing/HomeHarness';
-import { VISIBLE_SETTLE_MS, historyFromStore, mergeHistory } from '../HistoryRules';
-import { transactionHistoryForWalletQuery, transactionHistoryListingQuery } from '../TransactionQueries';
+import { VISIBLE_SETTLE_MS, historyFields, historyFromStore, mergeHistory } from '../HistoryRules';
+import { transactionHistoryForWalletQuery } from '../TransactionQueries';
 import TransactionsScreen from '../TransactionsScreen';
 import { btcIn, btcOutWithChange, COINS, MINE } from '../testing/Records';
 
@@ -62,7 +62,6 @@ afterEach(() => {
 
 test(`a transactions screen of ${RECORDS} records`, async () => {
   const timings: number[] = [];
-  const listingReads: number[] = [];
   const wholeReads: number[] = [];
   const merges: number[] = [];
   let firstRequests = 0;
@@ -99,16 +98,12 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
     view.unmount();
 
     // After the screen has gone, the list's share of its first render, on the same answer in a
-    // cache of its own: its read of
-    // the cached history (kinds, ids, times), then the holding's records from the store, filtered
-    // and sorted.
+    // cache of its own: the holding's records (kinds, ids, times and entries) read from the
+    // cache's store, filtered and sorted.
     const other = fakeBackEnd();
     other.client.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
-    const read = clock();
-    const listing = other.client.readQuery({ query: transactionHistoryListingQuery, variables: { walletId: MINE.id } });
-    listingReads.push(clock() - read);
     const merge = clock();
-    const lists = historyFromStore(listing ?? undefined, other.client.cache.extract() as NormalizedCacheObject, (record) => other.client.cache.identify(record));
+    const lists = historyFromStore(other.client.cache.extract() as NormalizedCacheObject, historyFields(other.client.cache, MINE.id));
     mergeHistory({ walletId: MINE.id, coinId: COINS.BTC.id, holdingChain: 'BTC', loading: false, failed: false, data: lists }, []);
     merges.push(clock() - merge);
     // What reading the whole answer back would cost, which the first render no longer does.
@@ -125,8 +120,7 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
     [
       `transactions screen, ${RECORDS} mixed records, ${RUNS} runs, Apollo in its production mode (as the web build ships it), React in its development build`,
       `  first render: ${figure(timings)}`,
-      `  the list's read of the cached history (kinds, ids, times): ${figure(listingReads)}`,
-      `  the holding's records from the cache's store, filtered and sorted: ${figure(merges)}`,
+      `  the list's read of the holding's records from the cache's store, filtered and sorted: ${figure(merges)}`,
       `  reading the whole history back, which the first render no longer does: ${figure(wholeReads)}`,
       `  rows drawn at first: ${rowsDrawn}`,
       `  getPrice requests before the list reports its rows: ${firstRequests}`,
