@@ -106,6 +106,26 @@ describe('a full wallet\'s holding', () => {
     expect(rowIds()).toEqual(['fresh', 'cached']);
   });
 
+  test('an answer fetched by another screen of the same wallet reaches this one', async () => {
+    setUp(full, [btcIn, ethOut]);
+    const holdingScreen = (coinId: string) => <TransactionsScreen navigation={navigation} route={{ params: { walletId: MINE.id, coinId } }} />;
+    renderHome(
+      <>
+        {holdingScreen(COINS.BTC.id)}
+        {holdingScreen(COINS.ETH.id)}
+      </>,
+      store,
+      backEnd,
+    );
+    await flush();
+    expect(rowIds()).toEqual(['btc-in', 'eth-out']);
+    backEnd.table.transactionHistoryForWallet = () => ({ data: answer([older(btcIn, 'in-new', 9_999_999_999), btcIn, ethOut]) });
+    const [, etherList] = screen.UNSAFE_getAllByType(FlatList);
+    await act(async () => etherList.props.refreshControl.props.onRefresh());
+    await flush();
+    expect(rowIds()).toEqual(['in-new', 'btc-in', 'eth-out']);
+  });
+
   test('SEND is refused for a holding opened with quantity 0', async () => {
     setUp(full);
     await open({ walletId: MINE.id, coinId: COINS.BTC.id, quantity: '0' });
