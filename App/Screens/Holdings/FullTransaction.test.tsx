@@ -194,6 +194,16 @@ describe('the block height', () => {
     expect(heights()).toBe(asked);
   });
 
+  test('a pending row that comes on screen asks once, with the time it came on screen', async () => {
+    const tx = listed({ ...btcOutWithChange, __typename: 'PendingTransaction', timestamp: null, blockNumber: undefined });
+    const view = renderHome(row(tx, 'BTC', false), store, backEnd);
+    await flush();
+    await act(async () => jest.advanceTimersByTimeAsync(1500));
+    view.rerender(row(tx, 'BTC', true));
+    await flush();
+    expect(backEnd.named('getPrice').map((sent) => sent.variables.timestamp)).toEqual([Math.floor(Date.now() / 1000)]);
+  });
+
   test('a row that goes off screen stops polling', async () => {
     const view = renderHome(row(listed(btcOutWithChange)), store, backEnd);
     await flush();

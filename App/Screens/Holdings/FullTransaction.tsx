@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -74,13 +74,11 @@ function FullTransaction({ transaction: tx, blockchain, isVisible }: FullTransac
   const baseCurrency = useSelector((state: RootState) => state.user.baseCurrency);
   const [detailsVisible, setDetailsVisible] = useState(false);
   // A record without a time is priced at the moment the row was shown, taken once per mount and
-  // per change of visibility: a time taken at every draw would make a new query at every draw.
-  const [shownAt, setShownAt] = useState(nowSeconds);
-  const [lastVisible, setLastVisible] = useState(isVisible);
-  if (lastVisible !== isVisible) {
-    setLastVisible(isVisible);
-    setShownAt(nowSeconds());
-  }
+  // per change of visibility: a time taken at every draw would make a new query at every draw. It
+  // is taken in the very draw that turns the row visible; a time stored by that draw would reach
+  // the query one draw late, after the query had already asked with the time of the mount.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- taken afresh when the visibility changes
+  const shownAt = useMemo(() => nowSeconds(), [isVisible]);
 
   const chain = blockchain.toUpperCase();
   const etherFamily = isEtherFamily(chain);

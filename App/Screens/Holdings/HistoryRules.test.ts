@@ -1,12 +1,16 @@
+import { InMemoryCache } from '@apollo/client';
+
+import { possibleTypes, typePolicies } from '../../Core/Graphql/GraphqlClient';
 import type { TransactionHistoryForWalletQuery } from '../../Graphql/graphql';
-import { belongsToHolding, mergeHistory, rowIsVisible, sendDisabled, sortHistory, type HistoryInput } from './HistoryRules';
+import { belongsToHolding, historyFields, historyFromStore, mergeHistory, rowIsVisible, sendDisabled, sortHistory, type HistoryInput } from './HistoryRules';
+import { transactionHistoryForWalletQuery } from './TransactionQueries';
 import { readRecords } from './TransactionRecords';
 import { COINS, btcIn, btcOutWithChange, daiOut, entry, ethOut, listed, MINE, record } from './testing/Records';
 
 const answer = (history: unknown[], inFlight: unknown[] = []) =>
   ({ getTransactionsByWallet: history, getInFlightTransactionsByWallet: inFlight }) as unknown as TransactionHistoryForWalletQuery;
 
-const input = (data: TransactionHistoryForWalletQuery | undefined, extra: Partial<HistoryInput> = {}): HistoryInput => ({
+const input = (data: HistoryInput['data'], extra: Partial<HistoryInput> = {}): HistoryInput => ({
   walletId: MINE.id,
   coinId: COINS.BTC.id,
   holdingChain: 'BTC',
@@ -59,6 +63,40 @@ describe('merging the history', () => {
   test('sorting keeps equal records in place', () => {
     const records = [{ timestamp: null, n: 1 }, { timestamp: 5, n: 2 }, { timestamp: null, n: 3 }, { timestamp: 5, n: 4 }];
     expect(sortHistory(records).map((r) => r.n)).toEqual([1, 3, 2, 4]);
+  });
+});
+
+describe('the history as the list reads it from the cache', () => {
+  const onChain = (tx: object) => {
+    const { blockNumber, blockchain, transactionFeeNative, ...rest } = tx as Record<string, unknown>;
+    return rest.__typename === 'FullTransaction' ? { ...rest, blockNumber, blockchain, transactionFeeNative } : rest;
+  };
+  const pending = { ...daiOut, __typename: 'PendingTransaction', id: 'dai-pending', timestamp: null };
+  const outside = record('FullTransaction', 'outside', [entry('BTC', '1', 'a', null)], [entry('BTC', '1', 'b', null)]);
+  const saved = answer([btcOutWithChange, btcIn, daiOut, ethOut, outside, { __typename: 'ConfirmedTransaction' }].map(onChain), [pending, { ...btcIn, __typename: 'DroppedTransaction', id: 'btc-dropped' }].map(onChain));
+  const cache = new InMemoryCache({ possibleTypes, typePolicies });
+  const variables = { walletId: MINE.id };
+  cache.writeQuery({ query: transactionHistoryForWalletQuery, variables, data: saved });
+  const fields = historyFields(cache, MINE.id);
+  const stored = historyFromStore(cache.extract(), fields);
+
+  test.each([
+    ['a Bitcoin holding', COINS.BTC.id, 'BTC', ['btc-out', 'btc-in', 'btc-dropped']],
+    ['an Ether holding', COINS.ETH.id, 'ETH', ['eth-out']],
+    ['a token holding', COINS.DAI.id, 'ETH', ['dai-pending', 'dai-out']],
+  ])('%s lists the same rows as from the whole records', (_, coinId, holdingChain, ids) => {
+    const rows = (data: HistoryInput['data']) => mergeHistory(input(data, { coinId, holdingChain }), []).list;
+    expect(rows(stored).map((tx) => tx.id)).toEqual(ids);
+    expect(rows(stored)).toEqual(rows(saved));
+  });
+
+  test('a record whose sides are not stored is left out; a store without the answer holds no history', () => {
+    const store = cache.extract();
+    const key = cache.identify({ __typename: 'FullTransaction', id: 'btc-out' }) ?? '';
+    const { from: _from, ...bare } = store[key] ?? {};
+    expect(mergeHistory(input(historyFromStore({ ...store, [key]: bare }, fields)), []).list.map((tx) => tx.id)).toEqual(['btc-in', 'btc-dropped']);
+    expect(historyFromStore({}, fields)).toBeUndefined();
+    expect(historyFromStore(store, historyFields(cache, 'another-wallet'))).toBeUndefined();
   });
 });
 

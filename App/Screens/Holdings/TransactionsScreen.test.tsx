@@ -5,6 +5,7 @@ import { navigate } from '../../Core/Navigation/GlobalNavigator';
 import type { WalletFragment } from '../../Graphql/graphql';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, setWalletAuth, walletRecord, type FakeBackEnd, type HomeStore } from '../Home/testing/HomeHarness';
 import { VISIBLE_SETTLE_MS } from './HistoryRules';
+import { transactionHistoryForWalletQuery } from './TransactionQueries';
 import TransactionsScreen, { type TransactionsParams } from './TransactionsScreen';
 import { btcIn, btcOutWithChange, COINS, daiOut, entry, ethOut, MINE, record } from './testing/Records';
 
@@ -20,6 +21,8 @@ const pending = { ...btcOutWithChange, __typename: 'PendingTransaction', id: 'pe
 const strip = ({ blockNumber, blockchain, transactionFeeNative, ...rest }: Record<string, unknown>) =>
   blockNumber === undefined ? rest : { ...rest, blockNumber, blockchain, transactionFeeNative };
 
+const answer = (history: unknown[], inFlight: unknown[] = []) =>
+  ({ getTransactionsByWallet: history.map((r) => strip(r as never)), getInFlightTransactionsByWallet: inFlight.map((r) => strip(r as never)) }) as never;
 let backEnd: FakeBackEnd;
 let store: HomeStore;
 let wallet: WalletFragment;
@@ -71,8 +74,8 @@ describe('a full wallet\'s holding', () => {
     expect(screen.getByTestId('holdingName').props.children).toBe('BITCOIN');
     expect(rowIds()).toEqual(['pending', 'in-new', 'in-old']);
     expect(screen.getByText(/No more transactions\./)).toBeTruthy();
-    // both queries are asked afresh when the screen opens
-    expect(backEnd.named('transactionHistoryForWallet').length).toBeGreaterThanOrEqual(2);
+    // the history is asked afresh, once, when the screen opens
+    expect(backEnd.named('transactionHistoryForWallet')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('transactionsSend'));
     expect(store.types().filter((type) => type.startsWith('SET_FROM') || type === 'SET_HOLDING_ID' || type === 'SET_BLOCKCHAIN' || type === 'SET_COIN_ID')).toEqual([
       'SET_FROM_WALLET',
@@ -91,6 +94,36 @@ describe('a full wallet\'s holding', () => {
     setUp(full, [daiOut, ethOut]);
     await open({ walletId: MINE.id, coinId: COINS.ETH.id });
     expect(rowIds()).toEqual(['eth-out']);
+  });
+
+  test('a cached history shows at once; the answer of the refetch on opening replaces it', async () => {
+    setUp(full);
+    backEnd.client.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: answer([older(btcIn, 'cached', 20)]) });
+    backEnd.table.transactionHistoryForWallet = () => 'hold';
+    await open();
+    expect(rowIds()).toEqual(['cached']);
+    await act(async () => backEnd.held.find((held) => held.operationName === 'transactionHistoryForWallet')!.answer({ data: answer([older(btcIn, 'fresh', 30), older(btcIn, 'cached', 20)]) }));
+    expect(rowIds()).toEqual(['fresh', 'cached']);
+  });
+
+  test('an answer fetched by another screen of the same wallet reaches this one', async () => {
+    setUp(full, [btcIn, ethOut]);
+    const holdingScreen = (coinId: string) => <TransactionsScreen navigation={navigation} route={{ params: { walletId: MINE.id, coinId } }} />;
+    renderHome(
+      <>
+        {holdingScreen(COINS.BTC.id)}
+        {holdingScreen(COINS.ETH.id)}
+      </>,
+      store,
+      backEnd,
+    );
+    await flush();
+    expect(rowIds()).toEqual(['btc-in', 'eth-out']);
+    backEnd.table.transactionHistoryForWallet = () => ({ data: answer([older(btcIn, 'in-new', 9_999_999_999), btcIn, ethOut]) });
+    const [, etherList] = screen.UNSAFE_getAllByType(FlatList);
+    await act(async () => etherList.props.refreshControl.props.onRefresh());
+    await flush();
+    expect(rowIds()).toEqual(['in-new', 'btc-in', 'eth-out']);
   });
 
   test('SEND is refused for a holding opened with quantity 0', async () => {

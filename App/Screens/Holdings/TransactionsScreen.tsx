@@ -1,5 +1,6 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { NormalizedCacheObject } from '@apollo/client';
+import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,13 +18,24 @@ import InformationalModal from '../../Presentation/Widgets/InformationalModal';
 import PageHeader from '../../Presentation/Widgets/PageHeader';
 import Separator from '../../Presentation/Widgets/Separator';
 import Text from '../../Presentation/Widgets/Text';
+import { Transaction } from '../../Fragments/Transaction';
 import { WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
 import { findWalletWithPerformanceQuery } from '../Home/WalletRecords';
 import { openSendActions } from '../SendReceive/SendReceiveRedux';
 import FullTransaction from './FullTransaction';
-import { ONE_SCREENS_WORTH, VISIBLE_SETTLE_MS, mergeHistory, rowIsVisible, sendDisabled, type HistoryInput } from './HistoryRules';
+import {
+  ONE_SCREENS_WORTH,
+  VISIBLE_SETTLE_MS,
+  historyFields,
+  historyFromStore,
+  mergeHistory,
+  rowIsVisible,
+  sendDisabled,
+  type HistoryInput,
+  type ListedRow,
+} from './HistoryRules';
 import { deleteCoinFromVirtualWalletMutation, transactionHistoryForWalletQuery } from './TransactionQueries';
-import type { ListedTransaction } from './TransactionRecords';
+import { readRecords, type ListedTransaction } from './TransactionRecords';
 import VirtualTransaction from './VirtualTransaction';
 
 // The history of one holding (a coin in a wallet): its confirmed and in-flight transactions, newest
@@ -55,17 +67,56 @@ export interface TransactionsScreenProps {
 }
 
 const mintLook = buttonStyleHelper(MINT_BTN);
+
+// A wallet's history enters the cache only through the screen's own fetch (no other document
+// returns transaction records), so the screens open on that wallet hear of each new answer from
+// here instead of watching the cache, whose watch reads the whole listing back at every write.
+const historyListeners = new Set<{ walletId: string; heard: () => void }>();
+function listenForHistory(walletId: string, heard: () => void): () => void {
+  const listener = { walletId, heard };
+  historyListeners.add(listener);
+  return () => void historyListeners.delete(listener);
+}
+function historyWritten(walletId: string): void {
+  for (const listener of [...historyListeners]) if (listener.walletId === walletId) listener.heard();
+}
 const cancelLook = buttonStyleHelper(PINK_BTN, true);
 
+interface HistoryRowProps {
+  row: ListedRow;
+  blockchain: string;
+  returnTo?: string;
+  isVisible: boolean;
+}
+
+/**
+ * One drawn row: it reads its own record from the cache (the list holds only kinds, ids and times),
+ * so the full records are read only for the rows that are drawn.
+ */
+const HistoryRow = memo(function HistoryRow({ row, blockchain, returnTo, isVisible }: HistoryRowProps) {
+  const { __typename, id, currentWalletId, currentCoinId } = row;
+  const { data, complete } = useFragment({ fragment: Transaction, fragmentName: 'transaction', from: { __typename, id } });
+  const transaction = useMemo((): ListedTransaction | null => {
+    const [record] = complete ? readRecords([data] as never) : [];
+    return record ? { ...record, currentWalletId, currentCoinId } : null;
+  }, [data, complete, currentWalletId, currentCoinId]);
+  if (!transaction) return null;
+  return transaction.__typename === 'VirtualTransaction' ? (
+    <VirtualTransaction transaction={transaction} returnTo={returnTo} />
+  ) : (
+    <FullTransaction transaction={transaction} blockchain={blockchain} isVisible={isVisible} />
+  );
+});
+
 interface RowsProps {
-  list: readonly ListedTransaction[];
+  list: readonly ListedRow[];
   visibleIds: ReadonlySet<string>;
   blockchain: string;
   returnTo?: string;
   header: React.ReactElement;
   refreshing: boolean;
   onRefresh: () => void;
-  onViewableItemsChanged: (info: { viewableItems: ViewToken<ListedTransaction>[] }) => void;
+  onViewableItemsChanged: (info: { viewableItems: ViewToken<ListedRow>[] }) => void;
   /** A covered screen does not redraw its rows; it catches up when it is on top again. */
   focused: boolean;
 }
@@ -76,13 +127,9 @@ const Rows = memo(
       <FlatList
         data={list}
         keyExtractor={(tx) => tx.id}
-        renderItem={({ item, index }) =>
-          item.__typename === 'VirtualTransaction' ? (
-            <VirtualTransaction transaction={item} returnTo={returnTo} />
-          ) : (
-            <FullTransaction transaction={item} blockchain={blockchain} isVisible={rowIsVisible(item.id, index, visibleIds)} />
-          )
-        }
+        renderItem={({ item, index }) => (
+          <HistoryRow row={item} blockchain={blockchain} returnTo={returnTo} isVisible={item.__typename !== 'VirtualTransaction' && rowIsVisible(item.id, index, visibleIds)} />
+        )}
         extraData={visibleIds}
         initialNumToRender={ONE_SCREENS_WORTH}
         ItemSeparatorComponent={Separator}
@@ -113,7 +160,30 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
 
   const wallets = useQuery(getWalletsQuery);
   const found = useQuery(findWalletQuery, { variables: { id: walletId }, skip: !params.walletId });
-  const history = useQuery(transactionHistoryForWalletQuery, { variables: { walletId } });
+  // The history is fetched without the client's read-back of the whole answer and written to the
+  // cache, where the list reads from the store what orders and keys its rows and each drawn row
+  // reads its own record. Loading from the start: the screen asks for the history as it opens.
+  const [historyFetch, setHistoryFetch] = useState({ loading: true, failed: false });
+  const [answersHeard, setAnswersHeard] = useState(0);
+  useEffect(() => listenForHistory(walletId, () => setAnswersHeard((heard) => heard + 1)), [walletId]);
+  const fetches = useRef(0);
+  const fetchHistory = useCallback(() => {
+    fetches.current += 1;
+    const fetch = fetches.current;
+    const variables = { walletId };
+    return client.query({ query: transactionHistoryForWalletQuery, variables, fetchPolicy: 'no-cache' }).then(
+      ({ data }) => {
+        if (data) {
+          client.writeQuery({ query: transactionHistoryForWalletQuery, variables, data });
+          historyWritten(walletId);
+        }
+        if (fetch === fetches.current) setHistoryFetch({ loading: false, failed: false });
+      },
+      () => {
+        if (fetch === fetches.current) setHistoryFetch((state) => ({ ...state, loading: false, failed: true }));
+      },
+    );
+  }, [client, walletId]);
 
   const wallet = wallets.data?.getWallets.find((candidate) => candidate.id === walletId);
   const holding = wallet?.holdings.find((candidate) => candidate.coin.id === coinId);
@@ -131,13 +201,21 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
 
   // The shown list follows the history query's answers; it stays while the history loads or fails.
   // A refetch that runs over a cached answer counts as loaded: the cached rows show meanwhile.
+  // Read again after every answer written for the wallet.
+  const { cache } = client;
+  const fields = useMemo(() => historyFields(cache, walletId), [cache, walletId]);
+  const data = useMemo(
+    () => historyFromStore(cache.extract() as NormalizedCacheObject, fields),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store changes under the same cache
+    [cache, fields, answersHeard],
+  );
   const inputs: HistoryInput = {
     walletId,
     coinId,
     holdingChain: holding ? blockchain : null,
-    loading: history.loading && history.data === undefined,
-    failed: history.error !== undefined,
-    data: history.data,
+    loading: historyFetch.loading && data === undefined,
+    failed: historyFetch.failed,
+    data,
   };
   const [merged, setMerged] = useState(() => mergeHistory(inputs, []));
   const [lastInputs, setLastInputs] = useState(inputs);
@@ -153,10 +231,9 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
     setMerged(mergeHistory(inputs, merged.list));
   }
 
-  const { refetch: refetchHistory } = history;
   const { refetch: refetchWallet } = found;
   useEffect(() => {
-    void refetchHistory().catch(() => undefined);
+    void fetchHistory();
     if (params.walletId) void refetchWallet().catch(() => undefined);
     // Asked once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -173,7 +250,7 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
 
   // Rows count as on screen once the list's report has rested for a moment.
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<ListedTransaction>[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<ListedRow>[] }) => {
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
@@ -189,7 +266,8 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
   const visibleIds = useMemo(() => new Set(visibleTrnx), [visibleTrnx]);
 
   const refresh = () => {
-    void refetchHistory().catch(() => undefined);
+    setHistoryFetch((state) => ({ ...state, loading: true }));
+    void fetchHistory();
     if (params.walletId) void refetchWallet().catch(() => undefined);
   };
 
@@ -301,7 +379,7 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
         blockchain={blockchain}
         returnTo={params.returnTo}
         header={header}
-        refreshing={history.loading || found.loading}
+        refreshing={historyFetch.loading || found.loading}
         onRefresh={refresh}
         onViewableItemsChanged={onViewableItemsChanged}
         focused={focused}

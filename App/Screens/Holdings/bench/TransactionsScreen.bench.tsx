@@ -1,11 +1,10 @@
-import type { ApolloClient as Client, InMemoryCache as Cache } from '@apollo/client';
+import type { NormalizedCacheObject } from '@apollo/client';
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { findWalletQuery, getWalletsQuery } from '../../../Core/Containers/QueryErrorOperations';
-import { possibleTypes, typePolicies } from '../../../Core/Graphql/GraphqlClient';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord } from '../../Home/testing/HomeHarness';
-import { VISIBLE_SETTLE_MS, mergeHistory } from '../HistoryRules';
+import { VISIBLE_SETTLE_MS, historyFields, historyFromStore, mergeHistory } from '../HistoryRules';
 import { transactionHistoryForWalletQuery } from '../TransactionQueries';
 import TransactionsScreen from '../TransactionsScreen';
 import { btcIn, btcOutWithChange, COINS, MINE } from '../testing/Records';
@@ -15,6 +14,10 @@ import { btcIn, btcOutWithChange, COINS, MINE } from '../testing/Records';
 // visible may ask. Prints its figures; it times nothing against a limit.
 
 jest.mock('../../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
+// Apollo as the web build ships it, for the whole render: the bundle is built with the development
+// flag off, which turns off Apollo's development checks (among them the deep-freezing of every
+// result it reads). React stays in its development build under Jest.
+jest.mock('@apollo/client/utilities/environment', () => ({ __DEV__: false }));
 
 const RECORDS = 1000;
 const RUNS = 10;
@@ -47,31 +50,10 @@ const history = {
   getInFlightTransactionsByWallet: records.filter((r) => r.__typename !== 'FullTransaction'),
 };
 
-// Apollo as the web build ships it: its production build, without the development checks (under
-// Jest every result the cache reads is deep-frozen, at every level of the selection).
-type Apollo = { ApolloClient: typeof Client; ApolloLink: { empty(): never }; InMemoryCache: typeof Cache };
-function productionApollo(): Apollo & { development: boolean } {
-  const global = globalThis as { __DEV__?: boolean };
-  const development = global.__DEV__;
-  let apollo: Apollo | undefined;
-  let checks = true;
-  global.__DEV__ = false;
-  try {
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- a copy of Apollo loaded while the development flag is off */
-      apollo = require('@apollo/client') as Apollo;
-      checks = (require('@apollo/client/utilities/environment') as { __DEV__: boolean }).__DEV__;
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-  } finally {
-    global.__DEV__ = development;
-  }
-  return { ...(apollo as Apollo), development: checks };
-}
-const shippedApollo = productionApollo();
-const productionClient = () =>
-  new shippedApollo.ApolloClient({ cache: new shippedApollo.InMemoryCache({ possibleTypes, typePolicies }), link: shippedApollo.ApolloLink.empty(), devtools: { enabled: false } });
-
+// Each run opens the screen just before a second turns, so that the first screenful's report settles
+// in the next second: rows without a time are priced at the moment they come on screen, and a row
+// that also asked with the moment it was drawn would show here as a second request.
+const OPENED_AT_MS = 1_700_000_000_900;
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance', 'hrtime'] }));
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -80,8 +62,7 @@ afterEach(() => {
 
 test(`a transactions screen of ${RECORDS} records`, async () => {
   const timings: number[] = [];
-  const reads: number[] = [];
-  const productionReads: number[] = [];
+  const wholeReads: number[] = [];
   const merges: number[] = [];
   let firstRequests = 0;
   let afterSettle = 0;
@@ -99,16 +80,7 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
     backEnd.client.writeQuery({ query: getWalletsQuery, data: { getWallets: [wallet] } });
     backEnd.client.writeQuery({ query: findWalletQuery, variables: { id: MINE.id }, data: { findWallet: wallet } });
     backEnd.client.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
-    // The same answer read from a cache of its own, to tell the cache's share of the first render.
-    const other = fakeBackEnd();
-    other.client.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
-    const read = clock();
-    const answer = other.client.readQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id } });
-    reads.push(clock() - read);
-    // The screen's own work on that answer: the holding's records, filtered and sorted.
-    const merge = clock();
-    mergeHistory({ walletId: MINE.id, coinId: COINS.BTC.id, holdingChain: 'BTC', loading: false, failed: false, data: answer ?? undefined }, []);
-    merges.push(clock() - merge);
+    jest.setSystemTime(OPENED_AT_MS);
     const navigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
     const started = clock();
     const view = renderHome(<TransactionsScreen navigation={navigation} route={{ params: { walletId: MINE.id, coinId: COINS.BTC.id } }} />, homeStore(), backEnd);
@@ -125,25 +97,31 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
     afterSettle = backEnd.named('getPrice').length;
     view.unmount();
 
-    // The same read through the production build, after the screen has gone.
-    const shipped = productionClient();
-    shipped.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
-    const shippedRead = clock();
-    shipped.readQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id } });
-    productionReads.push(clock() - shippedRead);
+    // After the screen has gone, the list's share of its first render, on the same answer in a
+    // cache of its own: the holding's records (kinds, ids, times and entries) read from the
+    // cache's store, filtered and sorted.
+    const other = fakeBackEnd();
+    other.client.writeQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id }, data: history as never });
+    const merge = clock();
+    const lists = historyFromStore(other.client.cache.extract() as NormalizedCacheObject, historyFields(other.client.cache, MINE.id));
+    mergeHistory({ walletId: MINE.id, coinId: COINS.BTC.id, holdingChain: 'BTC', loading: false, failed: false, data: lists }, []);
+    merges.push(clock() - merge);
+    // What reading the whole answer back would cost, which the first render no longer does.
+    const whole = clock();
+    other.client.readQuery({ query: transactionHistoryForWalletQuery, variables: { walletId: MINE.id } });
+    wholeReads.push(clock() - whole);
   }
   const medianOf = (values: number[]) => {
     const ordered = [...values].sort((a, b) => a - b);
     return (ordered[RUNS / 2 - 1] + ordered[RUNS / 2]) / 2;
   };
-  const median = medianOf(timings);
+  const figure = (values: number[]) => `median ${medianOf(values).toFixed(1)} ms, first run ${values[0].toFixed(1)} ms`;
   console.info(
     [
-      `transactions screen, ${RECORDS} mixed records, ${RUNS} runs`,
-      `  first render: median ${median.toFixed(1)} ms, first run ${timings[0].toFixed(1)} ms`,
-      `  of which reading the history from the cache alone: median ${medianOf(reads).toFixed(1)} ms, first run ${reads[0].toFixed(1)} ms`,
-      `  and the screen's filtering and sorting of the records read: median ${medianOf(merges).toFixed(1)} ms, first run ${merges[0].toFixed(1)} ms`,
-      `  the same cache read with Apollo's production build (as the web build ships): median ${medianOf(productionReads).toFixed(1)} ms, first run ${productionReads[0].toFixed(1)} ms`,
+      `transactions screen, ${RECORDS} mixed records, ${RUNS} runs, Apollo in its production mode (as the web build ships it), React in its development build`,
+      `  first render: ${figure(timings)}`,
+      `  the list's read of the holding's records from the cache's store, filtered and sorted: ${figure(merges)}`,
+      `  reading the whole history back, which the first render no longer does: ${figure(wholeReads)}`,
       `  rows drawn at first: ${rowsDrawn}`,
       `  getPrice requests before the list reports its rows: ${firstRequests}`,
       `  after the first screenful (${screenful} rows) has settled: ${afterSettle}`,
@@ -151,6 +129,5 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
   );
   // Only visible on-chain rows ask: the first row, then the rows of the screenful that can draw.
   expect(firstRequests).toBe(1);
-  expect(shippedApollo.development).toBe(false);
-  expect(afterSettle).toBeLessThanOrEqual(screenful + 1);
+  expect(afterSettle).toBeLessThanOrEqual(screenful);
 }, 120_000);
