@@ -13,7 +13,23 @@ import type {
 // its query come back empty. Each builder fills the fields a test does not care about; the test
 // names the ones it does.
 
-const ALL_PLATFORMS = { __typename: 'PlatformFlags', ios: true, android: true } as const;
+/** A coin's policy flags for the two phone platforms. */
+export const platformFlags = (ios: boolean, android: boolean) => ({ __typename: 'PlatformFlags' as const, ios, android });
+const ALL_PLATFORMS = platformFlags(true, true);
+
+/** A coin's links, all empty. */
+export const NO_LINKS: CoinFragment['links'] = {
+  __typename: 'CoinResources',
+  website: '',
+  facebook: '',
+  reddit: '',
+  github: '',
+  twitter: '',
+  forum: '',
+  telegram: '',
+  whitepaper: '',
+  blog: '',
+};
 
 /** A coin with every field the coin documents select; `id`, `symbol` and `blockchain` follow one another. */
 export function coinRecord(fields: Partial<CoinFragment> & Pick<CoinFragment, 'id'>): CoinFragment {
@@ -41,18 +57,7 @@ export function coinRecord(fields: Partial<CoinFragment> & Pick<CoinFragment, 'i
     releaseDate: 0,
     keyScheme: 'ECDSA',
     policy: { __typename: 'CoinPolicy', transact: ALL_PLATFORMS, exchange: ALL_PLATFORMS, fiatPurchase: ALL_PLATFORMS },
-    links: {
-      __typename: 'CoinResources',
-      website: '',
-      facebook: '',
-      reddit: '',
-      github: '',
-      twitter: '',
-      forum: '',
-      telegram: '',
-      whitepaper: '',
-      blog: '',
-    },
+    links: NO_LINKS,
     overallRatingTallies: [],
     ...fields,
   };

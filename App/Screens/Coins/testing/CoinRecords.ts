@@ -1,21 +1,7 @@
+import { NO_LINKS, platformFlags } from '../../../Fragments/testing/Records';
 import type { CatalogueCoin, DetailCoin } from '../CoinQueries';
 
 // Small coin records with every field the coin documents ask for, for tests of the coin screens.
-
-const flags = (ios: boolean, android: boolean) => ({ __typename: 'PlatformFlags' as const, ios, android });
-
-const NO_LINKS: DetailCoin['links'] = {
-  __typename: 'CoinResources',
-  website: '',
-  facebook: '',
-  reddit: '',
-  github: '',
-  twitter: '',
-  forum: '',
-  telegram: '',
-  whitepaper: '',
-  blog: '',
-};
 
 /** A coin as the catalogue lists it. */
 export function catalogueCoin(overrides: Partial<CatalogueCoin> = {}): CatalogueCoin {
@@ -38,7 +24,7 @@ export function catalogueCoin(overrides: Partial<CatalogueCoin> = {}): Catalogue
     marketCap: '1200000000000',
     volume24h: '28000000000',
     circulatingSupply: '19700000',
-    policy: { __typename: 'CoinPolicy', transact: flags(true, true), exchange: flags(true, true), fiatPurchase: flags(true, true) },
+    policy: { __typename: 'CoinPolicy', transact: platformFlags(true, true), exchange: platformFlags(true, true), fiatPurchase: platformFlags(true, true) },
     keyScheme: 'ECDSA',
     ...overrides,
   };
@@ -58,4 +44,4 @@ export function detailCoin(overrides: Partial<DetailCoin> = {}): DetailCoin {
   };
 }
 
-export { flags as platformFlags };
+export { platformFlags };
