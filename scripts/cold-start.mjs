@@ -7,14 +7,10 @@
 // memory) on 127.0.0.1, builds the app for its origin when asked (or when there is no build), and
 // prints the median of the runs (5 unless told). `--list` also prints what arrived before the first
 // text in the first run of each kind, file by file.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
+import { existsSync } from 'node:fs';
 
 import { buildWeb, launchDevServer } from '../devserver/launch.mjs';
+import { inFreshBrowser, LINE } from './fresh-browser.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -25,27 +21,9 @@ const runs = Number(option('--runs', '5'));
 const port = option('--port', '9555');
 
 const server = await launchDevServer(['--port', port, '--memory', '--dist', 'dist'], { quiet: true });
-const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'];
 
-const LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 };
 
-async function coldStart(throttled) {
-  const profile = mkdtempSync(path.join(tmpdir(), 'cold-start-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    args: BROWSER_ARGS,
-    viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: true,
-  });
-  try {
-    return await measure(context, throttled);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
-}
+const coldStart = (throttled) => inFreshBrowser('cold-start', (context) => measure(context, throttled));
 
 async function measure(context, throttled) {
   const page = context.pages()[0] ?? (await context.newPage());

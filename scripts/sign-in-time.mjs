@@ -13,15 +13,13 @@
 //
 // Starts the development back end (store in memory, demo data) on 127.0.0.1 and builds the app for
 // its origin when asked, or when dist/ holds no build for that origin.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
 
 import { buildWeb, launchDevServer } from '../devserver/launch.mjs';
+import { inFreshBrowser, LINE } from './fresh-browser.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -55,14 +53,11 @@ const STAGES = ['LoginScreenWaiting', 'LoginScreenBlank', 'LoadingScreen', 'sign
 const ERRORS = ['ErrorScreen', 'QueryErrorScreen', 'general-error', 'LoginScreenError'];
 const HOME = 'homePager';
 
-const LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 };
 const TIMEOUT = 60_000;
 /** How long no request may be under way before the sign-in page counts as quiet. */
 const QUIET_MS = 500;
 
 const server = await launchDevServer(['--port', port, '--memory', '--dist', 'dist'], { quiet: true });
-const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'];
 
 /** Whether dist/ holds a build made for this back end's origin (the origin is written into its scripts). */
 function builtForOrigin() {
@@ -129,22 +124,7 @@ function recorder({ stages, home }) {
   }
 }
 
-async function signIn(throttled) {
-  const profile = mkdtempSync(path.join(tmpdir(), 'sign-in-time-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    args: BROWSER_ARGS,
-    viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: true,
-  });
-  try {
-    return await measure(context, throttled);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
-}
+const signIn = (throttled) => inFreshBrowser('sign-in-time', (context) => measure(context, throttled));
 
 async function measure(context, throttled) {
   const page = context.pages()[0] ?? (await context.newPage());
