@@ -6,6 +6,7 @@ import { installFakes } from '../../Platform/testing';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, setWalletAuth, walletRecord, type FakeBackEnd, type HomeStore } from '../Home/testing/HomeHarness';
 import { tabWalletType, walletTotalValue, walletsForCoin } from './AddAssetRules';
 import AddAssetWalletChoice, { FULL_TAB, VIRTUAL_TAB, type AddAssetCoin } from './AddAssetWalletChoice';
+import { expectCardanoRegistrationRequest } from './testing/KeyRegistration';
 
 const full = (id: string, name: string, symbols: string[] = []) => walletRecord(id, name, symbols.map((symbol) => holdingRecord(symbol, '1', '1')));
 const watch = (id: string, name: string, symbols: string[] = []) => ({ ...full(id, name, symbols), type: 'VIRTUAL' as const });
@@ -126,17 +127,7 @@ describe('a coin of a key scheme not yet registered, into a full wallet', () => 
     fireEvent.press(screen.getByTestId('addAsset-wallet-w1'));
     await settle();
     expect(order()).toEqual([]);
-    const [request] = store.ofType('SET_HANDSHAKE_MODAL_VISIBILITY') as unknown as { isVisible: boolean; symbol: string; name: string; keyScheme: string; successAction: (pin: string) => object }[];
-    expect([request.isVisible, request.symbol, request.name, request.keyScheme]).toEqual([true, 'ADA', 'Cardano', 'EDDSA']);
-    expect(request.successAction('123456')).toEqual({
-      type: 'EXTENDED_KEY_REGISTRATION_AND_ADD_HOLDING',
-      keyScheme: 'EDDSA',
-      walletId: 'w1',
-      blockchain: 'ADA',
-      coinId: 'coin-ADA',
-      pin: '123456',
-      contractAddress: '',
-    });
+    expectCardanoRegistrationRequest(store);
     expect(store.toasts()).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

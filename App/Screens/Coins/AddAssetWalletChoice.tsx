@@ -22,19 +22,13 @@ import { addFullWalletHoldingMutation, hideFullWalletHoldingMutation, registerAc
 import NoWallet from '../Home/NoWallet';
 import { findWalletWithPerformanceQuery } from '../Home/WalletRecords';
 import { hasWalletOfType, tabWalletType, walletTotalValue, walletsForCoin, type AssetTab } from './AddAssetRules';
-import { useKeySchemeCheck } from './KeySchemeCheck';
+import { useKeySchemeCheck, type KeyCheckedCoin } from './KeySchemeCheck';
 
 // Which wallet receives a coin chosen on its coin screen: a full wallet gets it on the back end
 // (once the user's key is registered for the coin's key scheme), a watch-only one through its
 // first hand-entered transaction.
 
-export interface AddAssetCoin {
-  id: string;
-  symbol: string;
-  name: string;
-  blockchain: string;
-  contractAddress?: string | null;
-  keyScheme?: string | null;
+export interface AddAssetCoin extends KeyCheckedCoin {
   [field: string]: unknown;
 }
 

@@ -7,6 +7,7 @@ import { installFakes } from '../../Platform/testing';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, setWalletAuth, walletRecord, type FakeBackEnd, type HomeStore } from '../Home/testing/HomeHarness';
 import CoinChoiceScreen, { type CoinChoiceParams } from './CoinChoiceScreen';
 import { catalogueCoin, platformFlags } from './testing/CoinRecords';
+import { expectCardanoRegistrationRequest } from './testing/KeyRegistration';
 
 const NOWHERE = platformFlags(false, false);
 const key = (keygenScheme: string) => ({ __typename: 'Sha256ExtendedPublicKeys', keygenScheme, sha256ExtendedPublicKeys: ['ab'] });
@@ -105,17 +106,7 @@ describe('a pick into a full wallet', () => {
   test('a coin of a scheme not yet registered asks for the PIN; the PIN reaches only the workflow action', async () => {
     await open({ walletId: 'w1', walletType: 'FULL' }, { keys: [key('ECDSA')] });
     await pick('ADA');
-    const [request] = store.ofType('SET_HANDSHAKE_MODAL_VISIBILITY') as unknown as { isVisible: boolean; symbol: string; name: string; keyScheme: string; successAction: (pin: string) => object }[];
-    expect([request.isVisible, request.symbol, request.name, request.keyScheme]).toEqual([true, 'ADA', 'Cardano', 'EDDSA']);
-    expect(request.successAction('123456')).toEqual({
-      type: 'EXTENDED_KEY_REGISTRATION_AND_ADD_HOLDING',
-      keyScheme: 'EDDSA',
-      walletId: 'w1',
-      blockchain: 'ADA',
-      coinId: 'coin-ADA',
-      pin: '123456',
-      contractAddress: '',
-    });
+    expectCardanoRegistrationRequest(store);
     expect(JSON.stringify(store.store.getState())).not.toContain('123456');
     expect(store.ofType('ADD_FULL_HOLDING')).toEqual([]);
   });
