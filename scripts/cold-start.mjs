@@ -10,15 +10,8 @@
 import { existsSync } from 'node:fs';
 
 import { buildWeb, launchDevServer } from '../devserver/launch.mjs';
-import { inFreshBrowser, LINE } from './fresh-browser.mjs';
+import { hasFlag, inFreshBrowser, LINE, port, runs } from './measuring.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : fallback;
-};
-const runs = Number(option('--runs', '5'));
-const port = option('--port', '9555');
 
 const server = await launchDevServer(['--port', port, '--memory', '--dist', 'dist'], { quiet: true });
 
@@ -59,11 +52,11 @@ async function measure(context, throttled) {
 }
 
 try {
-  if (args.includes('--build') || !existsSync('dist/index.html')) buildWeb(server.origin, new URL(server.redirectUri).host);
+  if (hasFlag('--build') || !existsSync('dist/index.html')) buildWeb(server.origin, new URL(server.redirectUri).host);
   for (const throttled of [false, true]) {
     const results = [];
     for (let run = 0; run < runs; run += 1) results.push(await coldStart(throttled));
-    if (args.includes('--list')) {
+    if (hasFlag('--list')) {
       for (const { name, bytes, end } of results[0].arrived) {
         console.log(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB, done at ${end.toFixed(0).padStart(5)} ms: ${new URL(name).pathname}`);
       }

@@ -19,17 +19,10 @@ import { fileURLToPath } from 'node:url';
 
 
 import { buildWeb, launchDevServer } from '../devserver/launch.mjs';
-import { inFreshBrowser, LINE } from './fresh-browser.mjs';
+import { hasFlag, inFreshBrowser, LINE, option, port, runs } from './measuring.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : fallback;
-};
-const runs = Number(option('--runs', '5'));
-const port = option('--port', '9555');
-const showSteps = args.includes('--steps');
+const showSteps = hasFlag('--steps');
 const cpuProfiles = option('--cpu-profile', null);
 
 /** A numeric constant exported by a source file of the app, read from its text. */
@@ -229,9 +222,9 @@ const shortName = (url) => {
 };
 
 try {
-  if (args.includes('--build') || !builtForOrigin()) buildWeb(server.origin, new URL(server.redirectUri).host);
+  if (hasFlag('--build') || !builtForOrigin()) buildWeb(server.origin, new URL(server.redirectUri).host);
   console.log(`fixed waits on the road: ${WAITS.map((wait) => `${ms(wait.ms)} ${wait.what}`).join(', ')}: ${ms(WAITED)}`);
-  for (const throttled of args.includes('--loopback') ? [false] : [false, true]) {
+  for (const throttled of hasFlag('--loopback') ? [false] : [false, true]) {
     const results = [];
     for (let run = 0; run < runs; run += 1) {
       const result = await signIn(throttled);
