@@ -10,10 +10,17 @@ import { create, type ReactTestInstance, type ReactTestRenderer } from 'react-te
 
 type Renderer = ReactTestRenderer & { unstable_flushSync<T>(work: () => T): T };
 
-// flushSync belongs to the renderer rather than to one root: a renderer with nothing drawn lends it.
-const scratch = create(<></>) as Renderer;
-const flushSync = scratch.unstable_flushSync;
-scratch.unmount();
+// flushSync belongs to the renderer rather than to one root: a renderer with nothing drawn lends it,
+// on the first draw (a benchmark that only asks builds() draws nothing here).
+let lent: Renderer['unstable_flushSync'] | undefined;
+function flushSync<T>(work: () => T): T {
+  if (!lent) {
+    const scratch = create(<></>) as Renderer;
+    lent = scratch.unstable_flushSync;
+    scratch.unmount();
+  }
+  return lent(work);
+}
 
 // The scheduler's own hand-off, taken before a benchmark installs fake timers.
 const realSetImmediate = globalThis.setImmediate;
