@@ -13,11 +13,12 @@ configure({ asyncUtilTimeout: 15000 });
 // causes on a frame are committed inside act(), as a test's own events are. So is the end of an
 // animation on the native driver, which React Native's stand-in for the native module reports on
 // a timer. While RNTL's waitFor polls it turns the act environment off, and these then run as
-// they are.
+// they are. (React's production build, which some benchmarks draw with, has no act(): there they
+// run as they are too.)
 const { act } = require('react');
 
 const inAct = (step) => {
-  if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(step);
+  if (globalThis.IS_REACT_ACT_ENVIRONMENT && typeof act === 'function') act(step);
   else step();
 };
 

@@ -12,7 +12,20 @@ const app = jestConfig.projects.find((project) => project.displayName === 'app')
 // (The allowance is a top-level setting, which the app's project alone does not carry.)
 const BENCH_TIMEOUT_MS = 4 * jestConfig.testTimeout;
 
-module.exports = function benchConfig(folder, match = '**/*.bench.tsx') {
+// React's production build, as the web build ships it, in place of the development build Jest
+// loads (its packages pick a build from NODE_ENV, which is 'test' here). Every module that asks for
+// one of these gets the production file, so React, its renderer and its scheduler stay one copy.
+// React's production build has no act(): a benchmark drawing with it renders through
+// App/Screens/testing/BenchRender.tsx, not through the testing library.
+const productionReact = {
+  '^react$': '<rootDir>/node_modules/react/cjs/react.production.js',
+  '^react/jsx-runtime$': '<rootDir>/node_modules/react/cjs/react-jsx-runtime.production.js',
+  '^react/jsx-dev-runtime$': '<rootDir>/node_modules/react/cjs/react-jsx-dev-runtime.production.js',
+  '^react-test-renderer$': '<rootDir>/node_modules/react-test-renderer/cjs/react-test-renderer.production.js',
+  '^scheduler$': '<rootDir>/node_modules/scheduler/cjs/scheduler.production.js',
+};
+
+module.exports = function benchConfig(folder, match = '**/*.bench.tsx', options = {}) {
   return {
     ...app,
     rootDir: root,
@@ -21,6 +34,7 @@ module.exports = function benchConfig(folder, match = '**/*.bench.tsx') {
     testMatch: [match],
     testPathIgnorePatterns: ['/node_modules/'],
     testTimeout: BENCH_TIMEOUT_MS,
+    moduleNameMapper: options.productionReact ? { ...productionReact, ...app.moduleNameMapper } : app.moduleNameMapper,
     // A benchmark reports its figures on the console.
     setupFilesAfterEnv: app.setupFilesAfterEnv.filter((file) => !file.endsWith('quietConsole.js')),
   };

@@ -6,6 +6,7 @@ import CandleChart, { candleChartData } from '../Charts/CandleChart';
 import { chartSize } from '../Charts/ChartTheme';
 import { MOVING_AVERAGE_PERIODS, SMA, candleEntries, linePoints, readoutDecimals, tickFormat, yAxisDecimals, type ChartCandle } from '../Charts/ChartRules';
 import LineGraph from '../Charts/LineGraph';
+import { builds } from '../../testing/BenchRender';
 
 // How long a year of hourly candles (8,760) takes to build into what the chart view draws, and to
 // draw first, as a line and as candles with the three moving averages. Prints its figures; it
@@ -70,7 +71,7 @@ test(`a year of hourly candles (${CANDLES})`, () => {
   const row = (name: string, values: number[]) => `  ${name}: median ${median(values).toFixed(1)} ms (first run ${values[0].toFixed(1)} ms)`;
   console.info(
     [
-      `charts, ${CANDLES} hourly candles, ${RUNS} runs each (goal: build <= 100 ms, first draw <= 200 ms)`,
+      `charts, ${CANDLES} hourly candles, ${RUNS} runs each (${builds()}; goal: build <= 100 ms, first draw <= 200 ms)`,
       row('line build', lineBuild),
       row('line first draw (build included)', lineDraw),
       row('candles + SMA 5/20/50 build', candleBuild),

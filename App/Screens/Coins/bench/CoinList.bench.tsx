@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { fakeBackEnd, homeStore, renderHome } from '../../Home/testing/HomeHarness';
+import { fakeBackEnd, homeProviders, homeStore } from '../../Home/testing/HomeHarness';
+import { benchRender, builds, settle } from '../../testing/BenchRender';
 import CoinListScreen from '../CoinListScreen';
 import { coinCatalogueQuery, coinListQuery } from '../CoinQueries';
 import { catalogueCoin, platformFlags } from '../testing/CoinRecords';
 
 // How long the coins tab takes to draw first with a catalogue of 2,000 coins already in the cache,
 // and how long a typed search letter takes to the redrawn list. Prints its figures; it times
-// nothing against a limit.
+// nothing against a limit. It runs with React's production build (scripts/bench-coins.config.js),
+// as the web build ships it.
 
 // Apollo as the web build ships it: its production build. Under Jest every Apollo module would
 // otherwise load its development checks, which deep-freeze every result the cache reads.
@@ -64,26 +64,26 @@ test(`the coins tab with ${COINS} coins`, async () => {
     catalogueReads.push(clock() - wholeRead);
     const navigation = { navigate: jest.fn() };
     const started = clock();
-    const view = renderHome(<CoinListScreen navigation={navigation} />, homeStore(), backEnd);
+    const view = benchRender(<CoinListScreen navigation={navigation} />, homeProviders(homeStore(), backEnd));
     firstRenders.push(clock() - started);
-    rowsDrawn = screen.getAllByTestId(/^coinListCell-/).length;
-    await act(async () => undefined);
+    rowsDrawn = view.getAllByTestId(/^coinListCell-/).length;
+    await settle();
 
-    const input = screen.getByTestId('coinSearch');
-    if (run > 0) fireEvent.changeText(input, TYPED[run - 1]);
+    const input = view.getByTestId('coinSearch');
+    if (run > 0) view.fire(input, 'changeText', TYPED[run - 1]);
     const typed = clock();
-    fireEvent.changeText(input, TYPED[run]);
+    view.fire(input, 'changeText', TYPED[run]);
     keystrokes.push(clock() - typed);
     view.unmount();
     // The tab drawn again over the same cache, whose answer is read already: the list's own share.
     const again = clock();
-    const second = renderHome(<CoinListScreen navigation={navigation} />, homeStore(), backEnd);
+    const second = benchRender(<CoinListScreen navigation={navigation} />, homeProviders(homeStore(), backEnd));
     redraws.push(clock() - again);
     second.unmount();
   }
   console.info(
     [
-      `coins tab, ${COINS} coins in the catalogue, ${RUNS} runs`,
+      `coins tab, ${COINS} coins in the catalogue, ${RUNS} runs (${builds()})`,
       `  first render: median ${medianOf(firstRenders).toFixed(1)} ms, first run ${firstRenders[0].toFixed(1)} ms (goal ≤ 150 ms)`,
       `  of which reading the list's selection from the cache alone: median ${medianOf(reads).toFixed(1)} ms`,
       `  (the catalogue form, read alone for comparison: median ${medianOf(catalogueReads).toFixed(1)} ms)`,
@@ -93,5 +93,6 @@ test(`the coins tab with ${COINS} coins`, async () => {
     ].join('\n'),
   );
   // The list draws only the rows near the window.
+  expect(rowsDrawn).toBeGreaterThan(0);
   expect(rowsDrawn).toBeLessThan(50);
 }, 300_000);

@@ -6,6 +6,7 @@ import { FakeAnalyticsPlatform } from '../../../Platform/Analytics/fake';
 import { buildRows } from '../HomeRows';
 import WalletCarouselView, { VIEWABLE_SETTLE_MS } from '../WalletCarouselView';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord } from '../testing/HomeHarness';
+import { builds } from '../../testing/BenchRender';
 
 // How long a wallet page of 200 holdings takes to draw first, and how many price histories it
 // asks for: only the rows that count as visible may ask. Prints its figures; it times nothing
@@ -57,7 +58,7 @@ test(`a wallet page of ${HOLDINGS} holdings`, async () => {
   const sorted = [...timings].sort((a, b) => a - b);
   console.info(
     [
-      `wallet page, ${HOLDINGS} holdings, ${RUNS} runs`,
+      `wallet page, ${HOLDINGS} holdings, ${RUNS} runs (${builds()})`,
       `  first render: median ${sorted[Math.floor(RUNS / 2)].toFixed(1)} ms, first run ${timings[0].toFixed(1)} ms`,
       `  rows drawn at first: ${rowsDrawn}`,
       `  getPriceHistory requests when the page shows: ${firstRequests}`,

@@ -79,13 +79,19 @@ export type HomeStore = ReturnType<typeof homeStore>;
 
 export type HarnessState = ReturnType<HomeStore['store']['getState']>;
 
+/** The providers a home screen is drawn inside: the store and the fake back end's client. */
+export function homeProviders(store: HomeStore, backEnd: FakeBackEnd) {
+  return function HomeProviders({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store.store}>
+        <ApolloProvider client={backEnd.client}>{children}</ApolloProvider>
+      </Provider>
+    );
+  };
+}
+
 export function renderHome(element: ReactElement, store: HomeStore, backEnd: FakeBackEnd) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store.store}>
-      <ApolloProvider client={backEnd.client}>{children}</ApolloProvider>
-    </Provider>
-  );
-  return render(element, { wrapper });
+  return render(element, { wrapper: homeProviders(store, backEnd) });
 }
 
 /** Sets flags of the key-custody slice, which the home screens only read. */
