@@ -1,9 +1,9 @@
 import type { NormalizedCacheObject } from '@apollo/client';
-import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { findWalletQuery, getWalletsQuery } from '../../../Core/Containers/QueryErrorOperations';
-import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord } from '../../Home/testing/HomeHarness';
+import { fakeBackEnd, holdingRecord, homeProviders, homeStore, walletRecord } from '../../Home/testing/HomeHarness';
+import { benchRender, builds, settle } from '../../testing/BenchRender';
 import { VISIBLE_SETTLE_MS, historyFields, historyFromStore, mergeHistory } from '../HistoryRules';
 import { transactionHistoryForWalletQuery } from '../TransactionQueries';
 import TransactionsScreen from '../TransactionsScreen';
@@ -56,7 +56,7 @@ const history = {
 const OPENED_AT_MS = 1_700_000_000_900;
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance', 'hrtime'] }));
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+  jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
 
@@ -83,17 +83,19 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
     jest.setSystemTime(OPENED_AT_MS);
     const navigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
     const started = clock();
-    const view = renderHome(<TransactionsScreen navigation={navigation} route={{ params: { walletId: MINE.id, coinId: COINS.BTC.id } }} />, homeStore(), backEnd);
+    const view = benchRender(<TransactionsScreen navigation={navigation} route={{ params: { walletId: MINE.id, coinId: COINS.BTC.id } }} />, homeProviders(homeStore(), backEnd));
     timings.push(clock() - started);
-    await act(async () => jest.advanceTimersByTimeAsync(0));
-    rowsDrawn = screen.getAllByTestId(/^transaction-tx-/).length;
+    await jest.advanceTimersByTimeAsync(0);
+    await settle();
+    rowsDrawn = view.getAllByTestId(/^transaction-tx-/).length;
     firstRequests = backEnd.named('getPrice').length;
 
     // The list reports the first screenful in view; those rows ask once the report has settled.
-    const inView = screen.getAllByTestId(/^transaction-tx-/).slice(0, 6).map((node) => ({ item: { id: String(node.props.testID).replace('transaction-', '') } }));
+    const inView = view.getAllByTestId(/^transaction-tx-/).slice(0, 6).map((node) => ({ item: { id: String(node.props.testID).replace('transaction-', '') } }));
     screenful = inView.length;
-    act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: inView }));
-    await act(async () => jest.advanceTimersByTimeAsync(VISIBLE_SETTLE_MS));
+    view.fire(view.root.findByType(FlatList), 'viewableItemsChanged', { viewableItems: inView });
+    await jest.advanceTimersByTimeAsync(VISIBLE_SETTLE_MS);
+    await settle();
     afterSettle = backEnd.named('getPrice').length;
     view.unmount();
 
@@ -118,7 +120,7 @@ test(`a transactions screen of ${RECORDS} records`, async () => {
   const figure = (values: number[]) => `median ${medianOf(values).toFixed(1)} ms, first run ${values[0].toFixed(1)} ms`;
   console.info(
     [
-      `transactions screen, ${RECORDS} mixed records, ${RUNS} runs, Apollo in its production mode (as the web build ships it), React in its development build`,
+      `transactions screen, ${RECORDS} mixed records, ${RUNS} runs (${builds()})`,
       `  first render: ${figure(timings)}`,
       `  the list's read of the holding's records from the cache's store, filtered and sorted: ${figure(merges)}`,
       `  reading the whole history back, which the first render no longer does: ${figure(wholeReads)}`,
