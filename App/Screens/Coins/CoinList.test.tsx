@@ -75,6 +75,19 @@ describe('CoinList', () => {
     expect(refresher().refreshing).toBe(false);
   });
 
+  // Another screen's answer for the catalogue: the list follows a coin it adds, and the drawn rows
+  // the new values of the coins it already lists.
+  test.each([
+    ['adds a coin', [...CATALOGUE, catalogueCoin({ id: 'c-dai', symbol: 'DAI', name: 'Dai', marketCap: '70' })], ['BTC', 'ETH', 'DAI', 'LTC', 'BCH', 'KPT'], '$3,000.00'],
+    ['changes a price', CATALOGUE.map((coin) => (coin.symbol === 'ETH' ? { ...coin, lastPrice: '3100' } : coin)), ['BTC', 'ETH', 'LTC', 'BCH', 'KPT'], '$3,100.00'],
+  ])('another answer for the catalogue that %s is followed', async (_, coins, symbols, etherPrice) => {
+    const { backEnd } = show({}, { cached: true });
+    await act(async () => backEnd.client.writeQuery({ query: coinCatalogueQuery, data: { coins } }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(listed()).toEqual(symbols);
+    expect(within(screen.getByTestId('coinListCell-c-eth')).getByTestId('coinListPrice').props.children).toBe(etherPrice);
+  });
+
   it('chips narrow the rows together and widen them again when pressed off', async () => {
     show();
     await screen.findByText('Bitcoin');

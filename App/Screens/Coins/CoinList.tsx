@@ -1,7 +1,8 @@
+import type { NormalizedCacheObject } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -27,7 +28,7 @@ import {
   type ListedPolicy,
   type PolicyOs,
 } from './CoinListRules';
-import { coinCatalogueQuery, coinListQuery, coinPoliciesQuery, policyPlatform } from './CoinQueries';
+import { catalogueFieldName, coinCatalogueQuery, coinIdsQuery, coinPoliciesQuery, listFromStore, policyPlatform } from './CoinQueries';
 import FiltersBar from './Filters';
 import { ExchangeIcon, FiatPurchaseIcon, TransactIcon } from './PolicyIcons';
 
@@ -81,6 +82,18 @@ function logCoinClicked(coin: ListedCoin) {
   }
 }
 
+// A watch of the coins' ids hears when the catalogue lists other coins, but not when a new answer
+// changes the values of the same coins; the lists hear of their own fetches of the catalogue from
+// here, and a list read again when its screen comes back on top catches up with any other's.
+const catalogueListeners = new Set<() => void>();
+function listenForCatalogue(heard: () => void): () => void {
+  catalogueListeners.add(heard);
+  return () => void catalogueListeners.delete(heard);
+}
+function catalogueWritten(): void {
+  for (const heard of [...catalogueListeners]) heard();
+}
+
 /** Whether the list's screen is the focused one; a list outside a navigator always counts as focused. */
 function useFocused(): boolean {
   const navigation = useContext(NavigationContext);
@@ -99,10 +112,34 @@ export default function CoinList({ onActionPress = () => undefined, transactable
   const [compare, setCompare] = useState<Compare>(() => FIRST_COMPARE);
   const focused = useFocused();
 
-  // The list reads its own lean selection of the catalogue from the cache; when the cache does not
-  // hold the catalogue yet, the catalogue form fetches it, and the lean read follows the answer.
-  const listed = useQuery(coinListQuery, { fetchPolicy: 'cache-only' });
-  const inCache = listed.dataState === 'complete' ? listed.data.coins : undefined;
+  // The list reads its own lean selection of the catalogue straight from the cache's store; when
+  // the cache does not hold the catalogue yet, the catalogue form fetches it. The store is read again
+  // whenever the catalogue's list of coins changes, whoever fetched it (a watch of the coins' ids
+  // alone hears of that cheaply), after every list's own fetch of the catalogue, and when the
+  // screen comes back on top. Each drawn row reads what it shows of its own coin's record.
+  const client = useApolloClient();
+  const { cache } = client;
+  const fieldName = useMemo(() => catalogueFieldName(cache), [cache]);
+  const [changes, setChanges] = useState(0);
+  const read = useMemo(() => {
+    const store = cache.extract() as NormalizedCacheObject;
+    return { from: store.ROOT_QUERY?.[fieldName], coins: listFromStore(store, fieldName) };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store changes under the same cache
+  }, [cache, fieldName, changes, focused]);
+  const inCache = read.coins;
+  const readFrom = useLatest(read.from);
+  useEffect(() => {
+    const heard = () => setChanges((count) => count + 1);
+    // The watch's first report after any write stands for no change; the stored list is read again
+    // only when the root field holds another list than the one read.
+    const ifListChanged = () => {
+      if ((cache.extract() as NormalizedCacheObject).ROOT_QUERY?.[fieldName] !== readFrom.current) heard();
+    };
+    const stops = [cache.watch({ query: coinIdsQuery, optimistic: false, callback: ifListChanged }), listenForCatalogue(heard)];
+    // A catalogue written between the read and the watch is read now.
+    ifListChanged();
+    return () => stops.forEach((stop) => stop());
+  }, [cache, fieldName, readFrom]);
   const data = useQuery(coinCatalogueQuery, { skip: inCache !== undefined });
   const getUserWallets = useQuery(getWalletsQuery);
 
@@ -143,13 +180,12 @@ export default function CoinList({ onActionPress = () => undefined, transactable
     },
   }));
   // A pull to refresh fetches the catalogue form again from the network; the lean read follows.
-  const client = useApolloClient();
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     client
       .query({ query: coinCatalogueQuery, fetchPolicy: 'network-only' })
-      .catch(() => undefined)
+      .then(catalogueWritten, () => undefined)
       .finally(() => setRefreshing(false));
   }, [client]);
 

@@ -11,7 +11,7 @@ import CoinIcon from '../../Presentation/Widgets/CoinIcon';
 import Text from '../../Presentation/Widgets/Text';
 import { coinCellHeight } from '../Home/WalletCarouselView';
 import { changeText, policyIconsOf, priceText, type ListedCoin, type PolicyOs } from './CoinListRules';
-import { coinPolicyFragment } from './CoinQueries';
+import { coinRowFragment } from './CoinQueries';
 import { ExchangeIcon, FiatPurchaseIcon, TransactIcon } from './PolicyIcons';
 
 /** Every row's height: the coin cell and the gap under it, so the list lays out without measuring. */
@@ -28,14 +28,17 @@ export interface CoinListCellProps {
 const rating = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value.toFixed(1) : null);
 
 /** One catalogue coin: icon, name and rating, symbol and what it may be used for, price and 24-hour change. */
-function CoinListCell({ coin, os, onPress }: CoinListCellProps) {
-  // A catalogue row comes without its policy, which the row reads of its own coin's record.
-  const cached = useFragment({ fragment: coinPolicyFragment, from: { __typename: 'Coin', id: coin.id } });
-  const policy = coin.policy ?? (cached.dataState === 'complete' ? cached.data.policy : undefined);
+function CoinListCell({ coin: listed, os, onPress }: CoinListCellProps) {
+  // The row shows its coin as its own record holds it now (a later answer's price included), and
+  // the policy, which a catalogue row comes without; what the cache does not hold shows as listed.
+  const cached = useFragment({ fragment: coinRowFragment, from: { __typename: 'Coin', id: listed.id } });
+  const stored = (cached.data ?? {}) as Partial<ListedCoin>;
+  const coin: ListedCoin = { ...listed, ...stored };
+  const policy = listed.policy ?? stored.policy;
   const change = changeText(coin.pctChange24h, coin.lastPrice);
   const stars = rating(coin.overallRating);
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(coin)} activeOpacity={0.8} testID={`coinListCell-${coin.id}`}>
+    <TouchableOpacity style={styles.row} onPress={() => onPress(listed)} activeOpacity={0.8} testID={`coinListCell-${coin.id}`}>
       <CoinIcon symbol={coin.symbol} size={scale(35)} />
       <View style={styles.middle}>
         <View style={styles.line}>

@@ -3,7 +3,7 @@ import { Kind, type DocumentNode, type OperationDefinitionNode, print } from 'gr
 
 import { checkDocuments, serverSchema } from '../../../devserver/contract';
 import { possibleTypes, typePolicies } from '../../Core/Graphql/GraphqlClient';
-import { canTransact, coinCatalogueQuery, coinDetailQuery, coinListQuery, coinPoliciesQuery, coinPolicyFragment, firstCoin, hasPrice, LIST_FIELDS } from './CoinQueries';
+import { canTransact, coinCatalogueQuery, coinDetailQuery, coinListQuery, coinPoliciesQuery, coinRowFragment, firstCoin, hasPrice, LIST_FIELDS, catalogueFieldName, listFromStore } from './CoinQueries';
 import { catalogueCoin, detailCoin, platformFlags } from './testing/CoinRecords';
 
 const definitions = (document: DocumentNode) => ({
@@ -61,7 +61,7 @@ describe('coin records in the cache', () => {
     expect(entries).toEqual(['coins({"symbols":"BTC"})']);
   });
 
-  test('the coin list reads its lean selections, policies and one row\'s policy from what the catalogue form wrote', () => {
+  test('the coin list reads its lean selections, policies and one row from what the catalogue form wrote', () => {
     const cache = newCache();
     const BTC_BASE = catalogueCoin();
     cache.writeQuery({ query: coinCatalogueQuery, data: { coins: [BTC_BASE, DAI] } });
@@ -69,7 +69,34 @@ describe('coin records in the cache', () => {
     const pick = (coin: object) => Object.fromEntries(['__typename', ...LIST_FIELDS].map((field) => [field, (coin as Record<string, unknown>)[field]]));
     expect(listed).toEqual([pick(BTC_BASE), pick(DAI)]);
     expect(cache.readQuery({ query: coinPoliciesQuery })?.coins).toEqual([BTC_BASE, DAI].map(({ __typename, id, policy }) => ({ __typename, id, policy })));
-    expect(cache.readFragment({ fragment: coinPolicyFragment, id: 'Coin:coin-dai' })).toEqual({ __typename: 'Coin', policy: DAI.policy });
+    expect(cache.readFragment({ fragment: coinRowFragment, id: 'Coin:coin-dai' })).toEqual({ ...pick(DAI), policy: DAI.policy });
+  });
+
+  // A listed coin whose record lacks one of the list's fields is not read into the list.
+  const UNRATED = catalogueCoin({ id: 'coin-unrated', symbol: 'UNR', name: 'Unrated' });
+  const NULL_PRICE = catalogueCoin({ id: 'coin-null', symbol: 'NUL', name: 'No price', lastPrice: null as never, pctChange24h: null as never });
+  test.each([
+    ['two coins', [DAI, catalogueCoin()], [], ['DAI', 'BTC']],
+    ['a coin with null fields', [NULL_PRICE, DAI], [], ['NUL', 'DAI']],
+    ['none', [], [], []],
+    ['a coin whose record lacks a field', [DAI, catalogueCoin()], [UNRATED], ['DAI', 'BTC']],
+  ])('the list read from the store is what the cache reads of the lean selection: %s', (_, coins, unlisted, symbols) => {
+    const cache = newCache();
+    cache.writeQuery({ query: coinCatalogueQuery, data: { coins } });
+    const read = cache.readQuery({ query: coinListQuery })?.coins;
+    for (const coin of unlisted) {
+      cache.writeQuery({ query: coinCatalogueQuery, data: { coins: [...coins, coin] } });
+      cache.evict({ id: `Coin:${coin.id}`, fieldName: 'overallRating' });
+    }
+    const fromStore = listFromStore(cache.extract(), catalogueFieldName(cache));
+    expect(fromStore).toEqual(read);
+    expect(fromStore?.map((coin) => coin.symbol)).toEqual(symbols);
+  });
+
+  test('the list read from the store is undefined while no catalogue is stored, and not a one-symbol answer', () => {
+    const cache = newCache();
+    cache.writeQuery({ query: coinDetailQuery, variables: { symbols: 'BTC' }, data: { coins: [BTC] } });
+    expect(listFromStore(cache.extract(), catalogueFieldName(cache))).toBeUndefined();
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { InMemoryCache, isReference, type ApolloCache, type NormalizedCacheObject } from '@apollo/client';
 import { type DocumentNode, type FieldNode, type FragmentDefinitionNode, Kind, type OperationDefinitionNode, type SelectionNode } from 'graphql';
 import type { TypedDocumentNode } from '@graphql-typed-document-node/core';
 
@@ -47,9 +48,10 @@ export const coinCatalogueQuery: TypedDocumentNode<CoinCatalogueQuery, CoinsQuer
 
 // Reading a selection costs the cache time for every coin and field, and most for the nested
 // policy records (four per coin). The coin list reads only what it sorts, searches, draws and
-// hands over, inline: `coinListQuery` for every coin, the policies only while a chip filters by
-// them (`coinPoliciesQuery`), and each drawn row its own coin's policy (`coinPolicyFragment`).
-// These are reads of records the catalogue form has fetched; the list fetches with that form.
+// hands over, inline: `coinListQuery` for every coin (which the list reads straight from the store,
+// `listFromStore`), the policies only while a chip filters by them (`coinPoliciesQuery`), and each
+// drawn row what it shows of its own coin (`coinRowFragment`). These are reads of records the
+// catalogue form has fetched; the list fetches with that form.
 const baseCoinFields = ((BaseCoin as DocumentNode).definitions[0] as FragmentDefinitionNode).selectionSet.selections as readonly FieldNode[];
 const fieldsOf = (names: readonly string[]) => names.map((name) => baseCoinFields.find((field) => field.name.value === name)!);
 
@@ -83,17 +85,57 @@ export const coinPoliciesQuery: TypedDocumentNode<{ coins: PolicyCoin[] }, Coins
   definitions: [coinsSelecting(fieldsOf(['id', 'policy']))],
 };
 
-export const coinPolicyFragment: TypedDocumentNode<{ policy: CoinPolicy }> = {
+/** The ids of the catalogue's coins: a cheap read whose watch hears when the catalogue's list of coins changes. */
+export const coinIdsQuery: TypedDocumentNode<{ coins: Pick<BaseCoinFragment, '__typename' | 'id'>[] }, CoinsQueryVariables> = {
+  kind: Kind.DOCUMENT,
+  definitions: [coinsSelecting(fieldsOf(['id']))],
+};
+
+/** What one drawn row shows of its coin, read of the coin's own record so that it follows every answer. */
+export const coinRowFragment: TypedDocumentNode<Pick<BaseCoinFragment, '__typename' | (typeof LIST_FIELDS)[number] | 'policy'>> = {
   kind: Kind.DOCUMENT,
   definitions: [
     {
       kind: Kind.FRAGMENT_DEFINITION,
-      name: { kind: Kind.NAME, value: 'coinListPolicy' },
+      name: { kind: Kind.NAME, value: 'coinListRow' },
       typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: 'Coin' } },
-      selectionSet: { kind: Kind.SELECTION_SET, selections: fieldsOf(['policy']) },
+      selectionSet: { kind: Kind.SELECTION_SET, selections: fieldsOf([...LIST_FIELDS, 'policy']) },
     },
   ],
 };
+
+/** Where the cache's root record keeps the catalogue (`coins` run without variables). */
+export function catalogueFieldName(cache: ApolloCache): string {
+  return cache instanceof InMemoryCache ? cache.policies.getStoreFieldName({ typename: 'Query', fieldName: 'coins', field: coinsField, variables: {} }) : 'coins';
+}
+
+/**
+ * The list's fields of every catalogue coin, in the catalogue's order, straight from the cache's
+ * store: reading them through the cache's query reader costs, with 2,000 coins, several times
+ * drawing the first rows. The fields are scalars, stored on each coin's record as they came; a
+ * coin whose record lacks one of them is left out. Undefined while the store holds no catalogue.
+ */
+export function listFromStore(store: NormalizedCacheObject, fieldName: string): ListCoin[] | undefined {
+  const listed = (store.ROOT_QUERY as Record<string, unknown> | undefined)?.[fieldName];
+  if (!Array.isArray(listed)) return undefined;
+  const coins: ListCoin[] = [];
+  for (const item of listed as unknown[]) {
+    const record = (isReference(item) ? store[item.__ref] : item) as Record<string, unknown> | null | undefined;
+    if (!record || record.__typename !== 'Coin') continue;
+    const coin: Record<string, unknown> = { __typename: 'Coin' };
+    let complete = true;
+    for (const field of LIST_FIELDS) {
+      const value = record[field];
+      if (value === undefined) {
+        complete = false;
+        break;
+      }
+      coin[field] = value;
+    }
+    if (complete) coins.push(coin as ListCoin);
+  }
+  return coins;
+}
 
 /** The coin a one-symbol answer stands for: its first entry, or null when there is none. */
 export function firstCoin(data: CoinsQuery | undefined | null): DetailCoin | null {

@@ -1,7 +1,9 @@
+import type { NormalizedCacheObject } from '@apollo/client';
+
 import { fakeBackEnd, homeProviders, homeStore } from '../../Home/testing/HomeHarness';
 import { benchRender, builds, settle } from '../../testing/BenchRender';
 import CoinListScreen from '../CoinListScreen';
-import { coinCatalogueQuery, coinListQuery } from '../CoinQueries';
+import { catalogueFieldName, coinCatalogueQuery, coinListQuery, listFromStore } from '../CoinQueries';
 import { catalogueCoin, platformFlags } from '../testing/CoinRecords';
 
 // How long the coins tab takes to draw first with a catalogue of 2,000 coins already in the cache,
@@ -43,6 +45,7 @@ test(`the coins tab with ${COINS} coins`, async () => {
   const firstRenders: number[] = [];
   const keystrokes: number[] = [];
   const reads: number[] = [];
+  const readerReads: number[] = [];
   const catalogueReads: number[] = [];
   const redraws: number[] = [];
   let rowsDrawn = 0;
@@ -50,13 +53,19 @@ test(`the coins tab with ${COINS} coins`, async () => {
     // Answers that come later stay unanswered: the figures are the draws from the cache.
     const backEnd = fakeBackEnd({ coins: () => 'hold', getWallets: () => 'hold' });
     backEnd.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
-    // The same answer read from caches of their own: the list's lean selection, the cache's share of
-    // the first render, and for comparison the catalogue form.
+    // The same answer read from caches of their own: the list's lean fields straight from the store,
+    // the cache's share of the first render, and for comparison the same selection through the
+    // cache's query reader and the catalogue form.
+    const stored = fakeBackEnd();
+    stored.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
+    const read = clock();
+    listFromStore(stored.client.cache.extract() as NormalizedCacheObject, catalogueFieldName(stored.client.cache));
+    reads.push(clock() - read);
     const other = fakeBackEnd();
     other.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
-    const read = clock();
+    const readerRead = clock();
     other.client.readQuery({ query: coinListQuery });
-    reads.push(clock() - read);
+    readerReads.push(clock() - readerRead);
     const whole = fakeBackEnd();
     whole.client.writeQuery({ query: coinCatalogueQuery, data: { coins: catalogue } });
     const wholeRead = clock();
@@ -85,7 +94,8 @@ test(`the coins tab with ${COINS} coins`, async () => {
     [
       `coins tab, ${COINS} coins in the catalogue, ${RUNS} runs (${builds()})`,
       `  first render: median ${medianOf(firstRenders).toFixed(1)} ms, first run ${firstRenders[0].toFixed(1)} ms (goal ≤ 150 ms)`,
-      `  of which reading the list's selection from the cache alone: median ${medianOf(reads).toFixed(1)} ms`,
+      `  of which reading the list's fields from the cache's store alone: median ${medianOf(reads).toFixed(1)} ms`,
+      `  (the same selection through the cache's query reader, for comparison: median ${medianOf(readerReads).toFixed(1)} ms)`,
       `  (the catalogue form, read alone for comparison: median ${medianOf(catalogueReads).toFixed(1)} ms)`,
       `  drawn again over the same cache (the answer already read): median ${medianOf(redraws).toFixed(1)} ms`,
       `  a typed search letter to the redrawn list: median ${medianOf(keystrokes).toFixed(1)} ms, slowest ${Math.max(...keystrokes).toFixed(1)} ms (goal ≤ 16 ms)`,
