@@ -475,3 +475,15 @@ export async function pickCoin(page: Page, symbol: string) {
   await page.getByTestId('coinSearch').filter({ visible: true }).first().fill(symbol.toLowerCase());
   await coinRow(page, symbol).click({ timeout: TIMEOUT });
 }
+
+/** On the swap set-up screen: receive Ether, type the amount to swap, and wait for the Bitcoin minimum. */
+export async function swapBitcoinForEther(page: Page, typed: string) {
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+  await visible('swapToBox').click();
+  await shown(page, 'picker');
+  const rows = await page.getByTestId('picker').getByRole('option').allTextContents();
+  await page.getByTestId(`picker-row-${rows.indexOf('Ether (ETH)')}`).click();
+  await page.getByTestId('picker-done').click();
+  await visible('swapFromAmount').fill(typed);
+  await page.waitForFunction(() => /\d BTC/.test(document.querySelector('[data-testid="swapHeaderMin"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
+}

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { RESTORER } from '../devserver/keyusers';
 import { depositAddress } from '../devserver/registration';
 import { launchBrowser } from './browser';
-import { addCoinThroughChoice, backEndLog, control, graphqlWith, KEY_WORK_TIMEOUT, navigateByHook, openAppPage, recoverKey, shown, signInFollowingBearer, TIMEOUT } from './journeys';
+import { addCoinThroughChoice, backEndLog, control, graphqlWith, KEY_WORK_TIMEOUT, navigateByHook, openAppPage, recoverKey, shown, signInFollowingBearer, swapBitcoinForEther, TIMEOUT } from './journeys';
 
 // The main road of a swap, as a user with a key would take it: link the exchange account on the
 // exchange's sign-in page, then from a Bitcoin holding choose Ether to receive and an amount, see
@@ -47,13 +47,7 @@ function scaled(text: string, places: number): bigint {
 async function setUpSwap(typed: string) {
   await navigateByHook(page, 'CreateSwapScreen', { walletId, coinId: btcId });
   await shown(page, 'CreateSwapScreen');
-  await visible('swapToBox').click();
-  await shown(page, 'picker');
-  const rows = await page.getByTestId('picker').getByRole('option').allTextContents();
-  await page.getByTestId(`picker-row-${rows.indexOf('Ether (ETH)')}`).click();
-  await page.getByTestId('picker-done').click();
-  await visible('swapFromAmount').fill(typed);
-  await page.waitForFunction(() => /\d BTC/.test(document.querySelector('[data-testid="swapHeaderMin"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
+  await swapBitcoinForEther(page, typed);
   assert.match(await textOf('swapHeaderMax'), /^[\d.]+ BTC$/);
   assert.match(await textOf('swapToAmount'), /^\d+\.\d{10}$/);
   await enabled('swapNext');

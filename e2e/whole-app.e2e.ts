@@ -21,6 +21,7 @@ import {
   shown,
   signInAs,
   signOutFromMenu,
+  swapBitcoinForEther,
   TIMEOUT,
 } from './journeys';
 
@@ -382,13 +383,7 @@ test('swap: the exchange account is linked on its sign-in page, then Bitcoin for
 
   await moreEntry('BTC', 'Swap');
   await shown(page, 'CreateSwapScreen');
-  await visible('swapToBox').click();
-  await shown(page, 'picker');
-  const rows = await page.getByTestId('picker').getByRole('option').allTextContents();
-  await page.getByTestId(`picker-row-${rows.indexOf('Ether (ETH)')}`).click();
-  await page.getByTestId('picker-done').click();
-  await visible('swapFromAmount').fill('0,005');
-  await page.waitForFunction(() => /\d BTC/.test(document.querySelector('[data-testid="swapHeaderMin"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
+  await swapBitcoinForEther(page, '0,005');
   await enabled('swapNext');
   await visible('swapNext').click();
   await shown(page, 'SwapConfirmationScreen');

@@ -171,18 +171,23 @@ export default function TransactionsScreen({ navigation, route }: TransactionsSc
     fetches.current += 1;
     const fetch = fetches.current;
     const variables = { walletId };
-    return client.query({ query: transactionHistoryForWalletQuery, variables, fetchPolicy: 'no-cache' }).then(
-      ({ data }) => {
+    return client
+      .query({ query: transactionHistoryForWalletQuery, variables, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
         if (data) {
           client.writeQuery({ query: transactionHistoryForWalletQuery, variables, data });
           historyWritten(walletId);
         }
-        if (fetch === fetches.current) setHistoryFetch({ loading: false, failed: false });
-      },
-      () => {
-        if (fetch === fetches.current) setHistoryFetch((state) => ({ ...state, loading: false, failed: true }));
-      },
-    );
+      })
+      .then(
+        () => {
+          if (fetch === fetches.current) setHistoryFetch({ loading: false, failed: false });
+        },
+        // A failed request, or an answer the cache could not take, ends the loading as a failure.
+        () => {
+          if (fetch === fetches.current) setHistoryFetch((state) => ({ ...state, loading: false, failed: true }));
+        },
+      );
   }, [client, walletId]);
 
   const wallet = wallets.data?.getWallets.find((candidate) => candidate.id === walletId);
