@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeAnalytics } from '../../Core/Services/testing/FakeApp';
 import { installFakes } from '../../Platform/testing';
@@ -7,6 +7,7 @@ import CoinInputRatingScreen, { REVIEW_FORM } from './CoinInputRatingScreen';
 import { firstPageVariables, getReviewsByCoinPaginatedQuery, getReviewsByUserPaginatedQuery } from './ReviewQueries';
 import { page, renderReviews, reviewBackEnd, reviewRecord, type Answer, type ReviewBackEnd } from './testing/ReviewHarness';
 import type { ReviewFragment } from '../../Graphql/graphql';
+import { settle } from '../testing/settle';
 
 const COIN = { id: 'coin-BTC', symbol: 'BTC', name: 'Bitcoin' };
 const USER = 'user-me';
@@ -73,7 +74,6 @@ jest.mock('../../Core/Sagas/GetUserProfile', () => {
   };
 });
 
-const settle = () => act(async () => undefined);
 const litStars = (name: string) => [1, 2, 3, 4, 5].filter((star) => screen.getByTestId(`rate-${name}-${star}`).props.accessibilityState?.selected).length;
 const formValues = () => (store.store.getState().form as Record<string, { values?: Record<string, unknown> }>)[REVIEW_FORM]?.values ?? {};
 const submit = () => screen.getByTestId('review-submit');

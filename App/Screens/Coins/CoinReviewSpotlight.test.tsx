@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { installFakes } from '../../Platform/testing';
 import { homeStore } from '../Home/testing/HomeHarness';
@@ -6,6 +6,7 @@ import CoinReviewSpotlight from './CoinReviewSpotlight';
 import { getSpotLightReviewsByCoinQuery } from './ReviewQueries';
 import { renderReviews, reviewBackEnd, reviewRecord, type Answer, type ReviewBackEnd } from './testing/ReviewHarness';
 import type { ReviewFragment } from '../../Graphql/graphql';
+import { settle } from '../testing/settle';
 
 let backEnd: ReviewBackEnd;
 
@@ -16,7 +17,6 @@ function open(answer: () => Answer | 'hold', cached?: ReviewFragment[]) {
   renderReviews(<CoinReviewSpotlight coin={{ id: 'coin-BTC' }} user={{ id: 'user-me' }} />, homeStore(), backEnd);
 }
 
-const settle = () => act(async () => undefined);
 const list = (n: number) => ({ data: { getSpotLightReviewsByCoin: Array.from({ length: n }, (_, i) => reviewRecord(`s${i + 1}`, { comment: 'z'.repeat(41) })) } });
 const pages = () => screen.queryAllByTestId(/^review-s\d$/).map((row) => row.props.testID.replace('review-', ''));
 const dots = () => screen.queryAllByTestId(/^spotlight-dot\d$/).length;

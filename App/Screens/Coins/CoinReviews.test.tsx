@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakes } from '../../Platform/testing';
 import { homeStore } from '../Home/testing/HomeHarness';
 import CoinReviews from './CoinReviews';
 import { page, renderReviews, reviewBackEnd, reviewRecord, type ReviewBackEnd } from './testing/ReviewHarness';
 import type { ReviewFragment } from '../../Graphql/graphql';
+import { settle } from '../testing/settle';
 
 const ME = { id: 'user-me', userName: 'me' };
 let backEnd: ReviewBackEnd;
@@ -20,9 +21,6 @@ function open(all: ReviewFragment[]) {
   renderReviews(<CoinReviews coinId="coin-BTC" coin={{ id: 'coin-BTC' }} user={ME} />, homeStore(), backEnd);
 }
 
-// A page's rows arrive a turn after the button comes back: let the pending answers and renders
-// all land before looking.
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const rows = () => screen.queryAllByTestId(/^review-r\d+$/).map((row) => row.props.testID.replace('review-', ''));
 const readMore = () => screen.queryByTestId('reviews-read-more');
 const disabled = () => Boolean(readMore()?.props.accessibilityState?.disabled);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { reducer as coin } from '../../Core/Redux/CoinRedux';
 import { installFakes } from '../../Platform/testing';
 import { homeStore, type HomeStore } from '../Home/testing/HomeHarness';
 import ReportAbuseModal from './ReportAbuseModal';
 import { renderReviews, reviewBackEnd, type Answer, type ReviewBackEnd } from './testing/ReviewHarness';
+import { settle } from '../testing/settle';
 
 let backEnd: ReviewBackEnd;
 let store: HomeStore;
@@ -16,7 +17,6 @@ function open(request: { showReportAbuseModal: boolean; coinReviewId: string | n
   return renderReviews(<ReportAbuseModal />, store, backEnd);
 }
 
-const settle = () => act(async () => undefined);
 const closings = () => store.actions.filter((action) => ['SHOW_REPORT_ABUSE_MODAL', 'SET_COIN_REVIEW_ID'].includes(action.type)).map((action) => action.payload);
 
 test('a request stored before a restart opens the dialog and reports that review; success closes it', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import MyWallet, { DELETE_FAILED, SAVE_FAILED } from './MyWallet';
@@ -6,6 +6,7 @@ import { getBothWalletsQuery } from './WalletMutations';
 import type { WalletRecord } from './WalletRecords';
 import { fakeBackEnd, holdingRecord, walletRecord, type FakeBackEnd } from './testing/HomeHarness';
 import { renderWith, walletStore, type WalletStore } from './testing/WalletHarness';
+import { settle } from '../testing/settle';
 
 const FULL = walletRecord('w1', 'Main', [holdingRecord('BTC', '1', '2'), holdingRecord('ETH', '1', '2', { isHidden: true })]);
 const HIDDEN_FULL = walletRecord('w2', 'Vault', [], { disabled: true });
@@ -34,7 +35,6 @@ function open(wallet: WalletRecord, answers: FakeBackEnd['table'] = {}) {
   renderWith(<MyWallet route={{ params: { walletId: wallet.id } }} navigation={{ goBack }} />, store, backEnd);
 }
 
-const settle = () => act(async () => undefined);
 const mutations = () => backEnd.sent.map((entry) => entry.operationName).filter((name) => !['findWalletWithHiddenCoins', 'getBothWallets'].includes(name));
 const press = (testID: string) => fireEvent.press(within(screen.getByTestId(testID)).getByTestId('toggle'));
 const typeName = (name: string) => fireEvent.changeText(screen.getByTestId('walletNameInput'), name);

@@ -9,6 +9,7 @@ import { recordingStore } from '../../Core/Services/testing/RecordingStore';
 import { installFakes, type PlatformFakes } from '../../Platform/testing';
 import LoginScreen from './LoginScreen';
 import { authorisationCode } from './LoginScreenRedirect';
+import { settle } from '../testing/settle';
 
 const BASE_URL = 'https://kelno.example';
 
@@ -48,8 +49,6 @@ function fakeNavigation() {
   return navigation;
 }
 
-// Lets the fakes' promises settle and the screen redraw.
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function showLogin({ login: loginState = {}, connected = true }: { login?: Partial<LoginState>; connected?: boolean } = {}) {
   fakes.connectivity.connected = connected;

@@ -6,6 +6,7 @@ import { installFakes, type PlatformFakes } from '../../Platform/testing';
 import { fakeBackEnd, renderHome, type FakeBackEnd } from '../Home/testing/HomeHarness';
 import ProfileEditor from './ProfileEditor';
 import { contact, profileRecord, profileStore, type ProfileStore } from './testing/ProfileHarness';
+import { settle } from '../testing/settle';
 
 jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
 
@@ -13,7 +14,6 @@ let fakes: PlatformFakes;
 let store: ProfileStore;
 let backEnd: FakeBackEnd;
 
-const settle = () => act(async () => undefined);
 const submit = () => screen.getByTestId('profileSubmit');
 const disabled = () => submit().props.accessibilityState?.disabled === true;
 const type = (testId: string, text: string) => {

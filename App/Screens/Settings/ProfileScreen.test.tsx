@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setDefaultTimeZone } from '../../Core/Lib/TimeZone';
 import { navigate } from '../../Core/Navigation/GlobalNavigator';
@@ -6,12 +6,12 @@ import { installFakes, type PlatformFakes } from '../../Platform/testing';
 import { fakeBackEnd, renderHome, type FakeBackEnd } from '../Home/testing/HomeHarness';
 import ProfileScreen from './ProfileScreen';
 import { contact, profileRecord, profileStore } from './testing/ProfileHarness';
+import { settle } from '../testing/settle';
 
 jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
 
 let fakes: PlatformFakes;
 let backEnd: FakeBackEnd;
-const settle = () => act(async () => undefined);
 
 async function open(userId: string | undefined, profile: Record<string, unknown>, totalReviews: number | 'fail' = 2) {
   backEnd = fakeBackEnd({
