@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -5,12 +6,17 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { IMMUTABLE, REVALIDATE, chooseEncoding, serveStatic } from './static';
+import { IMMUTABLE, REVALIDATE, chooseEncoding, precompressBuild, serveStatic } from './static';
 
 const BUNDLE = '_expo/static/js/web/index-1b295d0e035f1aa170e0b3eeb8b27560.js';
 const FONT = 'assets/fonts/Regular.2e544d6119b4e635f6cc5a47800523bb.ttf';
 const PICTURE = 'assets/App/Images/coil.7663b54f9ac200df8a26d49dd31499be@2x.png';
 const SCRIPT = 'console.log("the app");\n'.repeat(2000);
+// Two more scripts, each with a brotli sibling of its own (made at a low quality, so that it differs
+// from what the server would make): one written after the script, one before it.
+const FRESH = '_expo/static/js/web/Fresh-5d1c1a0e6f3f8e7b9a2c4d6e8f0a1b2c.js';
+const STALE = '_expo/static/js/web/Stale-0a1b2c3d4e5f60718293a4b5c6d7e8f9.js';
+const quick = (text: string) => zlib.brotliCompressSync(text, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } });
 
 let dist: string;
 let server: http.Server;
@@ -24,11 +30,18 @@ beforeAll(async () => {
     [BUNDLE]: SCRIPT,
     [FONT]: Buffer.alloc(4000, 1),
     [PICTURE]: Buffer.alloc(300, 2),
+    [FRESH]: SCRIPT,
+    [STALE]: SCRIPT,
+    [`${FRESH}.br`]: quick(SCRIPT),
+    [`${STALE}.br`]: quick(SCRIPT),
+    'page.br': quick('not the app'),
   };
   for (const [name, body] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
     fs.writeFileSync(path.join(dist, name), body);
   }
+  const earlier = new Date(Date.now() - 60_000);
+  fs.utimesSync(path.join(dist, `${STALE}.br`), earlier, earlier);
   server = http.createServer((req, res) => serveStatic(dist, req, res, new URL(req.url ?? '/', 'http://x').pathname));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -131,5 +144,65 @@ describe('serving the web build', () => {
     ['*;q=0', 'identity'],
   ])('chooseEncoding(%p) is %p', (accept, encoding) => {
     expect(chooseEncoding(accept)).toBe(encoding);
+  });
+
+  test.each([
+    [FRESH, 'br', 'the sibling'],
+    [STALE, 'br', 'made afresh'],
+    [FRESH, 'gzip', 'made afresh'],
+    [FRESH, 'identity', 'the file'],
+  ])('%s asked for as %p: the body is %s, and reads back as the script', async (name, accept, source) => {
+    const reply = await get(`/${name}`, { 'Accept-Encoding': accept });
+    const encoding = reply.headers['content-encoding'];
+    expect(encoding).toBe(accept === 'identity' ? undefined : accept);
+    expect(decode(encoding, reply.body).toString('utf8')).toBe(SCRIPT);
+    expect(reply.body.equals(fs.readFileSync(path.join(dist, `${name}.br`)))).toBe(source === 'the sibling');
+    // The same tags as without a sibling: the file's, with the encoding beside it.
+    const identity = await get(`/${name}`);
+    expect(reply.headers.etag).toBe(encoding ? `${String(identity.headers.etag).slice(0, -1)}-${encoding}"` : identity.headers.etag);
+  });
+
+  test.each([
+    [`/${FRESH}.br`, 404],
+    ['/page.br', 404],
+    ['/page', 200],
+  ])('%s answers %p, never with a sibling file', async (address, status) => {
+    const reply = await get(address, { 'Accept-Encoding': 'br' });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(decode(reply.headers['content-encoding'], reply.body).toString()).toContain('<title>app');
+  });
+});
+
+describe('precompressing the build', () => {
+  test('only text-like files of 1 KB or more that brotli makes smaller get a sibling, which reads back as the file', async () => {
+    const build = fs.mkdtempSync(path.join(os.tmpdir(), 'precompress-'));
+    const files: Record<string, string | Buffer> = {
+      'index.html': `<!DOCTYPE html><title>app</title>${'<p>the app</p>'.repeat(100)}`,
+      [BUNDLE]: SCRIPT,
+      // Small enough to gain too little, though brotli would make it smaller.
+      'metadata.json': JSON.stringify({ coins: Array(60).fill('ETH') }),
+      [PICTURE]: Buffer.alloc(4000, 2),
+      [FONT]: crypto.randomBytes(4000),
+    };
+    for (const [name, body] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(build, name)), { recursive: true });
+      fs.writeFileSync(path.join(build, name), body);
+    }
+    // A sibling left from an earlier run beside a file that no longer earns one goes.
+    fs.writeFileSync(path.join(build, 'metadata.json.br'), quick('{"version":-1}'));
+    try {
+      const summary = await precompressBuild(build);
+      const compressed = ['index.html', BUNDLE];
+      expect(summary).toMatchObject({ files: 2, bytesBefore: Buffer.byteLength(files['index.html']) + SCRIPT.length });
+      expect(summary.bytesAfter).toBeLessThan(summary.bytesBefore / 10);
+      for (const name of Object.keys(files)) {
+        const sibling = path.join(build, `${name}.br`);
+        expect([name, fs.existsSync(sibling)]).toEqual([name, compressed.includes(name)]);
+        if (compressed.includes(name)) expect(zlib.brotliDecompressSync(fs.readFileSync(sibling)).equals(Buffer.from(files[name]))).toBe(true);
+      }
+      expect(fs.readdirSync(build, { recursive: true }).filter((name) => String(name).endsWith('.part'))).toEqual([]);
+    } finally {
+      fs.rmSync(build, { recursive: true, force: true });
+    }
   });
 });

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { send } from './http';
@@ -12,7 +13,10 @@ import { send } from './http';
 //
 // Files whose names carry a content hash (the bundle, fonts, pictures) are cached by the browser
 // for a year; every other file (index.html above all) is revalidated at each load by its ETag.
-// Text-like files travel compressed (brotli, else gzip) when the browser accepts it.
+// Text-like files travel compressed (brotli, else gzip) when the browser accepts it. The build step
+// writes each such file's brotli encoding at the highest quality beside it (`<name>.br`), which is
+// sent as long as it is not older than the file; any other encoding is made at the first request
+// and kept in memory. The `.br` files are no addresses of their own: asking for one gets 404.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,7 +34,11 @@ const TYPES: Record<string, string> = {
 };
 
 // Already compressed formats gain nothing.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf']);
+export const COMPRESSIBLE: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf']);
+
+const PRECOMPRESSED = '.br';
+
+const brotliCompress = promisify(zlib.brotliCompress);
 
 /** A name with a content hash of 16 or more hex digits, as the web export writes them. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
@@ -43,6 +51,8 @@ type Encoding = 'br' | 'gzip' | 'identity';
 interface Prepared {
   etag: string;
   bodies: Map<Encoding, Buffer>;
+  /** The brotli sibling last read, by its size and time. */
+  sibling?: { stamp: string; body: Buffer };
 }
 
 // The files read and compressed so far, by path, as long as their size and time stay the same.
@@ -81,6 +91,16 @@ function bodyFor(entry: Prepared, encoding: Encoding): Buffer {
     entry.bodies.set(encoding, body);
   }
   return body;
+}
+
+/** The file's brotli sibling, when there is one written since the file was. */
+function siblingBody(entry: Prepared, file: string, stats: fs.Stats): Buffer | null {
+  const siblingFile = file + PRECOMPRESSED;
+  const sibling = fileAt(siblingFile);
+  if (!sibling || sibling.mtimeMs < stats.mtimeMs) return null;
+  const stamp = `${sibling.size}:${sibling.mtimeMs}`;
+  if (entry.sibling?.stamp !== stamp) entry.sibling = { stamp, body: fs.readFileSync(siblingFile) };
+  return entry.sibling.body;
 }
 
 /** The encoding to answer with, from the request's Accept-Encoding (a q of 0 refuses one). */
@@ -132,6 +152,7 @@ export function serveStatic(distDir: string | null, req: IncomingMessage, res: S
   }
   let file = path.resolve(base, `.${path.posix.normalize(decoded)}`);
   if (file !== base && !file.startsWith(base + path.sep)) return send(res, 404, 'not found', plain);
+  if (path.extname(file) === PRECOMPRESSED) return send(res, 404, 'not found', plain);
   let stats = fileAt(file);
   if (!stats) {
     // A missing file of the build (a name with an extension) is an error; any other address is a page.
@@ -157,5 +178,56 @@ export function serveStatic(distDir: string | null, req: IncomingMessage, res: S
     return;
   }
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
-  send(res, 200, bodyFor(entry, encoding), headers);
+  send(res, 200, (encoding === 'br' && siblingBody(entry, file, stats)) || bodyFor(entry, encoding), headers);
+}
+
+/** Smaller files gain too little to be worth a file of their own. */
+const PRECOMPRESS_FROM = 1024;
+
+export interface PrecompressSummary {
+  files: number;
+  bytesBefore: number;
+  bytesAfter: number;
+}
+
+/**
+ * Writes the brotli encoding of every compressible file of the build in `dir` (of 1 KB or more)
+ * beside it, at the highest quality and the largest usual window: slow to make (seconds for the
+ * bundle), so made once when the app is built. The files are compressed on the thread pool at
+ * once, the largest first. A file that brotli does not make smaller keeps no sibling.
+ */
+export async function precompressBuild(dir: string): Promise<PrecompressSummary> {
+  const files = (fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }) as string[])
+    .map((name) => path.join(dir, name))
+    .filter((file) => COMPRESSIBLE.has(path.extname(file).toLowerCase()) && fileAt(file))
+    .map((file) => ({ file, body: fs.readFileSync(file) }))
+    .sort((a, b) => b.body.length - a.body.length);
+  const summary: PrecompressSummary = { files: 0, bytesBefore: 0, bytesAfter: 0 };
+  await Promise.all(
+    files.map(async ({ file, body }) => {
+      const siblingFile = file + PRECOMPRESSED;
+      const packed =
+        body.length < PRECOMPRESS_FROM
+          ? null
+          : await brotliCompress(body, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+                [zlib.constants.BROTLI_PARAM_LGWIN]: 24,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+              },
+            });
+      if (!packed || packed.length >= body.length) {
+        fs.rmSync(siblingFile, { force: true });
+        return;
+      }
+      // Written whole under another name first: a server reading the build meanwhile sees the old
+      // sibling or the new one, never a part.
+      await fs.promises.writeFile(`${siblingFile}.part`, packed);
+      await fs.promises.rename(`${siblingFile}.part`, siblingFile);
+      summary.files += 1;
+      summary.bytesBefore += body.length;
+      summary.bytesAfter += packed.length;
+    }),
+  );
+  return summary;
 }
