@@ -120,6 +120,8 @@ describe("the web build's first file", () => {
     ['the charts', 'd3-shape'],
     ['the bitcoin library', 'bitcoinjs-lib'],
     ['the widget pages of the browser tests', 'App/Presentation/Gallery/index.tsx'],
+    ['the GraphQL client and its cache', 'App/Core/Graphql/GraphqlClient.ts'],
+    ...['@apollo/client', '@apollo/client/react', 'apollo3-cache-persist', 'rxjs', 'graphql'].map((name) => ['the GraphQL library', name]),
   ])('leaves out %s (%s)', (_what, file) => {
     expect(reached).not.toContain(file);
   });

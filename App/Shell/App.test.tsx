@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ReadyMode } from '../Platform/Analytics/fake';
-import { expectConsoleErrors } from '../Core/Services/testing/Console';
 import type { PlatformFakes } from '../Platform/testing';
 import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../Platform/KeyValueStore/fake';
 
@@ -23,7 +22,7 @@ function loadApp({ readyMode = 'immediate', setup, mockStep }: Options = {}) {
   // The app's fresh modules share the renderer's React.
   jest.doMock('react', () => React);
   // A step replaced by an earlier test is real again.
-  jest.dontMock('../Core/Graphql/GraphqlClient');
+  jest.dontMock('../Core/Graphql/StoredCache');
   jest.dontMock('../Core/Services/StatePersistence');
   const fakes: PlatformFakes = require('../Platform/testing').installFakes();
   const { sensitiveStores: stores, plainStore: plain, crashReports: crash, analytics } = fakes;
@@ -55,8 +54,8 @@ describe('start-up gate', () => {
   });
 
   test.each([
-    { name: 'the cache step never finishes', module: '../Core/Graphql/GraphqlClient', step: 'restoreGraphqlCache', result: () => new Promise<boolean>(() => undefined) },
-    { name: 'the cache step reports false', module: '../Core/Graphql/GraphqlClient', step: 'restoreGraphqlCache', result: () => Promise.resolve(false) },
+    { name: 'the cache step never finishes', module: '../Core/Graphql/StoredCache', step: 'restoreGraphqlCache', result: () => new Promise<boolean>(() => undefined) },
+    { name: 'the cache step reports false', module: '../Core/Graphql/StoredCache', step: 'restoreGraphqlCache', result: () => Promise.resolve(false) },
     { name: 'the state step never finishes', module: '../Core/Services/StatePersistence', step: 'updateReducers', result: () => new Promise<boolean>(() => undefined) },
     { name: 'the state step fails', module: '../Core/Services/StatePersistence', step: 'updateReducers', result: () => Promise.reject(new Error('broken')) },
   ])('never draws the root container while a step has not succeeded: $name', async ({ module, step, result }) => {
@@ -94,7 +93,6 @@ describe('start-up gate', () => {
   });
 
   test('corrupt stored state and cache are purged and the app starts', async () => {
-    const restoreConsole = expectConsoleErrors('[apollo-cache-persist] Error restoring cache');
     const { App, stores, crash, advance } = loadApp({
       setup: (sensitive, plain) => {
         plain.seed({ reducerVersion: '1.9.0', graphqlCacheVersion: '1.9.0' });
@@ -108,6 +106,5 @@ describe('start-up gate', () => {
     expect(stores.entries('kelno')['persist:wallet']).not.toBe('{"broken');
     expect(stores.entries('kelno-graphql-cache')['apollo-cache-persist']).toBeUndefined();
     expect(crash.messages.length).toBeGreaterThanOrEqual(2);
-    restoreConsole();
   });
 });

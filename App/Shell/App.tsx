@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,22 +13,24 @@ import PhoneColumn from '../Presentation/Theme/PhoneColumn';
 import { screenHeight } from '../Presentation/Theme/Scale';
 import PersistConfig from '../Core/Config/PersistConfig';
 import RootContainer from './RootContainer';
-import { createGraphqlClient, restoreGraphqlCache } from '../Core/Graphql/GraphqlClient';
+import { graphqlClient, setGraphqlClientMaker } from '../Core/Graphql/GraphqlAccess';
+import { restoreGraphqlCache } from '../Core/Graphql/StoredCache';
 import { createAppStore } from './RootReducer';
 import { setLoginWorkflowServices } from '../Workflows/LoginSagas';
 import { initAnalyticsApp, setupAnalytics } from '../Core/Services/Analytics';
 import { setAppServices } from '../Core/Services/AppServices';
 import { setKeyStateService } from '../Core/Services/KeyState';
 import StatePersistence from '../Core/Services/StatePersistence';
-import { preloadSignedInApp } from './Navigation/SignedInApp';
+import { importSignedInCode, preloadSignedInApp } from './Navigation/SignedInApp';
 
 // The long-lived service objects, made once when this module loads, in this order.
 // Everything else reads them from `appServices`; `analyticsClient` is replaced
-// there once by the ready instance.
+// there once by the ready instance. The GraphQL client is made from the signed-in
+// part's code, when that first loads (or when something asks for the client first).
 let analyticsClient: AnalyticsClient = initAnalyticsApp();
 const store = createAppStore();
-const graphqlClient = createGraphqlClient(store);
-setAppServices({ analyticsClient, store, graphqlClient });
+setAppServices({ analyticsClient, store });
+setGraphqlClientMaker(async () => (await importSignedInCode()).createGraphqlClient(store));
 
 // The key library reaches the back end's nodes through the app's client; the
 // workflows reach the keys only through the recovery-phrase service.
@@ -56,7 +57,8 @@ const WAITING: Gate = { cacheRestored: false, stateRestored: false, analyticsRea
 
 /**
  * Runs the start-up steps one after the other: analytics (waited for a bounded
- * time; the app opens without it), the stored GraphQL cache, the stored state.
+ * time; the app opens without it), the stored GraphQL cache (read now, and given
+ * to the cache when the client is made), the stored state.
  */
 export async function runStartupSteps(): Promise<Gate> {
   const ready = await setupAnalytics(analyticsClient);
@@ -96,11 +98,9 @@ export default function App() {
   }
   return (
     <PhoneColumn>
-      <ApolloProvider client={graphqlClient}>
-        <Provider store={store}>
-          <RootContainer />
-        </Provider>
-      </ApolloProvider>
+      <Provider store={store}>
+        <RootContainer />
+      </Provider>
     </PhoneColumn>
   );
 }

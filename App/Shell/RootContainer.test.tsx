@@ -1,12 +1,12 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { Observable } from 'rxjs';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen } from '@testing-library/react-native';
 import { combineReducers, createStore } from 'redux';
 import { Provider } from 'react-redux';
 
 import { setCrashReports } from '../Platform/CrashReports';
 import { FakeCrashReports } from '../Platform/CrashReports/fake';
+import { installGraphqlClient } from '../Core/Graphql/GraphqlAccess';
 import GlobalNavigator, { getTopLevelNavigator } from '../Core/Navigation/GlobalNavigator';
 import { showsNotifications } from './Navigation/RootNavigator';
 import AppVersionActions from '../Core/Redux/AppVersionRedux';
@@ -30,12 +30,11 @@ afterEach(() => {
 async function showRoot(link: ApolloLink = ApolloLink.empty()) {
   const store = createStore(combineReducers(reducersConfig));
   const client = new ApolloClient({ cache: new InMemoryCache(), link, devtools: { enabled: false } });
+  installGraphqlClient(client);
   const view = render(
-    <ApolloProvider client={client}>
-      <Provider store={store}>
-        <RootContainer />
-      </Provider>
-    </ApolloProvider>,
+    <Provider store={store}>
+      <RootContainer />
+    </Provider>,
   );
   await act(async () => undefined);
   return Object.assign(store, { view });

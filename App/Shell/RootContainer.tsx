@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -10,6 +9,7 @@ import { useAppFonts } from '../Presentation/Theme/AppFonts';
 import KelnoToast from '../Presentation/Widgets/KelnoToast';
 import LockScreen from '../Workflows/LockScreen';
 import PersistConfig from '../Core/Config/PersistConfig';
+import { graphqlClient } from '../Core/Graphql/GraphqlAccess';
 import { setTopLevelNavigator } from '../Core/Navigation/GlobalNavigator';
 import RootNavigator from './Navigation/RootNavigator';
 import { signedInOverlay } from './Navigation/SignedInApp';
@@ -62,7 +62,6 @@ export default function RootContainer() {
   // Text is drawn once the app's fonts are registered, or their loading failed.
   const fontsSettled = useAppFonts();
   const store = useStore<RootState>();
-  const client = useApolloClient();
   const lockTime = useRef<number | null>(null);
 
   useEffect(() => {
@@ -84,8 +83,9 @@ export default function RootContainer() {
         if ('dispatch' in step) store.dispatch(step.dispatch);
         else {
           // A failed refetch leaves the cached profile as it was.
-          client
-            .query({ query: getUserProfileQuery, variables: { userId: step.refetchProfile }, fetchPolicy: 'network-only' })
+          const userId = step.refetchProfile;
+          graphqlClient()
+            .then((client) => client.query({ query: getUserProfileQuery, variables: { userId }, fetchPolicy: 'network-only' }))
             .catch(() => undefined);
         }
       }
@@ -105,7 +105,7 @@ export default function RootContainer() {
       stopConnectivity();
       stopPush();
     };
-  }, [store, client]);
+  }, [store]);
 
   return (
     <View style={styles.container} testID="root-container">

@@ -3,7 +3,6 @@ import { gql } from '@apollo/client';
 import type { UnknownAction } from 'redux';
 
 import LoginActions, { INITIAL_STATE } from '../Core/Redux/LoginRedux';
-import { expectConsoleErrors } from '../Core/Services/testing/Console';
 import type { FakePorts } from '../Core/Services/testing/Ports';
 import { installFakePorts } from '../Core/Services/testing/Ports';
 
@@ -84,9 +83,8 @@ async function signedInApp(setup: (ports: FakePorts) => void = () => undefined) 
     } as unknown as Response);
   }) as typeof fetch;
 
-  const Graphql = require('../Core/Graphql/GraphqlClient');
-  const client = Graphql.createGraphqlClient(store);
-  await Graphql.restoreGraphqlCache();
+  const client = require('../Core/Graphql/GraphqlClient').createGraphqlClient(store);
+  await require('../Core/Graphql/StoredCache').restoreGraphqlCache();
   await require('../Core/Services/StatePersistence').default.updateReducers(store);
   await jest.advanceTimersByTimeAsync(100);
 
@@ -135,7 +133,6 @@ describe('sign-out workflow', () => {
       cacheLeft: true,
     },
   ])('$name: the token is cleared before the cache is emptied, and nothing is fetched again', async ({ fail, messages, left, cacheLeft }) => {
-    if (cacheLeft) expectConsoleErrors('[apollo-cache-persist] Error purging cache storage');
     const app = await signedInApp(fail);
     const before = app.store.getState();
     expect([before.login.userId, before.wallet.currentWalletId, before.lock.showLockScreen, before.user.appBackgroundState]).toEqual(['user-1', 'w1', true, true]);

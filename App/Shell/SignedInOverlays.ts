@@ -1,3 +1,4 @@
+import { withAppGraphql } from '../Core/Graphql/AppGraphqlProvider';
 import HideCoinModal from '../Screens/Home/HideCoinModal';
 import HandshakeProcessingModal from '../Workflows/HandshakeProcessingModal';
 import SecurityModal from '../Workflows/SecurityModal';
@@ -8,6 +9,11 @@ import TxProcessingModal from '../Workflows/TxProcessingModal';
  * progress, the hide-coin question). They travel with the signed-in part's code, with the form,
  * modal, drawing and icon libraries they take.
  */
-export const signedInOverlays = { SecurityModal, TxProcessingModal, HandshakeProcessingModal, HideCoinModal };
+export const signedInOverlays = {
+  SecurityModal: withAppGraphql(SecurityModal),
+  TxProcessingModal: withAppGraphql(TxProcessingModal),
+  HandshakeProcessingModal: withAppGraphql(HandshakeProcessingModal),
+  HideCoinModal: withAppGraphql(HideCoinModal),
+};
 
 export type SignedInOverlayName = keyof typeof signedInOverlays;

@@ -4,6 +4,7 @@
 // vouch for (a plain text, at the registration path, with a soft child index), so a back end can
 // never make it sign a transaction with a spending key. Private keys never leave the phone.
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import type { ApolloClient } from '@apollo/client';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { SagaIterator } from 'redux-saga';
@@ -12,7 +13,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { navigate } from '../Core/Navigation/GlobalNavigator';
 import { LoginSelectors } from '../Core/Redux/LoginRedux';
 import UserActions from '../Core/Redux/UserRedux';
-import { appServices } from '../Core/Services/AppServices';
+import { graphqlClient } from '../Core/Graphql/GraphqlAccess';
 import * as WalletKeyService from '../Keys/KeyService';
 import type { ExtendedAndNormalKeys } from '../Keys/WalletSdk/WalletManager';
 import { buildConfig } from '../Platform/BuildConfig';
@@ -202,7 +203,7 @@ function* keepStage(hs: Handshake): SagaIterator {
 
 function* completeStage(hs: Handshake, signed: Signed): SagaIterator {
   try {
-    const client = appServices.graphqlClient;
+    const client: ApolloClient = yield call(graphqlClient);
     yield call([client, client.mutate], {
       mutation: completeExtendedPublicKeyRegistrationMutation,
       variables: { ...signed, keyScheme: hs.scheme },
@@ -270,7 +271,7 @@ function* signStage(hs: Handshake, reply: unknown): SagaIterator {
 function* startStage(hs: Handshake): SagaIterator {
   try {
     if (!hs.restore && hs.ecdsa) yield put(WalletAuthActions.setExtendedKeyRegistered(false));
-    const client = appServices.graphqlClient;
+    const client: ApolloClient = yield call(graphqlClient);
     const result: { data?: { startExtendedPublicKeyRegistration?: unknown } } = yield call([client, client.mutate], {
       mutation: startExtendedPublicKeyRegistrationMutation,
       variables: { allowRestore: hs.restore, keyScheme: hs.scheme },

@@ -4,7 +4,8 @@ import { call, delay, put, select } from 'redux-saga/effects';
 
 import * as WalletKeyService from '../Keys/KeyService';
 import { crashReports } from '../Platform/CrashReports';
-import { graphqlCachePersistor, graphqlClientInUse } from '../Core/Graphql/GraphqlClient';
+import { graphqlClientInUse } from '../Core/Graphql/GraphqlAccess';
+import { pauseGraphqlCacheWrites, purgeStoredGraphqlCache } from '../Core/Graphql/StoredCache';
 import { navigate as navigateTo } from '../Core/Navigation/GlobalNavigator';
 import CoinActions from '../Core/Redux/CoinRedux';
 import GraphqlErrorActions from '../Core/Redux/GraphqlErrorRedux';
@@ -118,8 +119,8 @@ function* purgeStoredState(): SagaIterator {
 
 function* purgeStoredCache(): SagaIterator {
   try {
-    graphqlCachePersistor.pause();
-    yield call([graphqlCachePersistor, graphqlCachePersistor.purge]);
+    pauseGraphqlCacheWrites();
+    yield call(purgeStoredGraphqlCache);
   } catch {
     crashReports().captureMessage('Logout: purge of the stored GraphQL cache failed');
   }

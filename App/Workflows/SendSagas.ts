@@ -3,11 +3,12 @@
 // transaction to the exchange), lock the wallet whatever the outcome and, on success, show the
 // success screen and clear the checklist. One runs at a time: a second send or swap that arrives
 // while one is in flight is ignored.
+import type { ApolloClient } from '@apollo/client';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, spawn } from 'redux-saga/effects';
 
 import { navigate } from '../Core/Navigation/GlobalNavigator';
-import { appServices } from '../Core/Services/AppServices';
+import { graphqlClient } from '../Core/Graphql/GraphqlAccess';
 import * as WalletKeyService from '../Keys/KeyService';
 import { crashReports } from '../Platform/CrashReports';
 import { KelnoCryptoActions } from './KelnoCryptoRedux';
@@ -129,7 +130,7 @@ const FAILED_STATUS = /fail|error|reject|expire|cancel/i;
 
 /** Starts the exchange with the signed deposit; an answer that carries an error fails the swap. */
 function* startExchange(params: ExchangeParams, signedTransaction: string): SagaIterator {
-  const client = appServices.graphqlClient;
+  const client: ApolloClient = yield call(graphqlClient);
   const result: { data?: { startCoinExchange?: { error?: string | null; status?: string | null } | null } } = yield call(
     [client, client.mutate],
     { mutation: startCoinExchangeMutation, variables: { ...params, signedTxInHex: signedTransaction } },

@@ -1,7 +1,7 @@
 import { runSaga, type Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { setAppServices } from '../Core/Services/AppServices';
+import { installGraphqlClient } from '../Core/Graphql/GraphqlAccess';
 import * as WalletKeyService from '../Keys/KeyService';
 import { installFakes } from '../Platform/testing';
 import {
@@ -60,7 +60,7 @@ beforeEach(() => {
   installFakes();
   calls.length = 0;
   exchangeReply = { status: 'AWAITING_DEPOSIT', error: null };
-  setAppServices({ graphqlClient: { mutate: () => Promise.resolve({ data: { startCoinExchange: exchangeReply } }) } as never });
+  installGraphqlClient({ mutate: () => Promise.resolve({ data: { startCoinExchange: exchangeReply } }) } as never);
 });
 afterEach(() => jest.useRealTimers());
 

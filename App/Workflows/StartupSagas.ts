@@ -6,7 +6,7 @@ import { setEnvironmentToDevelopment, setEnvironmentToProduction } from '../Keys
 import { buildConfig } from '../Platform/BuildConfig';
 import { crashReports } from '../Platform/CrashReports';
 import { deviceInfo } from '../Platform/DeviceInfo';
-import { graphqlClientInUse } from '../Core/Graphql/GraphqlClient';
+import { graphqlClient } from '../Core/Graphql/GraphqlAccess';
 import { setDefaultTimeZone } from '../Core/Lib/TimeZone';
 import { navigate as navigateTo } from '../Core/Navigation/GlobalNavigator';
 import AppVersionActions, { AppVersionSelectors, type ErrorType } from '../Core/Redux/AppVersionRedux';
@@ -31,13 +31,13 @@ export const KEY_CHECK_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 export interface StartupWorkflowServices {
   navigate(routeName: string, params?: object): void;
   keys(): KeyStateService;
-  graphqlClient(): Pick<ApolloClient, 'query'> | null;
+  graphqlClient(): Promise<Pick<ApolloClient, 'query'>>;
 }
 
 const services: StartupWorkflowServices = {
   navigate: navigateTo,
   keys: keyStateService,
-  graphqlClient: graphqlClientInUse,
+  graphqlClient,
 };
 
 export function setStartupWorkflowServices(next: Partial<StartupWorkflowServices>): void {
@@ -133,10 +133,10 @@ function* ask<T>(question: () => Promise<T>, fallback: T, failure: string): Saga
 
 function* serverSideKeyCheck(userId: string, phrase: boolean, restoring: boolean): SagaIterator {
   yield put(UserActions.setRestoreInProgress(false));
-  const client = services.graphqlClient();
-  if (!client) throw new Error('no GraphQL client');
+  // The client's code may still be on its way: the wait for it counts against the same bound.
+  const askProfile = async () => (await services.graphqlClient()).query({ query: getUserProfileQuery, variables: { userId } });
   const { result } = yield race({
-    result: call([client, client.query], { query: getUserProfileQuery, variables: { userId } }),
+    result: call(askProfile),
     timeout: delay(KEY_CHECK_TIMEOUT_MS),
   });
   if (!result) throw new Error('no answer');

@@ -1,6 +1,6 @@
 // The workflows that create a full wallet on the back end and add coins to it, and the account
 // workflows that nothing starts yet.
-import type { ApolloCache } from '@apollo/client';
+import type { ApolloCache, ApolloClient } from '@apollo/client';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
@@ -8,7 +8,7 @@ import { getWalletsQuery } from '../Core/Containers/QueryErrorOperations';
 import { navigate } from '../Core/Navigation/GlobalNavigator';
 import HomeActions from '../Core/Redux/HomeRedux';
 import ToastActions from '../Core/Redux/ToastRedux';
-import { appServices } from '../Core/Services/AppServices';
+import { graphqlClient } from '../Core/Graphql/GraphqlAccess';
 import * as WalletKeyService from '../Keys/KeyService';
 import { crashReports } from '../Platform/CrashReports';
 import { KelnoCryptoActions } from './KelnoCryptoRedux';
@@ -35,10 +35,6 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function client() {
-  return appServices.graphqlClient;
-}
-
 /** Appends a created wallet to the cached wallet list, when the list is cached. */
 export function appendToWalletList(cache: ApolloCache, wallet: WalletFragment | null | undefined): void {
   if (!wallet) return;
@@ -50,7 +46,7 @@ export function appendToWalletList(cache: ApolloCache, wallet: WalletFragment | 
 /** Creates the full wallet a key registration was started for and makes it the current one. */
 export function* addNewWallet({ name }: { name: string }): SagaIterator {
   try {
-    const graphql = client();
+    const graphql: ApolloClient = yield call(graphqlClient);
     const result: { data?: { createWallet?: WalletFragment | null } } = yield call([graphql, graphql.mutate], {
       mutation: createWalletMutation,
       variables: { walletName: name, type: 'FULL' },
@@ -81,7 +77,7 @@ interface AddFullHoldingAction {
 export function* addFullHolding({ walletId, coinId, blockchain, contractAddress }: AddFullHoldingAction): SagaIterator {
   yield call(navigate, 'HomeScreen', { walletId });
   try {
-    const graphql = client();
+    const graphql: ApolloClient = yield call(graphqlClient);
     if (contractAddress) {
       yield call([graphql, graphql.mutate], { mutation: addFullWalletHoldingMutation, variables: { fullWalletId: walletId, coinId } });
     } else {
@@ -116,7 +112,7 @@ export function* registerAdhocAddress({ walletId, blockchain, keyDerivationPath,
     keyDerivationPath,
   );
   const publicAddress: string = account.getWalletAddress ? yield call([account, account.getWalletAddress]) : account.walletAddress;
-  const graphql = client();
+  const graphql: ApolloClient = yield call(graphqlClient);
   yield call([graphql, graphql.mutate], {
     mutation: addressRegistrationMutation,
     variables: { fullWalletId: walletId, publicAddress, keyDerivationPath, blockchain: 'ADA', addressIndex },
@@ -126,7 +122,7 @@ export function* registerAdhocAddress({ walletId, blockchain, keyDerivationPath,
 /** Adds a coin to a full wallet as a holding, through the holding's first account. */
 export function* addNewWalletHolding({ fullWalletId, coinId }: { fullWalletId: string; coinId: string }): SagaIterator {
   try {
-    const graphql = client();
+    const graphql: ApolloClient = yield call(graphqlClient);
     const result: { data?: { addFullWalletHolding?: { wallet?: WalletFragment } } } = yield call([graphql, graphql.mutate], {
       mutation: addFullWalletHoldingMutation,
       variables: { fullWalletId, coinId },
@@ -159,7 +155,7 @@ export function* addWalletHoldingWithFirstAccounts({ fullWalletId, coinSymbol, b
 
 export function* addNewAccountInWalletHolding({ fullWalletId, blockchain }: { fullWalletId: string; blockchain: string }): SagaIterator {
   try {
-    const graphql = client();
+    const graphql: ApolloClient = yield call(graphqlClient);
     yield call([graphql, graphql.mutate], { mutation: registerAccountMutation, variables: { fullWalletId, blockchain } });
   } catch {
     crashReports().captureMessage('Register Account Failed');

@@ -1,4 +1,4 @@
-import { type ApolloClient, type DocumentNode } from '@apollo/client';
+import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import { statusOf } from '../Graphql/Failures';
 import type { FailedOperation } from '../Redux/GraphqlErrorRedux';
@@ -42,9 +42,12 @@ export const rerunDocuments: Readonly<Record<string, DocumentNode>> = {
  */
 export type RerunOutcome = 'answered' | 'unauthorised' | 'failed';
 
-/** Runs the failed operation again, from the back end, with the variables it failed with. */
+/**
+ * Runs the failed operation again, from the back end, with the variables it failed with, through
+ * the client `getClient` gives (its code may still have to load: a failed load is a failed try).
+ */
 export async function rerunFailedOperation(
-  client: Pick<ApolloClient, 'query'>,
+  getClient: () => Promise<Pick<ApolloClient, 'query'>>,
   operation: FailedOperation | null,
 ): Promise<RerunOutcome> {
   const name = operation?.operationName;
@@ -52,6 +55,7 @@ export async function rerunFailedOperation(
   // Nothing is known to run again: the screen has nothing to wait for.
   if (!operation || !query) return 'answered';
   try {
+    const client = await getClient();
     await client.query({ query, variables: operation.variables, fetchPolicy: 'network-only' });
     return 'answered';
   } catch (error) {

@@ -1,6 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { print } from 'graphql';
 import { Provider } from 'react-redux';
@@ -8,6 +7,7 @@ import { Observable } from 'rxjs';
 
 import { installFakes } from '../../Platform/testing';
 import { TokenRefreshUnansweredError } from '../Graphql/AuthorizationLink';
+import { installGraphqlClient } from '../Graphql/GraphqlAccess';
 import { queryErrorLink } from '../Graphql/Links';
 import { rerunFailedOperation } from './QueryErrorOperations';
 import { reducer as appVersion } from '../Redux/AppVersionRedux';
@@ -89,12 +89,11 @@ function show() {
   const { store, actions } = recordingStore({ graphqlError, appVersion, login }, { login: LOGIN });
   const server = backEnd();
   const client = new ApolloClient({ cache: new InMemoryCache(), devtools: { enabled: false }, link: ApolloLink.from([queryErrorLink(store), server.link]) });
+  installGraphqlClient(client);
   render(
-    <ApolloProvider client={client}>
-      <Provider store={store}>
-        <QueryErrorScreen />
-      </Provider>
-    </ApolloProvider>,
+    <Provider store={store}>
+      <QueryErrorScreen />
+    </Provider>,
   );
   const send = (query: typeof WALLETS, variables?: Record<string, unknown>) =>
     act(async () => {
@@ -221,7 +220,12 @@ describe('the query-error screen', () => {
   ])('REFRESH always asks the back end (never the cache); $name ends it $result', async ({ outcome, result }) => {
     const policies: unknown[] = [];
     const client = { query: (options: { fetchPolicy?: string }) => (policies.push(options.fetchPolicy), outcome()) };
-    await expect(rerunFailedOperation(client as never, { operationName: 'getWallets', variables: {} })).resolves.toBe(result);
+    await expect(rerunFailedOperation(async () => client as never, { operationName: 'getWallets', variables: {} })).resolves.toBe(result);
     expect(policies).toEqual(['network-only']);
+  });
+
+  test("REFRESH whose client's code cannot be loaded is a failed try", async () => {
+    const unloaded = () => Promise.reject(new Error('chunk failed'));
+    await expect(rerunFailedOperation(unloaded, { operationName: 'getWallets', variables: {} })).resolves.toBe('failed');
   });
 });

@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +9,7 @@ import { buttonStyleHelper, MINT_BTN } from '../../Presentation/Widgets/ButtonSt
 import Text from '../../Presentation/Widgets/Text';
 import AppVersionActions from '../Redux/AppVersionRedux';
 import GraphqlErrorActions, { type GraphqlErrorState } from '../Redux/GraphqlErrorRedux';
+import { graphqlClient } from '../Graphql/GraphqlAccess';
 import { rerunFailedOperation } from './QueryErrorOperations';
 import styles from './QueryErrorScreenStyles';
 
@@ -24,7 +24,6 @@ const look = buttonStyleHelper(MINT_BTN, true);
 export default function QueryErrorScreen() {
   const { show, operation } = useSelector((state: { graphqlError: GraphqlErrorState }) => state.graphqlError);
   const dispatch = useDispatch();
-  const client = useApolloClient();
   const [callInProgress, setCallInProgress] = useState(false);
   // The button is disabled by the next render; a second press before it is ignored here.
   const running = useRef(false);
@@ -33,7 +32,7 @@ export default function QueryErrorScreen() {
     if (running.current) return;
     running.current = true;
     setCallInProgress(true);
-    const outcome = await rerunFailedOperation(client, operation);
+    const outcome = await rerunFailedOperation(graphqlClient, operation);
     running.current = false;
     setCallInProgress(false);
     if (outcome === 'failed') return;
@@ -42,7 +41,7 @@ export default function QueryErrorScreen() {
       dispatch(AppVersionActions.setNextAction({ nextAction: 'signout' }));
       dispatch(AppVersionActions.appVersionRequest());
     }
-  }, [client, dispatch, operation]);
+  }, [dispatch, operation]);
 
   return (
     <Modal visible={show} transparent animationType="fade" onRequestClose={() => undefined}>

@@ -2,7 +2,6 @@ import { gql } from '@apollo/client';
 
 import type { FakeKeyValueStore as FakeKeyValueStoreType, FakeSensitiveStores as FakeSensitiveStoresType } from '../../Platform/KeyValueStore/fake';
 import type { FakePorts } from '../Services/testing/Ports';
-import { expectConsoleErrors } from '../Services/testing/Console';
 
 const CACHE_STORE = 'kelno-graphql-cache';
 const CACHE_KEY = 'apollo-cache-persist';
@@ -12,13 +11,19 @@ const QUERY = gql`
   }
 `;
 
-function load(setup: (stores: FakeSensitiveStoresType, plain: FakeKeyValueStoreType) => void = () => undefined) {
+/**
+ * The app's stored cache and its client code, fresh. The client's code comes with the signed-in
+ * part of the app, so it may load before the stored copy is read (a test, a late start-up) or
+ * after (the app's own start): both ways the cache ends the same.
+ */
+function load(setup: (stores: FakeSensitiveStoresType, plain: FakeKeyValueStoreType) => void = () => undefined, clientFirst = true) {
   jest.resetModules();
   const { stores, plain, crash }: FakePorts = require('../Services/testing/Ports').installFakePorts();
   setup(stores, plain);
-  const client = require('./GraphqlClient');
+  const stored = require('./StoredCache');
+  const clientCode = () => require('./GraphqlClient');
   const writes = () => stores.callsTo('setItem').filter(([name]) => name === CACHE_STORE);
-  return { client, stores, plain, crash, writes };
+  return { stored, clientCode, client: { ...stored, ...(clientFirst ? clientCode() : {}) }, stores, plain, crash, writes };
 }
 
 const storedCache = (greeting: string) => JSON.stringify({ ROOT_QUERY: { __typename: 'Query', greeting } });
@@ -58,6 +63,19 @@ describe('stored GraphQL cache', () => {
   });
 
   test.each([
+    { name: 'waits for the client code and fills its cache', signOut: false, greeting: 'stored' },
+    { name: 'is dropped by a sign-out before the client code comes', signOut: true, greeting: undefined },
+  ])('a copy read at start-up $name', async ({ signOut, greeting }) => {
+    const run = load((stores, plain) => {
+      plain.seed({ graphqlCacheVersion: '1.9.0' });
+      stores.store(CACHE_STORE).seed({ [CACHE_KEY]: storedCache('stored') });
+    }, false);
+    await run.stored.restoreGraphqlCache();
+    if (signOut) await run.stored.purgeStoredGraphqlCache();
+    expect(run.clientCode().cache.readQuery({ query: QUERY })?.greeting).toBe(greeting);
+  });
+
+  test.each([
     {
       name: 'a stored cache that cannot be read back',
       setup: (stores: FakeSensitiveStoresType, plain: FakeKeyValueStoreType) => {
@@ -73,14 +91,12 @@ describe('stored GraphQL cache', () => {
       },
     },
   ])('$name: purged with a report, and the app starts with an empty cache', async ({ setup }) => {
-    const restoreConsole = expectConsoleErrors('[apollo-cache-persist] Error restoring cache');
     const run = load(setup);
     await expect(run.client.restoreGraphqlCache()).resolves.toBe(true);
     expect(run.client.cache.readQuery({ query: QUERY })).toBeNull();
     expect(run.stores.entries(CACHE_STORE)[CACHE_KEY]).toBeUndefined();
     expect(run.plain.snapshot().graphqlCacheVersion).toBe('1.9.0');
     expect(run.crash.messages).toHaveLength(1);
-    restoreConsole();
   });
 
   test('a failed write drops the stored copy rather than leaving an old one', async () => {

@@ -1,37 +1,13 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
+import { CachePersistor } from 'apollo3-cache-persist';
 
-import { crashReports } from '../../Platform/CrashReports';
-import { plainStore, sensitiveStore } from '../../Platform/KeyValueStore';
-import AppConstants from '../Config/AppConstants';
-import PersistConfig from '../Config/PersistConfig';
 import { AuthorizationLink, type GraphqlStore } from './AuthorizationLink';
+import { installGraphqlClient } from './GraphqlAccess';
 import { contextLink, errorReportingLink, httpLink, queryErrorLink, retryLink } from './Links';
+import { attachGraphqlCache, CACHE_KEY, graphqlCacheStorage } from './StoredCache';
 
-export const cacheVersionKey = 'graphqlCacheVersion';
-const CACHE_KEY = 'apollo-cache-persist';
 const WRITE_DEBOUNCE_MS = 2000;
 const MAX_STORED_CACHE = 4 * 1024 * 1024;
-
-function store() {
-  return sensitiveStore(AppConstants.cacheKeystoreName);
-}
-
-// A failed write leaves no half-written cache behind: the stored copy is dropped.
-export const graphqlCacheStorage: PersistentStorage<string> = {
-  getItem: (key) => store().getItem(key),
-  setItem: async (key, value) => {
-    try {
-      await store().setItem(key, value);
-    } catch {
-      crashReports().captureMessage('GraphQL cache write failed; purged');
-      await store()
-        .removeItem(key)
-        .catch(() => undefined);
-    }
-  },
-  removeItem: (key) => store().removeItem(key),
-};
 
 /** The interfaces of the schema and the types that implement them, for fragments written on an interface. */
 export const possibleTypes = {
@@ -74,11 +50,23 @@ export const graphqlCachePersistor = new CachePersistor({
   maxSize: MAX_STORED_CACHE,
 });
 
-let current: ApolloClient | null = null;
+// The copy read at start-up (or read later, if this code came first) fills the cache at once; one
+// that cannot be read leaves it empty.
+void attachGraphqlCache({
+  restore: (stored) => {
+    try {
+      cache.restore(stored as Parameters<typeof cache.restore>[0]);
+    } catch (error) {
+      cache.reset();
+      throw error;
+    }
+  },
+  pauseWrites: () => graphqlCachePersistor.pause(),
+});
 
 /** The one client of the app, over the shared cache; it reads and changes the given store. */
 export function createGraphqlClient(store: GraphqlStore): ApolloClient {
-  current = new ApolloClient({
+  const client = new ApolloClient({
     cache,
     devtools: { enabled: false },
     link: ApolloLink.from([
@@ -90,58 +78,6 @@ export function createGraphqlClient(store: GraphqlStore): ApolloClient {
       httpLink(),
     ]),
   });
-  return current;
-}
-
-/** The client made by `createGraphqlClient`, for code outside the screens (sign-out). */
-export function graphqlClientInUse(): ApolloClient | null {
-  return current;
-}
-
-async function writeCacheVersion() {
-  try {
-    await plainStore().setItem(cacheVersionKey, PersistConfig.cacheVersion);
-  } catch {
-    crashReports().captureMessage('GraphQL cache version write failed');
-  }
-}
-
-async function purgeStoredCache() {
-  try {
-    await graphqlCachePersistor.purge();
-  } catch {
-    crashReports().captureMessage('GraphQL cache purge failed');
-  }
-}
-
-/**
- * Brings the stored cache back when it was written by this cache version, and
- * throws it away otherwise. Storage failures are reported, the stored cache is
- * dropped, and the app starts with an empty cache: it always reports true.
- */
-export async function restoreGraphqlCache(): Promise<boolean> {
-  let stored: string | null;
-  try {
-    stored = await plainStore().getItem(cacheVersionKey);
-  } catch {
-    crashReports().captureMessage('GraphQL cache version read failed; cache purged');
-    await purgeStoredCache();
-    await writeCacheVersion();
-    return true;
-  }
-
-  if (stored === PersistConfig.cacheVersion) {
-    try {
-      await graphqlCachePersistor.restore();
-    } catch {
-      crashReports().captureMessage('Stored GraphQL cache unreadable; purged');
-      cache.reset();
-      await purgeStoredCache();
-    }
-    return true;
-  }
-
-  await writeCacheVersion();
-  await purgeStoredCache();
-  return true;
+  installGraphqlClient(client);
+  return client;
 }

@@ -26,7 +26,7 @@ describe('service objects', () => {
   });
 
   test('a service read before the entry set it names itself; a later set replaces only what it names', () => {
-    expect(() => appServices.graphqlClient).toThrow('graphqlClient is not set up yet');
+    expect(() => appServices.store).toThrow('store is not set up yet');
     const first = { analytics: () => 'first' } as never;
     const store = { dispatch: () => undefined, getState: () => ({}) };
     setAppServices({ analyticsClient: first, store });

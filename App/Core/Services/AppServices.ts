@@ -1,16 +1,14 @@
-import type { ApolloClient } from '@apollo/client';
-
 import type { AnalyticsClient } from '../../Platform/Analytics';
 
 // The app's long-lived service objects. The entry makes them once and fills this
-// module; screens and workflows read them here, never from the entry itself.
+// module; screens and workflows read them here, never from the entry itself. The GraphQL client
+// is made later, with the signed-in part's code: it is reached through `GraphqlAccess`.
 
 // The store's type is left open here: naming it would tie this module to the
 // whole tree of slices and workflows.
 export interface AppServices {
   analyticsClient: AnalyticsClient;
   store: { dispatch(action: unknown): unknown; getState(): unknown };
-  graphqlClient: ApolloClient;
 }
 
 let services: Partial<AppServices> = {};
@@ -33,8 +31,5 @@ export const appServices: Readonly<AppServices> = {
   },
   get store() {
     return need('store');
-  },
-  get graphqlClient() {
-    return need('graphqlClient');
   },
 };

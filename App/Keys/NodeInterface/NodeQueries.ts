@@ -109,14 +109,14 @@ export interface NodeQueriesApi {
   sendTransaction(blockchain: Blockchain, signedTransactionInHex: string): Promise<MutateResult<SendRawTransactionData>>;
 }
 
-type ClientSource = ApolloClient | (() => ApolloClient);
+type ClientSource = ApolloClient | (() => ApolloClient | Promise<ApolloClient>);
 
 /** The query functions over a client (or over whatever client a function gives at each call). */
 export function createNodeQueries(source: ClientSource): NodeQueriesApi {
-  const client = typeof source === 'function' ? source : () => source;
+  const client = async () => (typeof source === 'function' ? source() : source);
   // Network-only: always asks the back end and writes the answer into the normalised cache.
-  const query = <TData, TVariables extends OperationVariables>(document: TypedDocumentNode<TData, TVariables>, variables: TVariables) =>
-    client().query({ query: document, variables, fetchPolicy: 'network-only' });
+  const query = async <TData, TVariables extends OperationVariables>(document: TypedDocumentNode<TData, TVariables>, variables: TVariables) =>
+    (await client()).query({ query: document, variables, fetchPolicy: 'network-only' });
   return {
     getBalance: (blockchain, walletAddress) => query(GET_BALANCE, { blockchain, walletAddress }),
     getGasPriceOrEstimateFee: (blockchain) =>
@@ -125,8 +125,8 @@ export function createNodeQueries(source: ClientSource): NodeQueriesApi {
     getEstimatedGasPrice: (blockchain, fromAddress, toAddress, data) =>
       query(GET_ESTIMATED_GAS_PRICE, { blockchain, toAddress, fromAddress, data }),
     getUTXO: (blockchain, walletAddress) => query(GET_UTXO, { blockchain, walletAddress }),
-    sendTransaction: (blockchain, signedTransactionInHex) =>
-      client().mutate({
+    sendTransaction: async (blockchain, signedTransactionInHex) =>
+      (await client()).mutate({
         mutation: SEND_RAW_TRANSACTION,
         variables: { blockchain, signedTransactionInHex },
         fetchPolicy: 'no-cache',
@@ -134,16 +134,16 @@ export function createNodeQueries(source: ClientSource): NodeQueriesApi {
   };
 }
 
-let installed: ApolloClient | null = null;
+let installed: ClientSource | null = null;
 
-/** Gives the node interface the GraphQL client to run its operations through. */
-export function setNodeGraphqlClient(client: ApolloClient | null): void {
+/** Gives the node interface the GraphQL client (or the way to get it) to run its operations through. */
+export function setNodeGraphqlClient(client: ClientSource | null): void {
   installed = client;
 }
 
-function installedClient(): ApolloClient {
+function installedClient(): ApolloClient | Promise<ApolloClient> {
   if (!installed) throw new Error('The node interface has no GraphQL client');
-  return installed;
+  return typeof installed === 'function' ? installed() : installed;
 }
 
 /** The query functions over the client given by `setNodeGraphqlClient`. */

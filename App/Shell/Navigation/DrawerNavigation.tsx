@@ -2,6 +2,7 @@ import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComp
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppGraphqlProvider } from '../../Core/Graphql/AppGraphqlProvider';
 // The key library's heavy half travels with the signed-in part and hands itself to the service.
 import '../../Keys/KeyService/KeyWork';
 import Colors from '../../Presentation/Theme/Colors';
@@ -11,6 +12,8 @@ import FooterNavigation from './FooterNavigation';
 import { DrawerNavigationRoutes } from '../../Core/Navigation/RouteTable';
 
 export { signedInOverlays } from '../SignedInOverlays';
+// The GraphQL client's code travels with it too; the entry makes the client from here.
+export { createGraphqlClient } from '../../Core/Graphql/GraphqlClient';
 
 /** The drawer's width: 80 % of the window's, fixed when the navigators are built. */
 export const DRAWER_WIDTH = width(80);
@@ -51,23 +54,25 @@ const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent sta
  */
 export default function DrawerNavigation() {
   return (
-    <View style={styles.container} testID="drawer-navigation">
-      <Drawer.Navigator
-        id="DrawerNavigation"
-        initialRouteName="FooterNavigation"
-        drawerContent={drawerContent}
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'slide',
-          swipeEnabled: true,
-          drawerStyle: { width: DRAWER_WIDTH, backgroundColor: Colors.drawer },
-          overlayColor: 'transparent',
-          sceneStyle: styles.scene,
-        }}
-      >
-        <Drawer.Screen name="FooterNavigation" component={drawerScreens.FooterNavigation} />
-      </Drawer.Navigator>
-    </View>
+    <AppGraphqlProvider>
+      <View style={styles.container} testID="drawer-navigation">
+        <Drawer.Navigator
+          id="DrawerNavigation"
+          initialRouteName="FooterNavigation"
+          drawerContent={drawerContent}
+          screenOptions={{
+            headerShown: false,
+            drawerType: 'slide',
+            swipeEnabled: true,
+            drawerStyle: { width: DRAWER_WIDTH, backgroundColor: Colors.drawer },
+            overlayColor: 'transparent',
+            sceneStyle: styles.scene,
+          }}
+        >
+          <Drawer.Screen name="FooterNavigation" component={drawerScreens.FooterNavigation} />
+        </Drawer.Navigator>
+      </View>
+    </AppGraphqlProvider>
   );
 }
 

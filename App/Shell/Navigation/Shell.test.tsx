@@ -11,6 +11,7 @@ import { reducersConfig } from '../RootReducer';
 import '../../Core/Services/testing/FakeApp';
 import GlobalNavigator, { getTopLevelNavigator } from '../../Core/Navigation/GlobalNavigator';
 import RootNavigator from './RootNavigator';
+import { setGraphqlClientMaker } from '../../Core/Graphql/GraphqlAccess';
 
 
 beforeEach(() => {
@@ -21,6 +22,9 @@ afterEach(() => {
   GlobalNavigator.setTopLevelNavigator(null);
   jest.useRealTimers();
 });
+
+// The signed-in code comes with the app's client; the shell's screens use the test's own above it.
+beforeAll(() => setGraphqlClientMaker(async () => ({}) as never));
 
 // The signed-in shell, reached the way the sign-in workflow reaches it.
 async function signedIn(before: (store: Store) => void = () => undefined) {

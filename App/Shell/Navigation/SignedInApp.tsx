@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type Compone
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { graphqlClient } from '../../Core/Graphql/GraphqlAccess';
 import Loading from '../../Presentation/Widgets/Loading';
 import type { SignedInOverlayName } from '../SignedInOverlays';
 
@@ -16,10 +17,15 @@ let loading: Promise<SignedInModule> | undefined;
 let loaded: SignedInModule | undefined;
 const onLoaded = new Set<() => void>();
 
+/** The signed-in part's code as the bundler splits it off, with nothing made from it yet. */
+export const importSignedInCode = (): Promise<SignedInModule> => import('./DrawerNavigation');
+
 async function load(): Promise<SignedInModule> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      const code = await import('./DrawerNavigation');
+      const code = await importSignedInCode();
+      // Its screens ask the GraphQL client from their first drawing: the client comes with them.
+      await graphqlClient();
       loaded = code;
       for (const listener of onLoaded) listener();
       return code;
@@ -32,9 +38,9 @@ async function load(): Promise<SignedInModule> {
 
 /**
  * Starts loading the signed-in part of the app (the drawer with the tabs and every screen behind
- * them; on the web a file of its own), once. Called while the sign-in page is open, so that
- * signing in waits for nothing more; a load that failed every attempt is started afresh by the
- * next call.
+ * them, and the GraphQL client; on the web a file of its own), once. Called while the sign-in
+ * page is open, so that signing in waits for nothing more; a load that failed every attempt is
+ * started afresh by the next call.
  */
 export function preloadSignedInApp(): Promise<SignedInModule> {
   loading ??= load().catch((error: unknown) => {

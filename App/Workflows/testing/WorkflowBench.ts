@@ -11,7 +11,7 @@ import { retryLink } from '../../Core/Graphql/Links';
 import { buildStore } from '../../Core/Redux/CreateStore';
 import LoginActions from '../../Core/Redux/LoginRedux';
 import { rootOf } from '../../Core/Sagas/index';
-import { setAppServices } from '../../Core/Services/AppServices';
+import { installGraphqlClient } from '../../Core/Graphql/GraphqlAccess';
 import * as WalletKeyService from '../../Keys/KeyService';
 import { createNodeInterfaces, createNodeQueries } from '../../Keys/NodeInterface';
 import { installFakes, type PlatformFakes } from '../../Platform/testing';
@@ -81,7 +81,7 @@ export async function startBench(options: { links?: ApolloLink[]; config?: Param
     link: ApolloLink.from([...(options.links ?? []), retryLink(), http]),
     devtools: { enabled: false },
   });
-  setAppServices({ graphqlClient: client });
+  installGraphqlClient(client);
   WalletKeyService.setNodeObjects(createNodeInterfaces(createNodeQueries(client)));
 
   const actions: UnknownAction[] = [];
