@@ -128,10 +128,10 @@ test('a wallet list the back end fails once raises the query-error screen, and R
   await control(request, 'DELETE', 'log');
 
   // No screen of the signed-in app asks for the wallet list yet, so the test sends it through the
-  // app's own GraphQL client, found on the provider that hands it to the screens.
+  // app's own GraphQL client, found on the provider that hands it to the signed-in screens.
   await page.evaluate((query) => {
     type Fiber = { memoizedProps?: { client?: { query(options: object): Promise<unknown> } }; return: Fiber | null };
-    const root = document.querySelector('[data-testid="root-container"]') as unknown as Record<string, Fiber>;
+    const root = document.querySelector('[data-testid="drawer-navigation"]') as unknown as Record<string, Fiber>;
     const key = Object.keys(root).find((name) => name.startsWith('__reactFiber$'));
     let fiber: Fiber | null = key ? root[key] : null;
     while (fiber && !fiber.memoizedProps?.client?.query) fiber = fiber.return;
