@@ -112,6 +112,7 @@ describe("the web build's first file", () => {
   test.each([
     ['the signed-in app', 'App/Shell/Navigation/DrawerNavigation.tsx'],
     ["the signed-in app's overlays", 'App/Shell/SignedInOverlays.ts'],
+    ['the notification banners', 'App/Presentation/Widgets/Notifications.tsx'],
     ['the PIN prompt', 'App/Workflows/SecurityModal.tsx'],
     ["the key library's heavy half", 'App/Keys/KeyService/KeyWork.ts'],
     ["redux-form's components (its reducer and actions come one by one)", 'redux-form'],

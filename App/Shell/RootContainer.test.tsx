@@ -15,6 +15,7 @@ import { fakeAnalytics } from '../Core/Services/testing/FakeApp';
 import RootContainer, { overlays } from './RootContainer';
 import { installFakes } from '../Platform/testing';
 import LoginActions from '../Core/Redux/LoginRedux';
+import NotificationsActions from '../Core/Redux/NotificationsRedux';
 import UserActions from '../Core/Redux/UserRedux';
 import { tokenReply } from '../Core/Services/testing/Jwt';
 import { WalletAuthActions } from '../Workflows/WalletAuthRedux';
@@ -83,6 +84,25 @@ test("the signed-in app's overlays are drawn once its code is there, which a hel
     store.dispatch(LoginActions.loginSuccess(tokenReply(2, { id: 'u1', userName: 'demo' })));
   });
   expect(await screen.findByTestId('securityModal')).toBeTruthy();
+});
+
+test('a banner queued before sign-in shows on the loading screen', async () => {
+  const store = await showRoot();
+  await act(async () => {
+    store.dispatch(AppVersionActions.setStartupComplete(true));
+  });
+  await screen.findByTestId('LoadingScreen');
+  expect(screen.queryByTestId('notification-n1')).toBeNull();
+  await act(async () => {
+    store.dispatch(
+      NotificationsActions.queueNotification(
+        { notificationId: 'n1', title: 'Hello', body: 'News', data: { type: 'ANNOUNCEMENT', title: 'Hello', body: 'News' } },
+        5000,
+        null,
+      ),
+    );
+  });
+  expect(await screen.findByTestId('notification-n1')).toBeTruthy();
 });
 
 test.each([

@@ -3,7 +3,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import KelnoToast from '../../Presentation/Widgets/KelnoToast';
-import Notifications from '../../Presentation/Widgets/Notifications';
 import ErrorScreen from '../../Screens/Onboarding/ErrorScreen';
 import LoadingScreen from '../../Screens/Onboarding/LoadingScreen';
 import NotLoggedInStack from '../../Screens/Onboarding/NotLoggedInStack';
@@ -13,9 +12,16 @@ import type { TopLevelNavigator } from '../../Core/Navigation/GlobalNavigator';
 import { getActiveRouteName, type AnyNavigationState } from '../../Core/Navigation/NavigationState';
 import { RouteTable } from '../../Core/Navigation/RouteTable';
 import { createSwitchNavigator } from '../../Core/Navigation/SwitchNavigator';
-import SignedInApp, { preloadSignedInApp } from './SignedInApp';
+import type { NotificationsState } from '../../Core/Redux/NotificationsRedux';
+import SignedInApp, { preloadSignedInApp, signedInOverlay } from './SignedInApp';
 
 const Switch = createSwitchNavigator();
+
+// The banners' code comes with the signed-in part: fetched once signed in, or once a banner is
+// queued before (a message pushed to a signed-out phone).
+const Notifications = signedInOverlay('Notifications', (state: { notifications?: NotificationsState }) =>
+  Boolean(state.notifications?.notificationList.length),
+);
 
 // What each root route of the route table draws, in the table's order. The signed-in part is
 // loaded on first use: the screens before sign-in draw without waiting for its code.

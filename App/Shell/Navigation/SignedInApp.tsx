@@ -73,15 +73,19 @@ export function useSignedInCode(wanted: boolean): SignedInModule | undefined {
   return code;
 }
 
+type OverlayState = { login: { jwt: unknown } };
+
+const signedIn = (state: OverlayState) => Boolean(state.login.jwt);
+
 /**
  * An overlay of the signed-in part, drawn from the moment its code is there: while signed in
- * that is asked for at once, and a signed-in user has it for the drawer anyway. Only the
- * signed-in app opens these overlays, so there is nothing to draw before.
+ * (or while `wanted` holds, for an overlay with something to show before) that is asked for at
+ * once, and a signed-in user has it for the drawer anyway. Until then there is nothing to draw.
  */
-export function signedInOverlay(name: SignedInOverlayName): ComponentType {
+export function signedInOverlay<S = OverlayState>(name: SignedInOverlayName, wanted?: (state: S) => boolean): ComponentType {
   function Overlay() {
-    const signedIn = useSelector((state: { login: { jwt: unknown } }) => Boolean(state.login.jwt));
-    const Component = useSignedInCode(signedIn)?.signedInOverlays[name];
+    const asked = useSelector((state: S & OverlayState) => signedIn(state) || (wanted?.(state) ?? false));
+    const Component = useSignedInCode(asked)?.signedInOverlays[name];
     return Component ? <Component /> : null;
   }
   Overlay.displayName = name;

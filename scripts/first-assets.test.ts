@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { FIRST_ASSETS, withPreloads } from './first-assets';
+
+const ROOT = path.resolve(__dirname, '..');
+const PAGE = '<html><head><title>t</title></head><body></body></html>';
+
+function build(files: string[]): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'first-assets-'));
+  for (const file of files) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), '');
+  }
+  return dir;
+}
+
+const FACE = { source: 'App/Fonts/Face.ttf', as: 'font' } as const;
+const COIL = { source: 'App/Images/coil.png', as: 'image' } as const;
+
+describe("the page's preload links", () => {
+  test('name each first file by its hashed address, in the head; a face is fetched as its style rule fetches it', () => {
+    const dir = build(['assets/App/Fonts/Face.0123456789abcdef0123.ttf', 'assets/App/Fonts/FaceBold.fedcba9876543210fedc.ttf', 'assets/App/Images/coil.00112233445566778899.png']);
+    const page = withPreloads(PAGE, dir, [FACE, COIL]);
+    expect(page).toContain(
+      '<link rel="preload" href="/assets/App/Fonts/Face.0123456789abcdef0123.ttf" as="font" type="font/ttf" crossorigin />',
+    );
+    expect(page).toContain('<link rel="preload" href="/assets/App/Images/coil.00112233445566778899.png" as="image" type="image/png" />');
+    expect(page.indexOf('rel="preload"')).toBeLessThan(page.indexOf('</head>'));
+    expect(page).not.toContain('FaceBold');
+  });
+
+  test.each([
+    ['no file', []],
+    ['two files', ['assets/App/Fonts/Face.0123456789abcdef0123.ttf', 'assets/App/Fonts/Face.1123456789abcdef0123.ttf']],
+  ])('fail the build when it holds %s for a first file', (_, files) => {
+    expect(() => withPreloads(PAGE, build(files), [FACE])).toThrow('files for App/Fonts/Face.ttf');
+  });
+
+  test('name files that exist', () => {
+    for (const { source } of FIRST_ASSETS) expect(fs.existsSync(path.join(ROOT, source))).toBe(true);
+  });
+});
