@@ -38,7 +38,23 @@ describe("the page's preload links", () => {
     expect(() => withPreloads(PAGE, build(files), [FACE])).toThrow('files for App/Fonts/Face.ttf');
   });
 
-  test('name files that exist', () => {
-    for (const { source } of FIRST_ASSETS) expect(fs.existsSync(path.join(ROOT, source))).toBe(true);
+  test("name files that exist and that the app's code requires", () => {
+    const required = new Set<string>();
+    const scan = (folder: string) => {
+      for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+        const file = path.join(folder, entry.name);
+        if (entry.isDirectory()) scan(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(/require\('(\.[^']+)'\)/g)) {
+            required.add(path.relative(ROOT, path.resolve(folder, spec)));
+          }
+        }
+      }
+    };
+    scan(path.join(ROOT, 'App'));
+    for (const { source } of FIRST_ASSETS) {
+      expect(fs.existsSync(path.join(ROOT, source))).toBe(true);
+      expect(required).toContain(source);
+    }
   });
 });

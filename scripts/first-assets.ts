@@ -10,9 +10,9 @@ export interface FirstAsset {
   as: 'font' | 'image';
 }
 
-// The face of `FIRST_FACES` (App/Presentation/Theme/AppFonts.ts) and the loading screen's coil.
+// The Latin subset of the first face (App/Presentation/Theme/AppFonts.ts) and the loading screen's coil.
 export const FIRST_ASSETS: readonly FirstAsset[] = [
-  { source: 'node_modules/@expo-google-fonts/hanken-grotesk/400Regular/HankenGrotesk_400Regular.ttf', as: 'font' },
+  { source: 'App/Fonts/HankenGrotesk_400Regular.latin.ttf', as: 'font' },
   { source: 'App/Images/kelnoLogoWhite.png', as: 'image' },
 ];
 
@@ -38,7 +38,7 @@ export function withPreloads(html: string, distDir: string, assets: readonly Fir
   if (!html.includes('</head>')) throw new Error('the page has no head');
   const links = assets.map(({ source, as }) => {
     const type = TYPES[path.extname(source)];
-    // A face is fetched without credentials, as the style rule fetches it; else the browser fetches it twice.
+    // A face is fetched in CORS mode, as the font loader fetches it; else the browser fetches it twice.
     const extra = as === 'font' ? ' crossorigin' : '';
     return `<link rel="preload" href="${assetAddress(distDir, source)}" as="${as}" type="${type}"${extra} />`;
   });
