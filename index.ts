@@ -2,8 +2,6 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-// Before the app's own code: starts what the loading screen will wait for (see the module).
-import './App/Shell/EarlyFetches';
 import App from './App/Shell/App';
 
 let Root: ComponentType = App;
