@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { Platform } from 'react-native';
 
 import { facesToLoad, firstFaceFiles, firstFaceSettled, LATIN_RANGE, laterFontFaceRules, type FontApi } from './AppFonts';
@@ -102,5 +105,10 @@ describe('app fonts', () => {
     test('settles at once where the browser has no font loading', async () => {
       await expect(firstFaceSettled(undefined)).resolves.toBeUndefined();
     });
+  });
+
+  test('the subset file is made for the range the web declares for it', () => {
+    const script = fs.readFileSync(path.join(__dirname, '../../../scripts/subset-first-font.sh'), 'utf8');
+    expect(/^LATIN='([^']+)'$/m.exec(script)?.[1]).toBe(LATIN_RANGE);
   });
 });
