@@ -4,8 +4,19 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { NEWCOMER } from '../devserver/keyusers';
-import { launchBrowser } from './browser';
-import { demoUser, demoUserOnHome, navigateTo, openDrawer, shown, signedInAs, storePhraseWithPin, TIMEOUT } from './journeys';
+import { appUrl, launchBrowser } from './browser';
+import {
+  demoUser,
+  demoUserOnHome,
+  navigateTo,
+  openAppPage,
+  openDrawer,
+  passWelcomeSlides,
+  shown,
+  signedInAs,
+  storePhraseWithPin,
+  TIMEOUT,
+} from './journeys';
 
 // What a user sees, measured: boxes, hit-tests and computed styles, never pixels.
 
@@ -67,6 +78,36 @@ const textsInOtherFaces = (page: Page) =>
     }
     return strays;
   });
+
+test("a new user's first screens draw their text in the theme's faces, the regular one from its Latin subset alone", async () => {
+  const { context, page, errors } = await openAppPage(browser);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto(appUrl('/'));
+  await shown(page, 'WelcomeScreen');
+  assert.deepEqual(await textsInOtherFaces(page), []);
+  await passWelcomeSlides(page);
+  await shown(page, 'TosScreen');
+  assert.deepEqual(await textsInOtherFaces(page), []);
+  const regular = await page.evaluate(() =>
+    Array.from(document.fonts, (face) => ({ family: face.family.replace(/^["']|["']$/g, ''), range: face.unicodeRange, status: face.status })).filter(
+      (face) => face.family === 'NeueHansKendrick-Regular',
+    ),
+  );
+  assert.deepEqual(
+    regular.map(({ range, status }) => [range === 'U+0-10FFFF' ? 'whole' : 'subset', status]),
+    [
+      ['whole', 'unloaded'],
+      ['subset', 'loaded'],
+    ],
+  );
+  assert.deepEqual(
+    fetched.filter((path) => path.includes('HankenGrotesk_400Regular.')).map((path) => path.includes('.latin.')),
+    [true],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('after a tab switch only the current tab is drawn: nothing of another tab is hit or has a box', async () => {
   const { context, page, errors } = await demoUserOnHome(browser);

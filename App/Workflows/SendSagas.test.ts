@@ -4,7 +4,7 @@
 import './testing/nodeStreams';
 
 import * as GlobalNavigator from '../Core/Navigation/GlobalNavigator';
-import { requireGraphqlClient } from '../Core/Graphql/GraphqlAccess';
+import { graphqlClientInUse } from '../Core/Graphql/GraphqlAccess';
 import * as WalletKeyService from '../Keys/KeyService';
 import { depositAddress } from '../../devserver/registration';
 import type { Blockchain } from '../../devserver/store';
@@ -173,7 +173,7 @@ describe('swaps', () => {
   test('the signed deposit reaches the exchange, which broadcasts it; the swap success screen follows', async () => {
     // The exchange takes a deposit only against an offer it opened, as the confirmation opens it.
     const { startExchangeParams } = swap() as unknown as { startExchangeParams: Record<string, unknown> };
-    await requireGraphqlClient().mutate({ mutation: startCoinExchangeMutation, variables: startExchangeParams as never });
+    await graphqlClientInUse()!.mutate({ mutation: startCoinExchangeMutation, variables: startExchangeParams as never });
     const actions = await unlockAndRun(swap(), KelnoCryptoTypes.CLEAR_KELNO_CRYPTO);
     expectLockedAfterSuccess(actions, 'SwapSuccessScreen');
     const { entries } = (await bench.server.request('/__test/log')).json<{ entries: { operationName: string; variables: Record<string, unknown> }[] }>();

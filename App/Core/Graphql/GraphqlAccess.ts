@@ -11,13 +11,13 @@ let making: Promise<ApolloClient> | null = null;
 let current: ApolloClient | null = null;
 
 /** Called by the entry with the way to load the client's code and make the client. */
-export function setGraphqlClientMaker(make: ClientMaker | null): void {
+export function setGraphqlClientMaker(make: ClientMaker): void {
   maker = make;
   making = null;
 }
 
 /** Records the client made; the app makes one, a test may make its own. */
-export function installGraphqlClient(client: ApolloClient | null): void {
+export function installGraphqlClient(client: ApolloClient): void {
   current = client;
 }
 
@@ -40,11 +40,5 @@ export function graphqlClient(): Promise<ApolloClient> {
 
 /** The client once it is made, else null: code that has nothing to do without one (sign-out). */
 export function graphqlClientInUse(): ApolloClient | null {
-  return current;
-}
-
-/** The client, for code that runs only once the signed-in part is there (the key library's nodes). */
-export function requireGraphqlClient(): ApolloClient {
-  if (!current) throw new Error('The GraphQL client is not made yet');
   return current;
 }
