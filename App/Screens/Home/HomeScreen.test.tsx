@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
 
 import { setAppServices } from '../../Core/Services/AppServices';
 import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
@@ -87,6 +88,21 @@ test('one page per wallet in name order, the first current; push permission aske
   expect(pageNames()).toEqual(['wa', 'wb', 'wc']);
   expect(current()).toBe(0);
   expect(store.ofType('HAS_NOTIFICATIONS_REQUEST')).toHaveLength(1);
+});
+
+test('the pager first draws the current page alone, then the pages beside it once the app is idle', async () => {
+  const held: (() => void)[] = [];
+  const idle = jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
+    held.push(task);
+    return { then: () => undefined, done: () => undefined, cancel: () => undefined };
+  }) as never);
+  await show({ walletId: 'wb' });
+  expect(pageNames()).toEqual(['wb']);
+  expect(current()).toBe(1);
+  act(() => held.splice(0).forEach((task) => task()));
+  expect(pageNames()).toEqual(['wa', 'wb', 'wc']);
+  expect(current()).toBe(1);
+  idle.mockRestore();
 });
 
 test('the current page stays inside the list when a wallet disappears', async () => {

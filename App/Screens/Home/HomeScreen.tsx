@@ -23,6 +23,7 @@ import { t } from '../../Presentation/Strings/StringLookup';
 import Colors from '../../Presentation/Theme/Colors';
 import { scale, screenWidth, verticalScale } from '../../Presentation/Theme/Scale';
 import { DATE_RANGE_OPTIONS } from '../../Presentation/Widgets/DateRanges';
+import { useAfterFirstDrawing } from '../../Presentation/Widgets/AfterFirstDrawing';
 import Loading from '../../Presentation/Widgets/Loading';
 import { SORT_CHOICES, sortCompare, type Compare } from '../../Presentation/Widgets/SortAndSort';
 import { clampIndex, EXTRA_FILTERS, indexFromOffset, nextSort, positionOfWallet } from './HomeRows';
@@ -74,6 +75,8 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
   const pageWidth = screenWidth();
   const walletId = route.params?.walletId;
   const showsPager = !loading && wallets.length > 0;
+  // The pages beside the current one are drawn once the pager is on the screen.
+  const allPages = useAfterFirstDrawing(showsPager);
 
   // The page index always names a page of the list as it is now (a wallet may have gone).
   const index = clampIndex(storedIndex, wallets.length);
@@ -227,16 +230,20 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
         onMomentumScrollEnd={onMomentumScrollEnd}
         testID="homePager"
       >
-        {wallets.map((wallet, position) => (
-          <WalletCarouselView
-            key={wallet.id}
-            wallet={wallet}
-            shouldUpdate={position === index}
-            sortFunction={sort.sortFunction}
-            sortType={sort.sortType}
-            setSort={setSort}
-          />
-        ))}
+        {wallets.map((wallet, position) =>
+          allPages || position === index ? (
+            <WalletCarouselView
+              key={wallet.id}
+              wallet={wallet}
+              shouldUpdate={position === index}
+              sortFunction={sort.sortFunction}
+              sortType={sort.sortType}
+              setSort={setSort}
+            />
+          ) : (
+            <View key={wallet.id} style={{ width: pageWidth }} />
+          ),
+        )}
       </Animated.ScrollView>
     </View>
   );

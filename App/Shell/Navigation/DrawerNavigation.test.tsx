@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
 
 import { installFakes } from '../../Platform/testing';
 import { DRAWER_CLOSE_MS, DrawerContent } from './DrawerNavigation';
@@ -40,5 +40,25 @@ describe('the drawer content', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(shown()).toBe(false);
     jest.useRealTimers();
+  });
+
+  test('makes the menu once the app is idle after its first drawing, or at once when opened first', () => {
+    const held: (() => void)[] = [];
+    const idle = jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
+      held.push(task);
+      return { then: () => undefined, done: () => undefined, cancel: () => undefined };
+    }) as never);
+    const draw = (open: boolean) => <DrawerContent state={drawerState(open)} navigation={{} as never} />;
+    const menu = () => screen.queryByTestId('side-menu', { includeHiddenElements: true });
+
+    const view = render(draw(false));
+    expect(menu()).toBeNull();
+    act(() => held.forEach((task) => task()));
+    expect(menu()).not.toBeNull();
+    view.unmount();
+
+    render(draw(false)).rerender(draw(true));
+    expect(menu()).not.toBeNull();
+    idle.mockRestore();
   });
 });

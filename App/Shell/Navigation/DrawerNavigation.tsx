@@ -7,6 +7,7 @@ import { AppGraphqlProvider } from '../../Core/Graphql/AppGraphqlProvider';
 import '../../Keys/KeyService/KeyWork';
 import Colors from '../../Presentation/Theme/Colors';
 import { width } from '../../Presentation/Theme/Scale';
+import { useAfterFirstDrawing } from '../../Presentation/Widgets/AfterFirstDrawing';
 import SideMenu from '../../Screens/Settings/SideMenu';
 import FooterNavigation from './FooterNavigation';
 import { DrawerNavigationRoutes } from '../../Core/Navigation/RouteTable';
@@ -29,10 +30,12 @@ export const DRAWER_CLOSE_MS = 300;
 /**
  * The drawer's content while the drawer is open or sliding shut; once shut it is not drawn, so
  * that nothing in it takes the focus. (The side menu itself closes an open drawer on Escape.)
+ * The menu is made once the first screen is drawn, or when the drawer opens before that.
  */
 export function DrawerContent({ state, navigation }: Pick<DrawerContentComponentProps, 'state' | 'navigation'>) {
   const open = getDrawerStatusFromState(state) === 'open';
   const [shut, setShut] = useState(!open);
+  const made = useAfterFirstDrawing() || !shut;
   if (open && shut) setShut(false);
   useEffect(() => {
     if (open) return undefined;
@@ -41,7 +44,7 @@ export function DrawerContent({ state, navigation }: Pick<DrawerContentComponent
   }, [open]);
   return (
     <View style={[styles.fill, shut && styles.shut]} testID="drawer-content">
-      <SideMenu width={DRAWER_WIDTH} navigation={navigation} />
+      {made ? <SideMenu width={DRAWER_WIDTH} navigation={navigation} /> : null}
     </View>
   );
 }
