@@ -124,6 +124,20 @@ test('a signed-in user who reloads passes the loading screen again into the draw
 
 test('a wallet list the back end fails once raises the query-error screen, and REFRESH clears it', async () => {
   const { page, errors, request } = await signedInApp();
+  // The shut side menu is made once the app is idle, and asks for the wallet list then: that ask
+  // is over before the log starts.
+  await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    () => {
+      // Quiet: no request of the page has ended for half a second.
+      const quiet = window as unknown as { lastEnded?: { count: number; at: number } };
+      const count = performance.getEntriesByType('resource').length;
+      if (quiet.lastEnded?.count !== count) quiet.lastEnded = { count, at: performance.now() };
+      return performance.now() - quiet.lastEnded.at > 500;
+    },
+    null,
+    { polling: 100 },
+  );
   await control(request, 'POST', 'failures', { operation: 'getWallets', times: 1, status: 500 });
   await control(request, 'DELETE', 'log');
 
