@@ -43,6 +43,17 @@ export interface KeyCheckedCoin {
   keyScheme?: string | null;
 }
 
+/**
+ * The PIN request that lets the registration workflow register the key for the coin's scheme and
+ * then add the coin to the wallet.
+ */
+export function keyRegistrationRequest(coin: KeyCheckedCoin, walletId: string) {
+  // The PIN goes straight into the workflow's action; nothing keeps it.
+  const successAction = (pin: string) =>
+    KelnoCryptoActions.extendedKeyRegistrationAndAddHolding(coin.keyScheme, walletId, coin.blockchain, coin.id, pin, coin.contractAddress ?? '');
+  return WalletAuthActions.setHandshakeModalVisibility(true, successAction, coin.symbol, coin.name, coin.keyScheme);
+}
+
 const closeLook = buttonStyleHelper(MINT_BTN);
 const restoreLook = buttonStyleHelper(YELLOW_BTN, true);
 
@@ -64,10 +75,7 @@ export function useKeySchemeCheck() {
 
   /** Asks for the PIN; the registration workflow then registers the key for the coin's scheme and adds the coin to the wallet. */
   const requestRegistration = (coin: KeyCheckedCoin, walletId: string) => {
-    // The PIN goes straight into the workflow's action; nothing keeps it.
-    const successAction = (pin: string) =>
-      KelnoCryptoActions.extendedKeyRegistrationAndAddHolding(coin.keyScheme, walletId, coin.blockchain, coin.id, pin, coin.contractAddress ?? '');
-    dispatch(WalletAuthActions.setHandshakeModalVisibility(true, successAction, coin.symbol, coin.name, coin.keyScheme));
+    dispatch(keyRegistrationRequest(coin, walletId));
   };
 
   /** The modal that says the key is missing from the phone and offers its restoration. */
