@@ -94,6 +94,21 @@ function checkXLabels(labels: string[], candles: Candle[], label: (candle: Candl
   assert.equal(labels.at(-1), label(candles[candles.length - 1]));
 }
 
+/**
+ * The axis labels of a chart that are not wholly inside its drawing: each label's box against the
+ * box of the chart's surface, which clips what lies beyond it, and against the window.
+ */
+const labelsBeyondChart = (chart: string) =>
+  page.evaluate((id) => {
+    const surface = document.querySelector(`[data-testid="${id}"] svg`)!.getBoundingClientRect();
+    const left = Math.max(surface.left, 0);
+    const right = Math.min(surface.right, window.innerWidth);
+    return [...document.querySelectorAll(`[data-testid="${id}-x-label"], [data-testid="${id}-y-label"]`)]
+      .map((node) => ({ text: node.textContent ?? '', box: node.getBoundingClientRect() }))
+      .filter(({ box }) => box.left < left - 0.5 || box.right > right + 0.5 || box.top < surface.top - 0.5 || box.bottom > surface.bottom + 0.5)
+      .map(({ text, box }) => `${text} at ${box.left.toFixed(1)}..${box.right.toFixed(1)} (chart ${left.toFixed(1)}..${right.toFixed(1)})`);
+  }, chart);
+
 function checkYLabels(labels: string[], candles: Candle[]) {
   const decimals = yAxisDecimals(candles);
   const pattern = decimals === 0 ? /^\$ -?\d+$/ : new RegExp(`^\\$ -?\\d+\\.\\d{${decimals}}$`);
@@ -113,6 +128,7 @@ test("the line graph draws the hour's minute candles, with the builders' axis la
   );
   checkXLabels(await texts('lineChart-x-label'), candles, (candle) => tickFormat(candle.timestamp, 'HOUR'));
   checkYLabels(await texts('lineChart-y-label'), candles);
+  assert.deepEqual(await labelsBeyondChart('lineChart'), []);
   assert.ok(inside(await bbox('lineChart-line-0'), await bbox('lineChart-plot')));
   assert.deepEqual(await texts('lineChart-legend-label'), ['BTC']);
   assert.match((await page.getByTestId('priceHistoryPercent').textContent()) ?? '', /^ -?\d+\.\d\d %$/);
@@ -131,6 +147,7 @@ test('the mouse wheel zooms in and the labels follow the zoom table', async () =
   );
   const all = new Set(candles.map((candle) => formatTime(candle.timestamp, zoomed)));
   for (const text of await texts('lineChart-x-label')) assert.ok(all.has(text), `zoomed label ${text}`);
+  assert.deepEqual(await labelsBeyondChart('lineChart'), []);
 });
 
 test('a range chip changes the requested window and interval', async () => {
@@ -171,6 +188,7 @@ test('the candle chart draws one body per candle, the three averages inside the 
   assert.deepEqual(await texts('candleCombinedChart-legend-label'), ['BTC', 'SMA 5', 'SMA 20', 'SMA 50']);
   checkXLabels(await texts('candleCombinedChart-x-label'), candles, (candle) => tickFormat(candle.timestamp, 'MONTH'));
   checkYLabels(await texts('candleCombinedChart-y-label'), candles);
+  assert.deepEqual(await labelsBeyondChart('candleCombinedChart'), []);
   await shown(page, 'rangeMetrics');
   assert.equal(await page.getByTestId('rangeMetricsTitle').textContent(), 'Monthly Metrics');
   const high = Math.max(...candles.map((candle) => candle.high));

@@ -140,6 +140,43 @@ test('the first coin, picked in the coin choice, takes 1.5 on its day; it is cha
   assert.deepEqual(getTransactionsByWallet, []);
 });
 
+test('the form lines up: its labels start at one left edge, its fields at another, clear of the longest label', async () => {
+  await addTransactionForm();
+  const labels = await Promise.all(
+    ['MY WALLET', 'QUANTITY', 'DATE', 'PRICE/COIN'].map((text) =>
+      page
+        .getByText(text, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+          const { left, right } = range.getBoundingClientRect();
+          return { text: node.textContent ?? '', left, right, lines };
+        }),
+    ),
+  );
+  // A text field's box is the input's frame; the day field and the wallet's name are boxes of their own.
+  const fields = [
+    { name: 'wallet name', box: await visible('holdingWalletName').evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect) },
+    { name: 'quantity', box: await visible('holdingQuantity').evaluate((node) => node.parentElement!.getBoundingClientRect().toJSON() as DOMRect) },
+    { name: 'date', box: await visible('holdingDate').evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect) },
+    { name: 'price', box: await visible('holdingPrice').evaluate((node) => node.parentElement!.getBoundingClientRect().toJSON() as DOMRect) },
+  ];
+  const described = JSON.stringify({ labels, fields: fields.map(({ name, box }) => ({ name, left: box.left, right: box.right })) });
+  for (const label of labels) {
+    assert.equal(label.lines, 1, `${label.text} on one line: ${described}`);
+    assert.ok(Math.abs(label.left - labels[0].left) < 1, `${label.text} starts where the other labels do: ${described}`);
+  }
+  const edge = fields[0].box.left;
+  for (const { name, box } of fields) assert.ok(Math.abs(box.left - edge) < 1, `the ${name} starts where the other fields do: ${described}`);
+  assert.ok(Math.max(...labels.map((label) => label.right)) <= edge, `every label ends before the fields start: ${described}`);
+  // The fields reach the same right edge too, within the window.
+  for (const { name, box } of fields.slice(1)) assert.ok(Math.abs(box.right - fields[1].box.right) < 1 && box.right <= (await page.evaluate(() => window.innerWidth)), `the ${name} ends with the others: ${described}`);
+  await backFromForm();
+});
+
 test('a back end that refuses the add brings the form back as typed, with a toast; it was sent once', async () => {
   await control(demo.context.request, 'POST', 'failures', { operation: 'addVirtualTransaction', graphqlError: 'refused' });
   await addTransactionForm();

@@ -43,6 +43,17 @@ export interface KeyCheckedCoin {
   keyScheme?: string | null;
 }
 
+/**
+ * The PIN request that lets the registration workflow register the key for the coin's scheme and
+ * then add the coin to the wallet.
+ */
+export function keyRegistrationRequest(coin: KeyCheckedCoin, walletId: string) {
+  // The PIN goes straight into the workflow's action; nothing keeps it.
+  const successAction = (pin: string) =>
+    KelnoCryptoActions.extendedKeyRegistrationAndAddHolding(coin.keyScheme, walletId, coin.blockchain, coin.id, pin, coin.contractAddress ?? '');
+  return WalletAuthActions.setHandshakeModalVisibility(true, successAction, coin.symbol, coin.name, coin.keyScheme);
+}
+
 const closeLook = buttonStyleHelper(MINT_BTN);
 const restoreLook = buttonStyleHelper(YELLOW_BTN, true);
 
@@ -59,24 +70,31 @@ export function useKeySchemeCheck() {
   const keyprintKeys = profile.data?.getUserProfile?.keyprintKeys;
   const [missingKey, setMissingKey] = useState<{ coinSymbol: string; coinName: string } | null>(null);
 
+  /** Where the user's key stands for the coin's scheme. */
+  const stateFor = (coin: KeyCheckedCoin) => keySchemeState(coin.keyScheme, keyprintKeys, mnemonicPresent);
+
+  /** Asks for the PIN; the registration workflow then registers the key for the coin's scheme and adds the coin to the wallet. */
+  const requestRegistration = (coin: KeyCheckedCoin, walletId: string) => {
+    dispatch(keyRegistrationRequest(coin, walletId));
+  };
+
+  /** The modal that says the key is missing from the phone and offers its restoration. */
+  const showMissingKey = (coin: KeyCheckedCoin) => setMissingKey({ coinSymbol: coin.symbol, coinName: coin.name });
+
   /**
    * Puts the coin into the full wallet: `addRegistered` when the scheme is registered, else the PIN
    * request or the missing-key modal; nothing while the profile is not available.
    */
   const addToFullWallet = (coin: KeyCheckedCoin, walletId: string, addRegistered: () => void) => {
-    switch (keySchemeState(coin.keyScheme, keyprintKeys, mnemonicPresent)) {
+    switch (stateFor(coin)) {
       case 'registered':
         addRegistered();
         return;
-      case 'register': {
-        // The PIN goes straight into the workflow's action; nothing keeps it.
-        const successAction = (pin: string) =>
-          KelnoCryptoActions.extendedKeyRegistrationAndAddHolding(coin.keyScheme, walletId, coin.blockchain, coin.id, pin, coin.contractAddress ?? '');
-        dispatch(WalletAuthActions.setHandshakeModalVisibility(true, successAction, coin.symbol, coin.name, coin.keyScheme));
+      case 'register':
+        requestRegistration(coin, walletId);
         return;
-      }
       case 'missingKey':
-        setMissingKey({ coinSymbol: coin.symbol, coinName: coin.name });
+        showMissingKey(coin);
         return;
       case 'wait':
         return;
@@ -103,7 +121,7 @@ export function useKeySchemeCheck() {
     />
   );
 
-  return { addToFullWallet, modal };
+  return { addToFullWallet, stateFor, requestRegistration, showMissingKey, modal };
 }
 
 const styles = StyleSheet.create({

@@ -63,6 +63,10 @@ const focusField = (field: string) => focus(HOLDING_FORM, field) as unknown as U
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const saveLook = buttonStyleHelper(MINT_BTN);
 
+// Every label stands in one column of this width, so that every field starts at the same left
+// edge whatever the length of its label.
+const LABEL_WIDTH = scale(100);
+
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
@@ -238,7 +242,9 @@ function Holding({ route, navigation }: HoldingScreenProps) {
             />
           )}
           <Row label="MY WALLET">
-            <Text style={styles.walletName}>{walletName ?? ''}</Text>
+            <Text style={styles.walletName} testID="holdingWalletName">
+              {walletName ?? ''}
+            </Text>
           </Row>
           <Separator />
           <Field
@@ -246,6 +252,7 @@ function Holding({ route, navigation }: HoldingScreenProps) {
             component={NumericTextInputNue as never}
             validate={quantityChecks as never}
             label="QUANTITY"
+            labelStyle={styles.fieldLabel}
             horizontal
             placeholder="0"
             disabled={watchlist}
@@ -271,6 +278,7 @@ function Holding({ route, navigation }: HoldingScreenProps) {
                 component={NumericTextInputNue as never}
                 validate={priceChecks as never}
                 label="PRICE/COIN"
+                labelStyle={styles.fieldLabel}
                 horizontal
                 placeholder={queriedPrice ?? '0.00'}
                 disabled={watchlist}
@@ -309,8 +317,10 @@ const styles = StyleSheet.create({
   coin: { alignItems: 'center', marginBottom: verticalScale(10) },
   coinName: { ...fontHelper({ weight: '600' }), color: Colors.white, fontSize: scale(22), textAlign: 'center', marginTop: verticalScale(6) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: verticalScale(50), marginVertical: verticalScale(5) },
-  label: { ...fontHelper({ weight: '600' }), color: Colors.silver, fontSize: scale(12), letterSpacing: scale(1), marginRight: scale(10) },
-  value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  label: { ...fontHelper({ weight: '600' }), color: Colors.silver, fontSize: scale(12), letterSpacing: scale(1), width: LABEL_WIDTH, marginRight: scale(10) },
+  // The text field puts its own gap after the label.
+  fieldLabel: { width: LABEL_WIDTH },
+  value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   walletName: { ...fontHelper({ weight: '400' }), color: Colors.white, fontSize: scale(16) },
   save: { width: '100%', height: verticalScale(45), borderRadius: verticalScale(45) / 2, marginTop: verticalScale(20) },
 });

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
+import Modal from 'react-native-modal';
 
 import { getWalletsQuery } from '../../Core/Containers/QueryErrorOperations';
 import { setAppServices } from '../../Core/Services/AppServices';
@@ -10,6 +11,7 @@ import { profileRecord } from '../../Core/Services/testing/Profile';
 import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
 import { installFakes } from '../../Platform/testing';
 import RoundedIconButton from '../../Presentation/Widgets/RoundedIconButton';
+import { expectCardanoRegistrationRequest } from '../Coins/testing/KeyRegistration';
 import CreateWalletScreen, { CREATE_FAILED } from './CreateWalletScreen';
 import { getBothWalletsQuery } from './WalletMutations';
 import type { WalletType } from './WalletRecords';
@@ -28,15 +30,24 @@ interface Options {
   coin?: Record<string, unknown>;
   keySetUp?: boolean;
   keyRegistered?: boolean;
+  /** The key schemes the profile lists as registered; ECDSA alone once a key is set up or registered. */
+  schemes?: string[];
   answers?: FakeBackEnd['table'];
 }
+
+const keyOf = (keygenScheme: string) => ({ __typename: 'Sha256ExtendedPublicKeys', keygenScheme, sha256ExtendedPublicKeys: ['ab'] });
 
 /** The fake back end and the store the screen works with. */
 function prepare(options: Options) {
   backEnd = fakeBackEnd({
     getBothWallets: () => ({ data: { getWallets: EXISTING } }),
     getUserProfile: () => ({
-      data: { getUserProfile: profileRecord({ extendedPublicKeyExists: options.keyRegistered ?? false }) },
+      data: {
+        getUserProfile: profileRecord({
+          extendedPublicKeyExists: options.keyRegistered ?? false,
+          keyprintKeys: (options.schemes ?? (options.keySetUp || options.keyRegistered ? ['ECDSA'] : [])).map(keyOf),
+        }),
+      },
     }),
     createWallet: ({ walletName, type: kind }) => ({ data: { createWallet: walletRecord('new', String(walletName), [], { type: kind as WalletType }) } }),
     registerAccount: () => ({ data: { registerAccount: accountRecord('a1') } }),
@@ -52,7 +63,7 @@ function prepare(options: Options) {
     coin: { coin: options.coin ?? null },
     chart: { from: 1_700_000_000 },
     user: { baseCurrency: 'usd-id' },
-    walletAuth: { mnemonicPresent: options.keySetUp ?? false, extendedKeyRegistered: options.keySetUp ?? false },
+    walletAuth: { mnemonicPresent: options.keySetUp ?? false, extendedKeyRegistered: options.keySetUp ?? options.keyRegistered ?? false },
   });
 }
 
@@ -177,7 +188,7 @@ describe('creating a wallet', () => {
     ['a key registered while the phone holds no phrase: created at once', false, true, 'created'],
     ['the key set up on the phone: created at once', true, false, 'created'],
   ])('a full wallet with %s', async (_, keySetUp, keyRegistered, outcome) => {
-    const coin = { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '' };
+    const coin = { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '', keyScheme: 'ECDSA' };
     open('FULL', { keySetUp, keyRegistered, coin });
     await settle();
     typeName('Main');
@@ -212,7 +223,7 @@ describe('creating a wallet', () => {
     ['a native coin registers its account', '', 'registerAccount', { fullWalletId: 'new', blockchain: 'BTC' }],
     ['a token is added as a holding', '0xabc', 'addFullWalletHolding', { fullWalletId: 'new', coinId: 'coin-x' }],
   ])('%s, shows it and empties the coin slice', async (_, contractAddress, holdingMutation, variables) => {
-    open('FULL', { keySetUp: true, coin: { id: 'coin-x', symbol: 'X', blockchain: 'BTC', contractAddress } });
+    open('FULL', { keySetUp: true, coin: { id: 'coin-x', symbol: 'X', blockchain: 'BTC', contractAddress, keyScheme: 'ECDSA' } });
     await settle();
     typeName('Main');
     pressArrow();
@@ -224,8 +235,54 @@ describe('creating a wallet', () => {
     expect(navigation.reset).toHaveBeenCalledWith(homeReset('new'));
   });
 
+  describe("a chosen coin of a key scheme the back end does not hold the user's key for", () => {
+    const ADA = { id: 'coin-ADA', symbol: 'ADA', name: 'Cardano', blockchain: 'ADA', contractAddress: '', keyScheme: 'EDDSA' };
+
+    test('with the phrase on the phone: the wallet is made without it, home on it, then the PIN registers the key and adds it', async () => {
+      open('FULL', { keySetUp: true, coin: ADA });
+      await settle();
+      typeName('Main');
+      pressArrow();
+      await settle();
+      expect(sentNames()).toEqual(['createWallet', 'getWalletPerformanceSummary']);
+      expect(navigation.reset).toHaveBeenCalledWith(homeReset('new'));
+      expectCardanoRegistrationRequest(store, 'new');
+      expect(store.store.getState().coin.coin).toBeNull();
+      expect(store.toasts()).toEqual([]);
+    });
+
+    test('without the phrase on the phone: the missing-key notice, and no wallet is made', async () => {
+      open('FULL', { keyRegistered: true, coin: ADA });
+      await settle();
+      typeName('Main');
+      pressArrow();
+      await settle();
+      expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.isVisible === true)).toBe(true);
+      expect(screen.getByText('We need you to authorize the use of your NorloKey to set up a wallet for Cardano (ADA).')).toBeTruthy();
+      expect(sentNames()).toEqual([]);
+      expect(analytics.events).toEqual([]);
+      expect(store.ofType('SET_HANDSHAKE_MODAL_VISIBILITY')).toEqual([]);
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(store.store.getState().coin.coin).toEqual(ADA);
+    });
+
+    test.each([
+      ['with the phrase on the phone', { keySetUp: true }],
+      ['without the phrase on the phone', { keyRegistered: true }],
+    ])('once that scheme is registered too, %s, the coin goes in at once', async (_, key) => {
+      open('FULL', { ...key, schemes: ['ECDSA', 'EDDSA'], coin: ADA });
+      await settle();
+      typeName('Main');
+      pressArrow();
+      await settle();
+      expect(backEnd.named('registerAccount').map((entry) => entry.variables)).toEqual([{ fullWalletId: 'new', blockchain: 'ADA' }]);
+      expect(store.ofType('SET_HANDSHAKE_MODAL_VISIBILITY')).toEqual([]);
+      expect(navigation.reset).toHaveBeenCalledWith(homeReset('new'));
+    });
+  });
+
   test('a coin with a watch-only wallet opens the holding form and empties the slice', async () => {
-    open('VIRTUAL', { coin: { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '' } });
+    open('VIRTUAL', { coin: { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '', keyScheme: 'ECDSA' } });
     await settle();
     typeName('Trip');
     pressArrow();
@@ -238,7 +295,7 @@ describe('creating a wallet', () => {
     ['createWallet fails: nothing changes', { createWallet: () => ({ error: 'down' }) }, ['w1', 'v1']],
     ['a holding step fails: the wallet exists', { registerAccount: () => ({ error: 'down' }) }, ['new', 'w1', 'v1']],
   ])('%s; a pink toast, the name and the chosen coin stay', async (_, answers, visible) => {
-    open('FULL', { keySetUp: true, coin: { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '' }, answers });
+    open('FULL', { keySetUp: true, coin: { id: 'coin-btc', symbol: 'BTC', blockchain: 'BTC', contractAddress: '', keyScheme: 'ECDSA' }, answers });
     await settle();
     typeName('Main');
     pressArrow();

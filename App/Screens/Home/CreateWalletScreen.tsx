@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Field, formValueSelector, isValid, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { CoreState as RootState } from '../../Core/Redux/Slices';
+import CoinActions from '../../Core/Redux/CoinRedux';
 import { getUserProfileQuery, type UserProfileRecord } from '../../Core/Sagas/GetUserProfile';
 import { logHomeEvent } from './HideHolding';
 import { TextInputNue } from '../../Presentation/Forms/TextInputNue';
@@ -21,6 +22,7 @@ import PageHeader from '../../Presentation/Widgets/PageHeader';
 import RoundedIconButton from '../../Presentation/Widgets/RoundedIconButton';
 import Text from '../../Presentation/Widgets/Text';
 import { WalletAuthSelectors } from '../../Workflows/WalletAuthRedux';
+import { useKeySchemeCheck } from '../Coins/KeySchemeCheck';
 import Card, { cardHeight } from './Card';
 import { createWalletSequence, type ChosenCoin } from './CreateWalletSequence';
 import { isDuplicateName } from './WalletFigures';
@@ -70,9 +72,15 @@ function CreateWalletForm({ type, navigation, wallets, profile }: FormProps & In
   // Set from the press until the sequence ends, so that a second press creates nothing.
   const busy = useRef(false);
   const [working, setWorking] = useState(false);
+  const keyCheck = useKeySchemeCheck();
   const full = type === 'FULL';
 
-  const create = async () => {
+  /**
+   * Creates the wallet and gives it the chosen coin. With `registerFirst` the coin's key scheme is
+   * not registered yet: the wallet is made without it, and the PIN request then lets the
+   * registration workflow register the key and add the coin, as on the wallet choice.
+   */
+  const create = async (registerFirst = false) => {
     busy.current = true;
     setWorking(true);
     try {
@@ -82,13 +90,20 @@ function CreateWalletForm({ type, navigation, wallets, profile }: FormProps & In
         logEvent: (event) => logHomeEvent(event, {}),
         name,
         type,
-        coin,
+        coin: registerFirst ? null : coin,
         from,
         baseCurrency,
         nowMs: Date.now(),
       });
-      if (end.to === 'holding') navigation.navigate('HoldingScreen', end.params);
-      else resetToHome(navigation, end.walletId);
+      if (end.to === 'holding') {
+        navigation.navigate('HoldingScreen', end.params);
+        return;
+      }
+      if (registerFirst && coin) {
+        dispatch(CoinActions.removeCoin());
+        keyCheck.requestRegistration(coin, end.walletId);
+      }
+      resetToHome(navigation, end.walletId);
     } catch {
       dispatch(failedToast(CREATE_FAILED));
     } finally {
@@ -109,8 +124,17 @@ function CreateWalletForm({ type, navigation, wallets, profile }: FormProps & In
     }
     if (profile.loading || profile.failed) return;
     const keySetUp = handshakeDone || profile.record?.extendedPublicKeyExists === true;
-    if (!keySetUp) navigation.navigate('WalletGenerationScreen', { walletName: name });
-    else create().catch(() => undefined);
+    if (!keySetUp) {
+      navigation.navigate('WalletGenerationScreen', { walletName: name });
+      return;
+    }
+    // A chosen coin goes into the new wallet only under a key registered for its scheme, as on
+    // every other way a coin reaches a full wallet. Without the phrase on the phone that key
+    // cannot be registered here, so no wallet is made.
+    const scheme = coin ? keyCheck.stateFor(coin) : 'registered';
+    if (scheme === 'wait') return;
+    if (scheme === 'missingKey' && coin) keyCheck.showMissingKey(coin);
+    else create(scheme === 'register').catch(() => undefined);
   };
 
   const enabled = name !== '' && valid && !working;
@@ -163,6 +187,7 @@ function CreateWalletForm({ type, navigation, wallets, profile }: FormProps & In
           )}
         </View>
       </ScrollView>
+      {keyCheck.modal}
     </KeyboardAvoidingView>
   );
 }

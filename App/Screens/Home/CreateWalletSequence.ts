@@ -10,6 +10,7 @@ import {
   hideFullWalletHoldingMutation,
   registerAccountMutation,
 } from '../../Workflows/KeyWalletOperations';
+import type { KeyCheckedCoin } from '../Coins/KeySchemeCheck';
 import { getWalletPerformanceSummaryQuery } from '../Portfolio/PortfolioQuery';
 import { creationWindow } from './WalletFigures';
 import { getBothWalletsQuery} from './WalletMutations';
@@ -19,12 +20,8 @@ import type { Blockchain, WalletFragment } from '../../Graphql/graphql';
 // Creating a wallet: the wallet itself, its place in the cached lists, and the coin the user chose
 // before, if any. Every step waits for the one before it; a failure ends the sequence.
 
-export interface ChosenCoin {
-  id: string;
-  symbol: string;
-  blockchain: string;
-  contractAddress?: string | null;
-}
+/** The coin chosen before the wallet was named, as the coin screen or the wallet choice stored it. */
+export type ChosenCoin = KeyCheckedCoin;
 
 export interface CreationInputs {
   client: ApolloClient;

@@ -6,6 +6,7 @@ import { change } from 'redux-form';
 import { fakeAnalytics } from '../../Core/Services/testing/FakeApp';
 import { recordingStore } from '../../Core/Services/testing/RecordingStore';
 import { reducer as coin } from '../../Core/Redux/CoinRedux';
+import { reducer as login } from '../../Core/Redux/LoginRedux';
 import HomeActions, { reducer as wallet } from '../../Core/Redux/HomeRedux';
 import { reducer as toast } from '../../Core/Redux/ToastRedux';
 import * as WalletKeyService from '../../Keys/KeyService';
@@ -14,7 +15,9 @@ import { setAccelerometer } from '../../Platform/Accelerometer';
 import { FakeAccelerometer } from '../../Platform/Accelerometer/fake';
 import { reducer as form } from '../../Presentation/Forms/FormRedux';
 import { WalletAuthActions, reducer as walletAuth } from '../../Workflows/WalletAuthRedux';
+import { expectCardanoRegistrationRequest } from '../Coins/testing/KeyRegistration';
 import WalletGenerationScreen from './WalletGenerationScreen';
+import { CONTINUE_FAILED } from './WizardSuccess';
 
 jest.mock('../../Keys/KeyService', () => ({
   ...jest.requireActual('../../Keys/KeyService'),
@@ -42,14 +45,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function show({ walletName = 'Savings', mutate = jest.fn(async () => ({ data: {} })) } = {}) {
-  const { store, actions, ofType } = recordingStore({ form, walletAuth, toast, wallet, coin });
+/** The profile as the back end answers it once the wizard's registration is done: ECDSA alone. */
+const profileWith = (...schemes: string[]) => async () => ({
+  data: { getUserProfile: { keyprintKeys: schemes.map((keygenScheme) => ({ keygenScheme, sha256ExtendedPublicKeys: 'ab' })) } },
+});
+
+function show({ walletName = 'Savings', mutate = jest.fn(async () => ({ data: {} })), query = jest.fn(profileWith('ECDSA')) } = {}) {
+  const { store, actions, ofType } = recordingStore({ form, walletAuth, toast, wallet, coin, login }, { login: { userId: 'u1' } });
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), popToTop: jest.fn(), setParams: jest.fn() };
   // Each shake has its own secure bytes, so two shakes of the same readings make different phrases.
   const secureRandom = () => new Uint8Array(32).fill(secureCalls++ + 1);
   const view = render(
     <Provider store={store}>
-      <ApolloProvider client={{ mutate } as never}>
+      <ApolloProvider client={{ mutate, query } as never}>
         <WalletGenerationScreen
           navigation={navigation}
           route={{ params: { walletName } }}
@@ -61,7 +69,7 @@ function show({ walletName = 'Savings', mutate = jest.fn(async () => ({ data: {}
   const press = () => fireEvent.press(screen.getByTestId('walletGenerationButton'));
   const slide = () => Number(/-(\d+)$/.exec(screen.getByTestId(/^walletGenerationSlide-\d+$/).props.testID)![1]);
   const back = () => act(() => (navigation.setParams.mock.calls.at(-1)![0] as { backAction: () => void }).backAction());
-  return { store, navigation, actions, ofType, press, slide, back, mutate, view };
+  return { store, navigation, actions, ofType, press, slide, back, mutate, query, view };
 }
 
 type Shown = ReturnType<typeof show>;
@@ -291,15 +299,8 @@ describe('Confirm PIN', () => {
   });
 });
 
-test.each([
-  [{ id: 'usdt', blockchain: 'ETH', contractAddress: '0xdac17f958d2ee523a2206206994597c13d831ec7' }, 'addFullWalletHolding', { fullWalletId: 'w1', coinId: 'usdt' }],
-  [{ id: 'btc', blockchain: 'BTC', contractAddress: '' }, 'registerAccount', { fullWalletId: 'w1', blockchain: 'BTC' }],
-])('CONTINUE with a preselected coin %j sends %s and shows it; a failure is sent again alone', async (preselected, mutation, variables) => {
-  const mutate = jest.fn(async ({ mutation: sent }: { mutation: string }) => {
-    if (sent === 'hideFullWalletHolding' && mutate.mock.calls.length <= 2) throw new Error('offline');
-    return { data: {} };
-  });
-  const view = show({ walletName: '', mutate: mutate as never });
+/** Walks the wizard to "Success!" with the coin chosen before and the wallet w1 current. */
+async function toSuccess(view: Shown, preselected: Record<string, unknown>) {
   act(() => {
     view.store.dispatch({ type: 'SET_COIN', coin: preselected });
     view.store.dispatch(HomeActions.setCurrentWalletId('w1'));
@@ -316,7 +317,23 @@ test.each([
     view.store.dispatch(WalletAuthActions.setExtendedKeyRegistered(true));
   });
   expect(view.slide()).toBe(11);
+}
+
+const CARDANO = { id: 'coin-ADA', symbol: 'ADA', name: 'Cardano', blockchain: 'ADA', contractAddress: '', keyScheme: 'EDDSA' };
+
+test.each([
+  [{ id: 'usdt', symbol: 'USDT', name: 'Tether', blockchain: 'ETH', contractAddress: '0xdac17f958d2ee523a2206206994597c13d831ec7', keyScheme: 'ECDSA' }, 'addFullWalletHolding', { fullWalletId: 'w1', coinId: 'usdt' }],
+  [{ id: 'btc', symbol: 'BTC', name: 'Bitcoin', blockchain: 'BTC', contractAddress: '', keyScheme: 'ECDSA' }, 'registerAccount', { fullWalletId: 'w1', blockchain: 'BTC' }],
+])('CONTINUE with a preselected coin %j sends %s and shows it; a failure is sent again alone', async (preselected, mutation, variables) => {
+  const mutate = jest.fn(async ({ mutation: sent }: { mutation: string }) => {
+    if (sent === 'hideFullWalletHolding' && mutate.mock.calls.length <= 2) throw new Error('offline');
+    return { data: {} };
+  });
+  const view = show({ walletName: '', mutate: mutate as never });
+  await toSuccess(view, preselected);
   await act(async () => view.press());
+  // The registered schemes are read afresh from the back end, not from a profile read before the wizard.
+  expect(view.query.mock.calls).toEqual([[expect.objectContaining({ variables: { userId: 'u1' }, fetchPolicy: 'network-only' })]]);
   expect(mutate.mock.calls.map(([call]) => call.mutation)).toEqual([mutation, 'hideFullWalletHolding']);
   expect(mutate.mock.calls[0][0]).toMatchObject({ variables });
   expect(mutate.mock.calls[1][0]).toMatchObject({ variables: { walletId: 'w1', coinId: preselected.id, isHidden: false } });
@@ -326,6 +343,49 @@ test.each([
   expect(mutate.mock.calls.map(([call]) => call.mutation)).toEqual([mutation, 'hideFullWalletHolding', 'hideFullWalletHolding']);
   expect(view.navigation.popToTop).toHaveBeenCalledTimes(1);
   expect(view.store.getState().coin.coin).toBeNull();
+});
+
+describe('CONTINUE with a preselected coin of a key scheme the wizard did not register (Cardano)', () => {
+  test('sends no holding request; the PIN lets the registration workflow register its key and add it to the wallet', async () => {
+    const view = show({ walletName: '' });
+    await toSuccess(view, CARDANO);
+    await act(async () => view.press());
+    expect(view.mutate).not.toHaveBeenCalled();
+    expectCardanoRegistrationRequest(view, 'w1');
+    expect(view.ofType('SHOW_TOAST')).toEqual([]);
+    expect(view.store.getState().coin.coin).toBeNull();
+    expect(view.navigation.popToTop).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the back end lists that scheme too, the coin is added here at once', async () => {
+    const mutate = jest.fn(async (_: { mutation: string; variables: object }) => ({ data: {} }));
+    const view = show({ walletName: '', mutate: mutate as never, query: jest.fn(profileWith('ECDSA', 'EDDSA')) });
+    await toSuccess(view, CARDANO);
+    await act(async () => view.press());
+    expect(mutate.mock.calls.map(([{ mutation, variables }]) => [mutation, variables])).toEqual([
+      ['registerAccount', { fullWalletId: 'w1', blockchain: 'ADA' }],
+      ['hideFullWalletHolding', { walletId: 'w1', coinId: 'coin-ADA', isHidden: false }],
+    ]);
+    expect(view.ofType('SET_HANDSHAKE_MODAL_VISIBILITY')).toEqual([]);
+    expect(view.navigation.popToTop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed profile read: a toast, the slide and the coin stay, and CONTINUE reads it again', async () => {
+    const query = jest.fn(profileWith('ECDSA'));
+    query.mockRejectedValueOnce(new Error('offline'));
+    const view = show({ walletName: '', query });
+    await toSuccess(view, CARDANO);
+    await act(async () => view.press());
+    expect(view.ofType('SHOW_TOAST')).toEqual([expect.objectContaining({ payload: expect.objectContaining({ message: CONTINUE_FAILED, color: 'pink' }) })]);
+    expect(view.ofType('SET_HANDSHAKE_MODAL_VISIBILITY')).toEqual([]);
+    expect(view.store.getState().coin.coin).toEqual(CARDANO);
+    expect(view.navigation.popToTop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('walletGenerationButton').props.accessibilityState?.disabled).toBeFalsy();
+    await act(async () => view.press());
+    expect(query).toHaveBeenCalledTimes(2);
+    expectCardanoRegistrationRequest(view, 'w1');
+    expect(view.navigation.popToTop).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('the back button steps through the slides and leaves from the first', async () => {

@@ -78,7 +78,9 @@ export default function LineGraph({ data, selectedRangeItem, symbol, onInteracti
           yPrefix: '$ ',
           yDecimals: decimals,
           fontSize: axisFontSize(),
-          avoidFirstLastClipping: false,
+          // The chart reaches the screen's edges: a label centred on the first or last point
+          // would be cut in half there, so those two are drawn inward from their point.
+          avoidFirstLastClipping: true,
         }}
         colors={CHART_COLORS}
         valueLabelLimit={VALUE_LABEL_LIMIT}
