@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { LogEntry } from '../devserver/control';
 import { COIN_ADDER } from '../devserver/keyusers';
 import { launchBrowser } from './browser';
-import { backEndLog, coinRow, enterPin, graphqlOperation, KEY_WORK_TIMEOUT, passKeyWizard, pickCoin, shown, signedInAs, TIMEOUT } from './journeys';
+import { backEndLog, coinRow, enterPin, graphqlOperation, KEY_WORK_TIMEOUT, passKeyWizard, pickCoin, shown, signedInAs, textsInOtherFaces, TIMEOUT } from './journeys';
 
 // A newcomer's road to coins: a first full wallet through the key wizard, Bitcoin found on the
 // coins tab and its coin screen (price, chart, ranges, advanced mode, summary, links, reviews),
@@ -93,10 +93,13 @@ test("Bitcoin from the coins tab: price, chart and ranges, advanced mode, summar
   assert.ok((await visible('coinLinks').locator('[data-testid^="coinLink-"]:not([data-testid="coinLink-blank"])').count()) > 0);
   await visible('coin-overview').waitFor();
   await visible('coin-reviews').waitFor({ timeout: TIMEOUT });
+  // The chart's labels and legend too are in the theme's faces.
+  assert.deepEqual(await textsInOtherFaces(page, '[data-testid="CoinScreen"]'), []);
 
   await visible('header-mode').click();
   await visible('rangeMetrics').waitFor({ timeout: TIMEOUT });
   await visible('candleChart').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(await textsInOtherFaces(page, '[data-testid="CoinScreen"]'), []);
   assert.equal(await page.getByTestId('coinDesc').filter({ visible: true }).count(), 0);
   await visible('header-mode').click();
   await visible('coinDesc').waitFor({ timeout: TIMEOUT });

@@ -19,6 +19,27 @@ export const TIMEOUT = 30_000;
 
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
 
+/**
+ * The visible texts, on the page or inside the element `within` names, whose face is not one the
+ * page registered (the theme's faces and the icon fonts).
+ */
+export const textsInOtherFaces = (page: Page, within = 'body') =>
+  page.evaluate((root) => {
+    const faces = new Set(Array.from(document.fonts, (face) => face.family.replace(/^["']|["']$/g, '')));
+    const strays: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(`${root} *`))) {
+      const own = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      if (!own && !(field && (element as HTMLInputElement).value)) continue;
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
+      const first = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      if (!faces.has(first)) strays.push(`${(element.textContent ?? '').trim().slice(0, 30)} (${style.fontFamily})`);
+    }
+    return strays;
+  }, within);
+
 /** Calls the back end's test controls (/__test/...) and answers the reply's JSON; anything but 200 fails the test. */
 export async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', what: string, data?: object) {
   const reply = await request.fetch(appUrl(`/__test/${what}`), { method, data });

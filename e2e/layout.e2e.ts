@@ -15,6 +15,7 @@ import {
   shown,
   signedInAs,
   storePhraseWithPin,
+  textsInOtherFaces,
   TIMEOUT,
 } from './journeys';
 
@@ -59,24 +60,6 @@ const lineOf = (locator: Locator) =>
     range.selectNodeContents(element);
     const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
     return { lines: tops.size, cut: element.scrollWidth > element.clientWidth + 1 ? `${element.scrollWidth} > ${element.clientWidth}` : false };
-  });
-
-/** The visible texts whose face is not one the page registered (the theme's faces and the icon fonts). */
-const textsInOtherFaces = (page: Page) =>
-  page.evaluate(() => {
-    const faces = new Set(Array.from(document.fonts, (face) => face.family.replace(/^["']|["']$/g, '')));
-    const strays: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const own = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-      if (!own && !(field && (element as HTMLInputElement).value)) continue;
-      const rect = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
-      const first = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
-      if (!faces.has(first)) strays.push(`${(element.textContent ?? '').trim().slice(0, 30)} (${style.fontFamily})`);
-    }
-    return strays;
   });
 
 test("a new user's first screens draw their text in the theme's faces, the regular one from its Latin subset alone", async () => {

@@ -33,6 +33,8 @@ export interface CombinedChartProps {
   data: ChartData;
   axis: Omit<AxisSettings, 'xLabelCount'> & { xLabelCount?: number };
   colors: { axisText: string; grid: string; legendText: string };
+  /** The face of every text the chart draws (labels, legend, marker); the platform's default if not given. */
+  fontFamily?: string;
   /** Value labels are drawn only while fewer positions than this are in view. */
   valueLabelLimit: number;
   marker?: ChartMarker;
@@ -53,6 +55,7 @@ export function CombinedChart({
   data,
   axis,
   colors,
+  fontFamily,
   valueLabelLimit,
   marker,
   width,
@@ -150,17 +153,17 @@ export function CombinedChart({
               ) : null}
             </G>
             {labels.map((label, k) => (
-              <SvgText key={`v${k}`} x={label.x} y={label.y} fill={label.color} fontSize={label.size} textAnchor="middle" {...tid(`${testID}-value-label`)}>
+              <SvgText fontFamily={fontFamily} key={`v${k}`} x={label.x} y={label.y} fill={label.color} fontSize={label.size} textAnchor="middle" {...tid(`${testID}-value-label`)}>
                 {label.text}
               </SvgText>
             ))}
             {layout.yTicks.map((tick) => (
-              <SvgText key={`y${tick.text}`} x={tick.labelX} y={tick.position + fontSize / 3} fill={colors.axisText} fontSize={fontSize} textAnchor={tick.anchor} {...tid(`${testID}-y-label`)}>
+              <SvgText fontFamily={fontFamily} key={`y${tick.text}`} x={tick.labelX} y={tick.position + fontSize / 3} fill={colors.axisText} fontSize={fontSize} textAnchor={tick.anchor} {...tid(`${testID}-y-label`)}>
                 {tick.text}
               </SvgText>
             ))}
             {layout.xTicks.map((tick) => (
-              <SvgText key={`x${tick.position}`} x={tick.labelX} y={plot.y + plot.height + fontSize + 2} fill={colors.axisText} fontSize={fontSize} textAnchor={tick.anchor} {...tid(`${testID}-x-label`)}>
+              <SvgText fontFamily={fontFamily} key={`x${tick.position}`} x={tick.labelX} y={plot.y + plot.height + fontSize + 2} fill={colors.axisText} fontSize={fontSize} textAnchor={tick.anchor} {...tid(`${testID}-x-label`)}>
                 {tick.text}
               </SvgText>
             ))}
@@ -170,7 +173,7 @@ export function CombinedChart({
               return (
                 <G key={`l${entry.label}`} {...tid(`${testID}-legend`)}>
                   <Rect x={x} y={legendY - 4} width={8} height={8} fill={entry.color} />
-                  <SvgText x={x + 12} y={legendY + fontSize / 3} fill={colors.legendText} fontSize={fontSize} {...tid(`${testID}-legend-label`)}>
+                  <SvgText fontFamily={fontFamily} x={x + 12} y={legendY + fontSize / 3} fill={colors.legendText} fontSize={fontSize} {...tid(`${testID}-legend-label`)}>
                     {entry.label}
                   </SvgText>
                 </G>
@@ -180,7 +183,7 @@ export function CombinedChart({
               <G {...tid(`${testID}-marker`)}>
                 <Rect x={markerBox.x} y={markerBox.y} width={markerBox.w} height={markerBox.h} rx={4} fill={marker?.background} />
                 {markerBox.lines.map((text, k) => (
-                  <SvgText key={`m${k}`} x={markerBox.x + markerBox.w / 2} y={markerBox.y + 4 + (k + 1) * (fontSize + 4) - 3} fill={marker?.textColor} fontSize={fontSize} textAnchor="middle">
+                  <SvgText fontFamily={fontFamily} key={`m${k}`} x={markerBox.x + markerBox.w / 2} y={markerBox.y + 4 + (k + 1) * (fontSize + 4) - 3} fill={marker?.textColor} fontSize={fontSize} textAnchor="middle">
                     {text}
                   </SvgText>
                 ))}

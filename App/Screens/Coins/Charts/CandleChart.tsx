@@ -7,7 +7,7 @@ import Colors from '../../../Presentation/Theme/Colors';
 import { scale, verticalScale } from '../../../Presentation/Theme/Scale';
 import type { DateRangeOption } from '../../../Presentation/Widgets/DateRanges';
 import Text from '../../../Presentation/Widgets/Text';
-import { CHART_COLORS, MARKER_COLORS, axisFontSize, chartSize, valueLabelSize } from './ChartTheme';
+import { CHART_COLORS, CHART_FONT_FAMILY, MARKER_COLORS, axisFontSize, chartSize, valueLabelSize } from './ChartTheme';
 import {
   MOVING_AVERAGE_PERIODS,
   SMA,
@@ -123,6 +123,7 @@ export default function CandleChart({ data, selectedRangeItem, symbol, selectedE
             avoidFirstLastClipping: true,
           }}
           colors={CHART_COLORS}
+          fontFamily={CHART_FONT_FAMILY}
           valueLabelLimit={VALUE_LABEL_LIMIT}
           marker={{ ...MARKER_COLORS, text: (index) => (entries[index] ? candleMarker(entries[index]) : '') }}
           width={width}

@@ -1,4 +1,5 @@
 import Colors from '../../../Presentation/Theme/Colors';
+import FontHelper from '../../../Presentation/Theme/FontHelper';
 import Fonts from '../../../Presentation/Theme/Fonts';
 import { scale, screenWidth, verticalScale } from '../../../Presentation/Theme/Scale';
 
@@ -12,5 +13,8 @@ export const CHART_COLORS = { axisText: Colors.silver, grid: 'rgba(247, 247, 247
 export const MARKER_COLORS = { background: '#2c3e50', textColor: Colors.white };
 
 export const axisFontSize = () => scale(10);
+
+/** The charts' texts are in the theme's regular face. */
+export const CHART_FONT_FAMILY = FontHelper({ weight: '400' }).fontFamily;
 
 export const valueLabelSize = (which: 'tiny' | 'medium') => scale(Fonts.size[which]);

@@ -5,7 +5,7 @@ import { CombinedChart, type ChartData } from '../../../Platform/Chart';
 import type { DateRangeOption } from '../../../Presentation/Widgets/DateRanges';
 import Colors from '../../../Presentation/Theme/Colors';
 import { scale } from '../../../Presentation/Theme/Scale';
-import { CHART_COLORS, MARKER_COLORS, axisFontSize, chartSize, valueLabelSize } from './ChartTheme';
+import { CHART_COLORS, CHART_FONT_FAMILY, MARKER_COLORS, axisFontSize, chartSize, valueLabelSize } from './ChartTheme';
 import { formatTime, labelPattern, linePoints, markerText, yAxisDecimals, type ChartCandle, type LabelMode } from './ChartRules';
 
 /** How long after the last selection the host may scroll again. */
@@ -83,6 +83,7 @@ export default function LineGraph({ data, selectedRangeItem, symbol, onInteracti
           avoidFirstLastClipping: true,
         }}
         colors={CHART_COLORS}
+        fontFamily={CHART_FONT_FAMILY}
         valueLabelLimit={VALUE_LABEL_LIMIT}
         marker={{ ...MARKER_COLORS, text: (index) => markerText(values[index], Number(data[index]?.timestamp ?? 0)) }}
         width={width}
