@@ -60,7 +60,8 @@ function builtForOrigin() {
 }
 
 // Runs in every frame before its scripts. The app's page records each time a test id of the stages
-// comes into the document and when the home is first drawn (visible in a painted frame); the
+// comes into the document (a drawing made ahead comes in hidden, before it is shown) and when the
+// home is first drawn (visible in a painted frame); the
 // sign-in page inside it records on the app's page the press of its submit button and the timing of
 // the redirect that ends the sign-in. Times are milliseconds of
 // the app page's own clock (its time origin differs from the sign-in page's, so both are turned

@@ -9,7 +9,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { Activity, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // A switch: one route shown at a time, no history, no header. Leaving a route
@@ -30,6 +30,16 @@ export function SwitchRouter(options: DefaultRouterOptions & TabRouterOptions) {
   } as typeof router;
 }
 
+/** What a route of the switch can ask of it. */
+export interface SwitchScreenOptions {
+  /**
+   * The route this one is about to hand over to: while this one is shown, that one is drawn
+   * hidden beside it (its effects wait until it is shown), so the switch to it shows a finished
+   * drawing.
+   */
+  drawsAhead?: string;
+}
+
 export interface SwitchNavigatorProps {
   id?: string;
   initialRouteName?: string;
@@ -39,14 +49,28 @@ export interface SwitchNavigatorProps {
 }
 
 function SwitchNavigator({ id, initialRouteName, children, wrapper: Wrapper }: SwitchNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    DefaultRouterOptions & TabRouterOptions,
+    Record<string, never>,
+    SwitchScreenOptions,
+    Record<string, never>
+  >(SwitchRouter, {
     id,
     initialRouteName,
     children,
   });
-  const route = state.routes[state.index];
-  const screen = <View style={styles.screen}>{descriptors[route.key].render()}</View>;
-  return <NavigationContent>{Wrapper ? <Wrapper state={state}>{screen}</Wrapper> : screen}</NavigationContent>;
+  const shown = state.routes[state.index];
+  const ahead = descriptors[shown.key].options.drawsAhead;
+  // Each scene keeps its place by its route's key, so the drawing made ahead is the one shown.
+  const scenes = state.routes
+    .filter((route) => route.key === shown.key || route.name === ahead)
+    .map((route) => (
+      <Activity key={route.key} mode={route.key === shown.key ? 'visible' : 'hidden'}>
+        <View style={styles.screen}>{descriptors[route.key].render()}</View>
+      </Activity>
+    ));
+  return <NavigationContent>{Wrapper ? <Wrapper state={state}>{scenes}</Wrapper> : scenes}</NavigationContent>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 
+import { installGraphqlClient } from '../../Core/Graphql/GraphqlAccess';
 import { setAppServices } from '../../Core/Services/AppServices';
 import { FakeAnalyticsPlatform } from '../../Platform/Analytics/fake';
 import { setPicker } from '../../Platform/Picker';
@@ -8,6 +9,7 @@ import { screenWidth } from '../../Presentation/Theme/Scale';
 import { FakePicker } from '../../Platform/Picker/fake';
 import HomeScreen, { type HomeNavigation } from './HomeScreen';
 import { fakeBackEnd, holdingRecord, homeStore, renderHome, walletRecord, type FakeBackEnd, type HomeStore } from './testing/HomeHarness';
+import { AHEAD_MS, readWalletListAhead } from './WalletListAhead';
 import { getWalletsQuery, type WalletRecord } from './WalletRecords';
 
 jest.mock('../../Core/Navigation/GlobalNavigator', () => ({ navigate: jest.fn() }));
@@ -88,6 +90,27 @@ test('one page per wallet in name order, the first current; push permission aske
   expect(pageNames()).toEqual(['wa', 'wb', 'wc']);
   expect(current()).toBe(0);
   expect(store.ofType('HAS_NOTIFICATIONS_REQUEST')).toHaveLength(1);
+});
+
+describe('a wallet list read ahead', () => {
+  // Read at a moment long past, so that no other case finds it just read.
+  const READ_AT = Date.UTC(2024, 0, 1);
+
+  test.each<[string, { since: number; fails?: boolean }, number]>([
+    ['just now: drawn from the cache, not asked again', { since: 10 }, 1],
+    ['too long ago: asked again', { since: AHEAD_MS }, 2],
+    ['and failed: asked again', { since: 10, fails: true }, 2],
+  ])('%s', async (_, { since, fails }, asked) => {
+    installGraphqlClient(backEnd.client);
+    jest.setSystemTime(READ_AT);
+    if (fails) backEnd.table.getWallets = () => ({ error: 'offline' });
+    await readWalletListAhead();
+    backEnd.table.getWallets = () => ({ data: { getWallets: wallets } });
+    jest.setSystemTime(READ_AT + since);
+    await show();
+    expect(pageNames()).toEqual(['wa', 'wb', 'wc']);
+    expect(backEnd.named('getWallets')).toHaveLength(asked);
+  });
 });
 
 test('the pager first draws the current page alone, then the pages beside it once the app is idle', async () => {

@@ -28,6 +28,7 @@ import Loading from '../../Presentation/Widgets/Loading';
 import { SORT_CHOICES, sortCompare, type Compare } from '../../Presentation/Widgets/SortAndSort';
 import { clampIndex, EXTRA_FILTERS, indexFromOffset, nextSort, positionOfWallet } from './HomeRows';
 import WalletCarouselView from './WalletCarouselView';
+import { homeListPolicy } from './WalletListAhead';
 import { getWalletsQuery, type WalletRecord } from './WalletRecords';
 import ZeroWallets from './ZeroWallets';
 
@@ -60,7 +61,9 @@ export default function HomeScreen({ navigation, route }: HomeScreenProps) {
   const userName = useSelector((state: RootState) => state.login.userName) ?? '';
   const animate = useSelector(UserSelectors.getShouldAnimateWalletChange);
   const permissionRequested = useSelector(NotificationsSelectors.permissionRequested);
-  const query = useQuery(getWalletsQuery, { fetchPolicy: 'cache-and-network' });
+  // A list read ahead just now is drawn from the cache, without asking for it again.
+  const [fetchPolicy] = useState(() => homeListPolicy());
+  const query = useQuery(getWalletsQuery, { fetchPolicy });
   const loading = query.loading ?? false;
   const error = query.error ?? false;
   const wallets: WalletRecord[] = useMemo(() => sortWalletNamesAlphabetically(query.data?.getWallets ?? [], 'name'), [query.data]);

@@ -1,7 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { installGraphqlClient } from '../../Core/Graphql/GraphqlAccess';
 import { INITIAL_STATE as LOGIN } from '../../Core/Redux/LoginRedux';
+import { fakeBackEnd, walletRecord, type FakeBackEnd } from '../Home/testing/HomeHarness';
 import { INITIAL_STATE as USER } from '../../Core/Redux/UserRedux';
 import LoadingScreen, { LOADING_WAIT_MS } from './LoadingScreen';
 import { firstRoute, shouldRaiseLockScreen, type LoadingInputs } from './LoadingRoute';
@@ -35,7 +37,7 @@ function stateWith({ errorType = null, isLoggedIn = false, jwt = null, user = {}
 }
 
 function showLoading(state: LoadingInputs) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   const dispatch = jest.fn();
   const store = { getState: () => state, dispatch, subscribe: () => () => undefined };
   const view = render(
@@ -46,8 +48,12 @@ function showLoading(state: LoadingInputs) {
   return { navigation, dispatch, view };
 }
 
+let backEnd: FakeBackEnd;
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  backEnd = fakeBackEnd({ getWallets: () => ({ data: { getWallets: [walletRecord('w1', 'Main', [])] } }) });
+  installGraphqlClient(backEnd.client);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -124,5 +130,38 @@ describe('the lock rule on load', () => {
 
   test('a fresh profile starts at the welcome screen', () => {
     expect(firstRoute(stateWith())).toEqual({ name: 'NotLoggedInStack', params: { screen: 'WelcomeScreen' } });
+  });
+});
+
+describe("a signed-in user's drawer is made during the wait", () => {
+  const signedIn = { isLoggedIn: true, jwt: tokenIssued(60) };
+  const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
+
+  test('the wallet list is read, then the drawer is drawn ahead; the route is the same', async () => {
+    const { navigation } = showLoading(stateWith(signedIn));
+    await settle();
+    expect(backEnd.named('getWallets')).toHaveLength(1);
+    expect(navigation.setOptions.mock.calls).toEqual([[{ drawsAhead: 'DrawerNavigation' }]]);
+    await act(async () => jest.advanceTimersByTimeAsync(LOADING_WAIT_MS));
+    expect(navigation.navigate.mock.calls).toEqual([['DrawerNavigation', undefined]]);
+  });
+
+  test.each<[string, Overrides]>([
+    ['signed out', {}],
+    ['signed in, with an error to show', { ...signedIn, errorType: 'maintenance' }],
+  ])('%s: nothing is read or drawn ahead', async (_, overrides) => {
+    const { navigation } = showLoading(stateWith(overrides));
+    await settle();
+    expect([backEnd.sent, navigation.setOptions.mock.calls]).toEqual([[], []]);
+  });
+
+  test('a list that comes after the wait draws nothing ahead', async () => {
+    backEnd.table.getWallets = () => 'hold';
+    const { navigation } = showLoading(stateWith(signedIn));
+    await act(async () => jest.advanceTimersByTimeAsync(LOADING_WAIT_MS));
+    backEnd.held[0].answer({ data: { getWallets: [] } });
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.setOptions).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import ChartActions from '../../Core/Redux/ChartRedux';
 import LockActions from '../../Core/Redux/LockRedux';
 import TechnicalChartActions from '../../Core/Redux/TechnicalChartRedux';
 import Images from '../../Presentation/Theme/Images';
+import { readWalletListAhead } from '../Home/WalletListAhead';
 import { firstRoute, shouldRaiseLockScreen, type LoadingInputs } from './LoadingRoute';
 import styles from './LoadingScreenStyles';
 
@@ -14,13 +15,24 @@ export const LOADING_WAIT_MS = 1000;
 
 /**
  * The first route after every start-up: shows the start picture, and one second
- * later raises the lock screen when it is due and sends the user on.
+ * later raises the lock screen when it is due and sends the user on. A signed-in
+ * user's drawer is made meanwhile, so that it shows finished.
  */
 export default function LoadingScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const store = useStore<LoadingInputs>();
 
   useEffect(() => {
+    let waiting = true;
+    // A signed-in user goes on to the drawer: the home's wallet list is read during the wait (with
+    // the client, which comes with the drawer's code), and the drawer is drawn behind this screen
+    // once the list is there.
+    if (firstRoute(store.getState()).name === 'DrawerNavigation') {
+      void readWalletListAhead().then(() => {
+        if (waiting) navigation.setOptions({ drawsAhead: 'DrawerNavigation' });
+      });
+    }
     const timer = setTimeout(() => {
+      waiting = false;
       const state = store.getState();
       if (shouldRaiseLockScreen(state, Date.now())) {
         store.dispatch(LockActions.setShowLockScreen(true));
@@ -31,7 +43,10 @@ export default function LoadingScreen({ navigation }: { navigation: NavigationPr
       const route = firstRoute(state);
       navigation.navigate(route.name, route.params);
     }, LOADING_WAIT_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      waiting = false;
+      clearTimeout(timer);
+    };
   }, [navigation, store]);
 
   return (
