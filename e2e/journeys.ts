@@ -47,21 +47,35 @@ export async function control(request: APIRequestContext, method: 'GET' | 'POST'
   return reply.json();
 }
 
-/** Records, from the first frame on, when each test id first appears; `seenScreens` reads it. */
+/**
+ * Records, from the first frame on, when each test id first comes into the document (`seenScreens`
+ * reads it) and when it is first drawn with a size, hidden by nothing (`shownScreens`).
+ */
 export async function recordScreens(page: Page) {
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
-    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    const shown: Record<string, number> = {};
+    Object.assign(window, { __seen: seen, __shown: shown });
     new MutationObserver(() => {
       document.querySelectorAll('[data-testid]').forEach((node) => {
         const id = node.getAttribute('data-testid') ?? '';
         if (!(id in seen)) seen[id] = performance.now();
       });
     }).observe(document, { childList: true, subtree: true });
+    // Looked at about once a frame (the page's code is written without named helpers: it runs as sent).
+    setInterval(() => {
+      for (const id of Object.keys(seen)) {
+        if (id in shown) continue;
+        const box = document.querySelector(`[data-testid="${CSS.escape(id)}"]`)?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) shown[id] = performance.now();
+      }
+    }, 16);
   });
 }
 
-export const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+type Recorded = { __seen: Record<string, number>; __shown: Record<string, number> };
+export const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__seen);
+export const shownScreens = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__shown);
 
 /** The welcome slide whose dot is active, 0 when none is. */
 export async function activeDot(page: Page): Promise<number> {

@@ -5,7 +5,7 @@ import type { APIRequestContext, Browser, BrowserContext, Page } from 'playwrigh
 
 import { DEFAULT_SETTINGS } from '../devserver/settings';
 import { appUrl, launchBrowser } from './browser';
-import { backEndLog, control, openAppPage, passFirstScreens, recordScreens, seenScreens, shown, signInAsDemoUser, TIMEOUT } from './journeys';
+import { backEndLog, control, openAppPage, passFirstScreens, recordScreens, seenScreens, shown, shownScreens, signInAsDemoUser, TIMEOUT } from './journeys';
 
 // Start-up against the development back end: the remote configuration file's verdicts, the
 // query-error screen, and a signed-in user coming back. The web build reports build "190" and,
@@ -113,8 +113,12 @@ test('a signed-in user who reloads passes the loading screen again into the draw
   await page.reload();
   await shown(page, 'drawer-navigation');
   const screens = await seenScreens(page);
-  assert.ok('LoadingScreen' in screens, 'the loading screen shows after the reload');
-  assert.ok(screens['drawer-navigation'] - screens.LoadingScreen >= 950);
+  const drawn = await shownScreens(page);
+  assert.ok('LoadingScreen' in drawn, 'the loading screen shows after the reload');
+  assert.ok(drawn['drawer-navigation'] - drawn.LoadingScreen >= 950, 'the drawer shows after the loading screen’s wait');
+  // The home with its wallets was made during the wait, hidden, and is the drawing then shown.
+  assert.ok(screens.homePager < drawn.LoadingScreen + 950, 'the home was made during the wait');
+  assert.ok(drawn.homePager - drawn.LoadingScreen >= 950, 'the home shows after the wait');
   assert.ok(!('LoginScreen' in screens) && !('WelcomeScreen' in screens), Object.keys(screens).join(', '));
 
   const log = await backEndLog(request);
