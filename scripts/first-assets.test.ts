@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { FIRST_ASSETS, withPreloads } from './first-assets';
+import { FIRST_ASSETS, withAssetSources, withPreloads } from './first-assets';
 
 const ROOT = path.resolve(__dirname, '..');
 const PAGE = '<html><head><title>t</title></head><body></body></html>';
@@ -56,5 +56,22 @@ describe("the page's preload links", () => {
       expect(fs.existsSync(path.join(ROOT, source))).toBe(true);
       expect(required).toContain(source);
     }
+  });
+});
+
+describe("the page's launch picture", () => {
+  test('takes its file by the hashed address, and fails the build without one', () => {
+    const dir = build(['assets/App/Images/coil.00112233445566778899.png']);
+    const page = '<div id="launch"><img alt="" data-asset="App/Images/coil.png" /></div>';
+    expect(withAssetSources(page, dir)).toBe('<div id="launch"><img alt="" src="/assets/App/Images/coil.00112233445566778899.png" /></div>');
+    expect(() => withAssetSources('<img data-asset="App/Images/gone.png" />', dir)).toThrow('files for App/Images/gone.png');
+  });
+
+  test("is the loading screen's picture, which the page fetches first", () => {
+    const template = fs.readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
+    const named = [...template.matchAll(/data-asset="([^"]+)"/g)].map(([, source]) => source);
+    const images = FIRST_ASSETS.filter((asset) => asset.as === 'image').map((asset) => asset.source);
+    expect(named).toEqual(images);
+    expect(fs.readFileSync(path.join(ROOT, 'App/Presentation/Theme/Images.ts'), 'utf8')).toContain(`launchCoil: require('../../${named[0].slice('App/'.length)}')`);
   });
 });

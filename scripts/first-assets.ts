@@ -1,6 +1,7 @@
 // Part of the web build: the page names the files its first screen is drawn with (the face the
 // first text waits for, the loading screen's picture), so that the browser fetches them beside
-// the bundle instead of after the bundle has run and asked for them.
+// the bundle instead of after the bundle has run and asked for them; and the page's own launch
+// picture gets its file's address.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -43,4 +44,12 @@ export function withPreloads(html: string, distDir: string, assets: readonly Fir
     return `<link rel="preload" href="${assetAddress(distDir, source)}" as="${as}" type="${type}"${extra} />`;
   });
   return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+}
+
+/**
+ * The page with each `data-asset="<source file>"` attribute (the launch picture's) turned into
+ * `src="<the file's address in the build>"`.
+ */
+export function withAssetSources(html: string, distDir: string): string {
+  return html.replace(/data-asset="([^"]+)"/g, (_, source: string) => `src="${assetAddress(distDir, source)}"`);
 }

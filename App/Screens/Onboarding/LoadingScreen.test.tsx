@@ -1,10 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installGraphqlClient } from '../../Core/Graphql/GraphqlAccess';
 import { INITIAL_STATE as LOGIN } from '../../Core/Redux/LoginRedux';
 import { fakeBackEnd, walletRecord, type FakeBackEnd } from '../Home/testing/HomeHarness';
 import { INITIAL_STATE as USER } from '../../Core/Redux/UserRedux';
+import { setLaunchScreen } from '../../Platform/LaunchScreen';
+import { FakeLaunchScreen } from '../../Platform/LaunchScreen/fake';
 import LoadingScreen, { LOADING_WAIT_MS } from './LoadingScreen';
 import { firstRoute, shouldRaiseLockScreen, type LoadingInputs } from './LoadingRoute';
 
@@ -49,8 +52,11 @@ function showLoading(state: LoadingInputs) {
 }
 
 let backEnd: FakeBackEnd;
+let launch: FakeLaunchScreen;
 
 beforeEach(() => {
+  launch = new FakeLaunchScreen();
+  setLaunchScreen(launch);
   jest.useFakeTimers({ now: NOW });
   backEnd = fakeBackEnd({ getWallets: () => ({ data: { getWallets: [walletRecord('w1', 'Main', [])] } }) });
   installGraphqlClient(backEnd.client);
@@ -163,5 +169,20 @@ describe("a signed-in user's drawer is made during the wait", () => {
     await settle();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.setOptions).not.toHaveBeenCalled();
+  });
+});
+
+describe("the platform's launch picture", () => {
+  test.each(['load', 'error'])("goes once this screen's picture has had its %s", (event) => {
+    showLoading(stateWith());
+    expect(launch.hidden).toBe(0);
+    fireEvent(screen.UNSAFE_getByType(Image), event === 'load' ? 'onLoad' : 'onError', {});
+    expect(launch.hidden).toBe(1);
+  });
+
+  test('goes when this screen goes, whatever became of the picture', () => {
+    const { view } = showLoading(stateWith());
+    view.unmount();
+    expect(launch.hidden).toBe(1);
   });
 });

@@ -6,12 +6,16 @@ import { useStore } from 'react-redux';
 import ChartActions from '../../Core/Redux/ChartRedux';
 import LockActions from '../../Core/Redux/LockRedux';
 import TechnicalChartActions from '../../Core/Redux/TechnicalChartRedux';
+import { launchScreen } from '../../Platform/LaunchScreen';
 import Images from '../../Presentation/Theme/Images';
 import { readWalletListAhead } from '../Home/WalletListAhead';
 import { firstRoute, shouldRaiseLockScreen, type LoadingInputs } from './LoadingRoute';
 import styles from './LoadingScreenStyles';
 
 export const LOADING_WAIT_MS = 1000;
+
+// The platform's launch picture stands where this screen's picture is: it goes once this one is drawn.
+const hideLaunchScreen = () => launchScreen().hide();
 
 /**
  * The first route after every start-up: shows the start picture, and one second
@@ -46,12 +50,21 @@ export default function LoadingScreen({ navigation }: { navigation: NavigationPr
     return () => {
       waiting = false;
       clearTimeout(timer);
+      // Whatever became of the picture, the launch picture does not outlive this screen.
+      launchScreen().hide();
     };
   }, [navigation, store]);
 
   return (
     <View style={styles.container} testID="LoadingScreen">
-      <Image source={Images.launchCoil} style={styles.coil} resizeMode="contain" />
+      <Image
+        source={Images.launchCoil}
+        style={styles.coil}
+        resizeMode="contain"
+        onLoad={hideLaunchScreen}
+        onError={hideLaunchScreen}
+        testID="LoadingScreenPicture"
+      />
     </View>
   );
 }
