@@ -49,7 +49,8 @@ export async function control(request: APIRequestContext, method: 'GET' | 'POST'
 
 /**
  * Records, from the first frame on, when each test id first comes into the document (`seenScreens`
- * reads it) and when it is first drawn with a size, hidden by nothing (`shownScreens`).
+ * reads it) and when it is first drawn with a size, hidden by nothing (`shownScreens`): looked at on
+ * every change of the document, a change of a style (a drawing made hidden, then shown) included.
  */
 export async function recordScreens(page: Page) {
   await page.addInitScript(() => {
@@ -57,19 +58,15 @@ export async function recordScreens(page: Page) {
     const shown: Record<string, number> = {};
     Object.assign(window, { __seen: seen, __shown: shown });
     new MutationObserver(() => {
+      const now = performance.now();
       document.querySelectorAll('[data-testid]').forEach((node) => {
         const id = node.getAttribute('data-testid') ?? '';
-        if (!(id in seen)) seen[id] = performance.now();
+        if (!(id in seen)) seen[id] = now;
+        if (id in shown) return;
+        const box = node.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) shown[id] = now;
       });
-    }).observe(document, { childList: true, subtree: true });
-    // Looked at about once a frame (the page's code is written without named helpers: it runs as sent).
-    setInterval(() => {
-      for (const id of Object.keys(seen)) {
-        if (id in shown) continue;
-        const box = document.querySelector(`[data-testid="${CSS.escape(id)}"]`)?.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) shown[id] = performance.now();
-      }
-    }, 16);
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
 }
 

@@ -56,36 +56,41 @@ test('the placeholder shows first, then the root container', async () => {
   await context.close();
 });
 
-test("the launch picture shows before the app's code has drawn anything, where the loading screen then draws its picture, and goes once that is drawn", async () => {
-  const { context, page, errors } = await openAppPage(browser);
-  // The first contentful paint, the launch picture's box on the first frame it is there, and when
-  // the app first put anything into its root.
-  await page.addInitScript(() => {
-    const record: { paint?: number; launch?: DOMRect; appDrew?: number } = {};
-    (window as unknown as { __launch: typeof record }).__launch = record;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') record.paint = entry.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    new MutationObserver(() => {
-      const picture = document.querySelector('#launch img');
-      if (picture && !record.launch && picture.getBoundingClientRect().width > 0) record.launch = picture.getBoundingClientRect();
-      if (record.appDrew === undefined && document.getElementById('root')?.firstChild) record.appDrew = performance.now();
-    }).observe(document, { childList: true, subtree: true });
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1366, height: 768 },
+]) {
+  test(`the launch picture shows before the app's code has drawn anything, where the loading screen then draws its picture, and goes once that is drawn (${viewport.width} px)`, async () => {
+    const { context, page, errors } = await openAppPage(browser, { viewport });
+    // The first contentful paint, the launch picture's box on the first frame it is there, and when
+    // the app first put anything into its root.
+    await page.addInitScript(() => {
+      const record: { paint?: number; launch?: DOMRect; appDrew?: number } = {};
+      (window as unknown as { __launch: typeof record }).__launch = record;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') record.paint = entry.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new MutationObserver(() => {
+        const picture = document.querySelector('#launch img');
+        if (picture && !record.launch && picture.getBoundingClientRect().width > 0) record.launch = picture.getBoundingClientRect();
+        if (record.appDrew === undefined && document.getElementById('root')?.firstChild) record.appDrew = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+    await page.goto(appUrl('/'));
+    const picture = page.getByTestId('LoadingScreenPicture');
+    await picture.waitFor({ state: 'visible', timeout: 30_000 });
+    const drawn = await picture.boundingBox();
+    await page.getByTestId('WelcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    const record = await page.evaluate(() => (window as unknown as { __launch: { paint?: number; launch?: DOMRect; appDrew?: number } }).__launch);
+
+    assert.ok(record.paint !== undefined && record.appDrew !== undefined && record.paint < record.appDrew, JSON.stringify(record));
+    assert.ok(record.launch && drawn, 'both pictures were drawn');
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs(record.launch[side] - drawn[side]) <= 1, `${side}: ${record.launch[side]} and ${drawn[side]}`);
+    }
+    assert.equal(await page.locator('#launch').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
-
-  await page.goto(appUrl('/'));
-  const picture = page.getByTestId('LoadingScreenPicture');
-  await picture.waitFor({ state: 'visible', timeout: 30_000 });
-  const drawn = await picture.boundingBox();
-  await page.getByTestId('WelcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
-  const record = await page.evaluate(() => (window as unknown as { __launch: { paint?: number; launch?: DOMRect; appDrew?: number } }).__launch);
-
-  assert.ok(record.paint !== undefined && record.appDrew !== undefined && record.paint < record.appDrew, JSON.stringify(record));
-  assert.ok(record.launch && drawn, 'both pictures were drawn');
-  for (const side of ['x', 'y', 'width', 'height'] as const) {
-    assert.ok(Math.abs(record.launch[side] - drawn[side]) <= 1, `${side}: ${record.launch[side]} and ${drawn[side]}`);
-  }
-  assert.equal(await page.locator('#launch').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+}

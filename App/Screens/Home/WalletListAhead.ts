@@ -13,7 +13,8 @@ let askedAt: number | null = null;
  * Reads the home's wallet list from the back end into the cache; settles once it is there or the
  * reading failed (a failure is shown as any failed reading of the list is, and the home asks again).
  */
-export async function readWalletListAhead(now = Date.now()): Promise<void> {
+export async function readWalletListAhead(): Promise<void> {
+  const now = Date.now();
   askedAt = now;
   try {
     const client = await graphqlClient();
@@ -27,6 +28,7 @@ export async function readWalletListAhead(now = Date.now()): Promise<void> {
  * How the home first reads its list: from the cache when it was read ahead just now (or is being
  * read, which the client shares), else from the cache and the back end both.
  */
-export function homeListPolicy(now = Date.now()): 'cache-first' | 'cache-and-network' {
+export function homeListPolicy(): 'cache-first' | 'cache-and-network' {
+  const now = Date.now();
   return askedAt !== null && now - askedAt >= 0 && now - askedAt < AHEAD_MS ? 'cache-first' : 'cache-and-network';
 }
